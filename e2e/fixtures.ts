@@ -1,0 +1,146 @@
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
+
+export const PROFILE_KEY = 'drobko.profile.default';
+
+type Watch = { consoleErrors: string[]; foreignRequests: string[]; failedRequests: string[] };
+
+/**
+ * Every browser test watches the page: no console error, no request outside the app's own
+ * origin and no failed request, checked when the test ends.
+ */
+export const test = base.extend<{ watch: Watch }>({
+  watch: [
+    async ({ page, baseURL }, use) => {
+      const origin = new URL(baseURL ?? 'http://127.0.0.1').origin;
+      const w: Watch = { consoleErrors: [], foreignRequests: [], failedRequests: [] };
+      page.on('console', (m) => {
+        if (m.type() === 'error') w.consoleErrors.push(m.text());
+      });
+      page.on('pageerror', (e) => w.consoleErrors.push(String(e)));
+      page.on('request', (r) => {
+        const u = r.url();
+        if (/^(data|blob|about|chrome-extension):/.test(u)) return;
+        if (new URL(u).origin !== origin) w.foreignRequests.push(u);
+      });
+      page.on('requestfailed', (r) => {
+        const u = r.url();
+        // A clip cut off by the next one is aborted on purpose; anything else is a fault.
+        if (r.failure()?.errorText === 'net::ERR_ABORTED' && /\.(mp3|png)(\?|$)/.test(u)) return;
+        w.failedRequests.push(`${u} ${r.failure()?.errorText ?? ''}`);
+      });
+      await use(w);
+      expect(w.consoleErrors, 'console errors').toEqual([]);
+      expect(w.foreignRequests, 'requests outside the app').toEqual([]);
+      expect(w.failedRequests, 'failed requests').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** A stored profile with the given changes over a new learner's. */
+export function profileWith(over: Record<string, unknown> = {}): Record<string, unknown> {
+  const settings = {
+    claps: true,
+    parentConfirm: false,
+    speech: true,
+    caps: false,
+    soundOn: true,
+    reduceMotion: false,
+    unlockAll: false,
+    ...((over.settings as object) ?? {}),
+  };
+  return {
+    schemaVersion: 1,
+    words: {},
+    chest: {},
+    rewardsEarned: 0,
+    stars: 0,
+    announcedLevels: [1],
+    ...over,
+    settings,
+  };
+}
+
+/**
+ * Opens the app. `stored` is written under the profile key before any script of the page runs
+ * (a string is stored as it is, an object as JSON); `null` leaves storage empty.
+ */
+export async function openApp(
+  page: Page,
+  stored: Record<string, unknown> | string | null = null,
+  path = '/',
+): Promise<void> {
+  if (stored !== null) {
+    const text = typeof stored === 'string' ? stored : JSON.stringify(stored);
+    await page.addInitScript(
+      ([key, value]) => {
+        // Only on the first load, so that a reload reads what the app wrote.
+        if (!sessionStorage.getItem('drobko.e2e.seeded')) {
+          localStorage.setItem(key, value);
+          sessionStorage.setItem('drobko.e2e.seeded', '1');
+        }
+      },
+      [PROFILE_KEY, text] as const,
+    );
+  }
+  await page.goto(path);
+  await expect(page.getByTestId('home-play')).toBeEnabled();
+}
+
+/** The profile as the app stored it, parsed. */
+export async function readProfile(page: Page): Promise<Record<string, any> | null> {
+  const text = await page.evaluate((key) => localStorage.getItem(key), PROFILE_KEY);
+  return text == null ? null : JSON.parse(text);
+}
+
+/** Waits until the stored profile satisfies the check, and returns it. */
+export async function waitForProfile(
+  page: Page,
+  check: (p: Record<string, any>) => boolean,
+  timeout = 15_000,
+): Promise<Record<string, any>> {
+  let last: Record<string, any> | null = null;
+  await expect
+    .poll(
+      async () => {
+        last = await readProfile(page);
+        return last !== null && check(last);
+      },
+      { timeout },
+    )
+    .toBe(true);
+  return last!;
+}
+
+/** The hardware back on the web: the browser's history back (or the Escape key). */
+export async function pressBack(page: Page, how: 'history' | 'escape' = 'history'): Promise<void> {
+  if (how === 'escape') {
+    await page.keyboard.press('Escape');
+  } else {
+    await page.evaluate(
+      () =>
+        new Promise<void>((done) => {
+          window.addEventListener('popstate', () => setTimeout(done, 0), { once: true });
+          history.back();
+        }),
+    );
+  }
+}
+
+/** Holds a control down for `ms` milliseconds, then lets go. */
+export async function longPress(page: Page, target: Locator | string, ms: number): Promise<void> {
+  const loc = typeof target === 'string' ? page.getByTestId(target) : target;
+  const box = await loc.boundingBox();
+  if (!box) throw new Error('long press target is not visible');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(ms);
+  await page.mouse.up();
+}
+
+/** Switches on the deterministic mode the way a tester does: a long press on Home's mascot. */
+export async function enableDeterministic(page: Page): Promise<void> {
+  await longPress(page, 'home-mascot', 1400);
+}

@@ -1,0 +1,31 @@
+// Flat ESLint config: Expo's rules, no console in app code, and pure rule folders kept free of
+// React, React Native and Expo imports.
+const expoConfig = require('eslint-config-expo/flat');
+
+const PLATFORM_IMPORTS = {
+  patterns: [
+    { group: ['react', 'react-native', 'react-native-*', 'expo', 'expo-*', '@expo/*', '@react-native-*/*'], message: 'Rule modules stay free of React and platform imports.' },
+  ],
+};
+
+module.exports = [
+  ...expoConfig,
+  {
+    ignores: ['dist/**', 'dist-*/**', 'node_modules/**', '.expo/**', 'android/**', 'ios/**'],
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test-utils/**'],
+    rules: { 'no-console': 'error' },
+  },
+  {
+    files: [
+      'src/syllables/**/*.ts',
+      'src/session/rules/**/*.ts',
+      'src/profile/model/**/*.ts',
+      'src/content/rules/**/*.ts',
+    ],
+    ignores: ['**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', PLATFORM_IMPORTS] },
+  },
+];

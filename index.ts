@@ -1,0 +1,8 @@
+import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
+
+import { App } from './src/app/App';
+
+// Expo's native launcher looks the root up as "main"; the app's own name is registered too.
+registerRootComponent(App);
+AppRegistry.registerComponent('Drobko', () => App);

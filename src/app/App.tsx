@@ -1,0 +1,21 @@
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ProfileProvider } from '../profile';
+import { colors } from '../ui/theme';
+import { AppInner } from './AppInner';
+
+/** The root: a full-window view, the safe-area provider, the profile store, the shell. */
+export function App(): React.JSX.Element {
+  return (
+    <View style={styles.root}>
+      <SafeAreaProvider>
+        <ProfileProvider>
+          <AppInner />
+        </ProfileProvider>
+      </SafeAreaProvider>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: colors.bg } });

@@ -1,0 +1,81 @@
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { ComponentType } from 'react';
+
+import type { ActivityKey, Level } from '../content/types';
+import { addBackListener, ensureGuard } from './backButton';
+import { HOME, backRule, play, pop, push, routeKey, type Route } from './navigation';
+import { ACTIVITY_SCREENS, HUB_SCREENS, RootOverlays, type ActivityScreenProps } from './registry';
+
+
+
+/** Holds the screen stack and the gate flag, draws the top screen and routes the back button. */
+export function AppInner(): React.JSX.Element {
+  const [stack, setStack] = useState<Route[]>([HOME]);
+  const [gateShown, setGateShown] = useState(false);
+  // The back rule always works on the current flag and stack.
+  const current = useRef({ stack, gateShown });
+  current.current = { stack, gateShown };
+
+  useEffect(
+    () =>
+      addBackListener(() => {
+        const out = backRule(current.current.gateShown, current.current.stack);
+        if (!out.handled) return false;
+        setGateShown(out.gateShown);
+        setStack([...out.stack]);
+        return true;
+      }),
+    [],
+  );
+
+  useEffect(() => {
+    if (gateShown || stack.length > 1) ensureGuard();
+  }, [gateShown, stack]);
+
+  const onPop = useCallback(() => setStack((s) => pop(s)), []);
+  const onPush = useCallback((r: Route) => setStack((s) => push(s, r)), []);
+  const onPlay = useCallback(
+    (level: Level, activity: ActivityKey) => setStack((s) => play(s, level, activity)),
+    [],
+  );
+
+  const top = stack[stack.length - 1];
+  const key = routeKey(top, stack.length);
+  let screen: React.JSX.Element;
+  if (top.name === 'activity') {
+    const Screen: ComponentType<ActivityScreenProps> = ACTIVITY_SCREENS[top.activity];
+    screen = <Screen key={key} level={top.level} onExit={onPop} />;
+  } else {
+    const Hub = HUB_SCREENS[top.name];
+    screen = (
+      <Hub
+        key={key}
+        onBack={onPop}
+        onPlay={onPlay}
+        onLevels={() => onPush({ name: 'levels' })}
+        onGames={() => onPush({ name: 'games' })}
+        onChest={() => onPush({ name: 'chest' })}
+        onProgress={() => onPush({ name: 'progress' })}
+        onSettings={() => setGateShown(true)}
+        onPractise={(level: Level) => onPlay(level, 'quiz')}
+      />
+    );
+  }
+
+  return (
+    <>
+      {/* Edge to edge: the root view paints bg behind the status bar. */}
+      <StatusBar style="dark" />
+      {screen}
+      <RootOverlays
+        gateVisible={gateShown}
+        onGatePass={() => {
+          setGateShown(false);
+          onPush({ name: 'settings' });
+        }}
+        onGateCancel={() => setGateShown(false)}
+      />
+    </>
+  );
+}

@@ -1,0 +1,108 @@
+import {
+  HEARD_FORMS,
+  SOUND_DISTRACTORS,
+  distractorsFor,
+  firstSoundOf,
+  norm,
+  soundChoices,
+  soundFromSpeech,
+} from '.';
+
+describe('firstSoundOf', () => {
+  test.each([
+    ['ruka', 'r'],
+    ['chata', 'ch'],
+    ['dzurkať', 'dz'],
+    ['džem', 'dž'],
+    ['čiapka', 'č'],
+    ['okno', 'o'],
+    ['Ruka', 'r'],
+    ['ieža', 'i'],
+    ['iaa', 'i'],
+    ['', ''],
+  ])('%s begins with %s', (word, sound) => {
+    expect(firstSoundOf(word)).toBe(sound);
+  });
+});
+
+describe('tables', () => {
+  test('have 38 distractor rows and 31 heard-form rows', () => {
+    expect(Object.keys(SOUND_DISTRACTORS)).toHaveLength(38);
+    expect(Object.keys(HEARD_FORMS)).toHaveLength(31);
+  });
+
+  test('no heard form belongs to two sounds', () => {
+    const all = Object.values(HEARD_FORMS).flat();
+    expect(new Set(all).size).toBe(all.length);
+  });
+
+  test('no sound is its own distractor', () => {
+    for (const [sound, row] of Object.entries(SOUND_DISTRACTORS)) {
+      expect(row).not.toContain(sound);
+    }
+  });
+});
+
+describe('distractorsFor', () => {
+  test.each([
+    ['s', ['š', 'z']],
+    ['dž', ['dz', 'ž']],
+    ['ú', ['u', 'o']],
+    ['ä', ['a', 'o']],
+    ['x', ['a', 'o']],
+  ])('%s gives %j', (sound, row) => {
+    expect(distractorsFor(sound)).toEqual(row);
+  });
+});
+
+describe('soundChoices', () => {
+  test.each([
+    [0, ['r', 'l', 'ľ']],
+    [1, ['l', 'ľ', 'r']],
+    [2, ['ľ', 'r', 'l']],
+    [4, ['l', 'ľ', 'r']],
+    [-1, ['l', 'ľ', 'r']],
+    [-5, ['ľ', 'r', 'l']],
+  ])('r with seed %d gives %j', (seed, choices) => {
+    expect(soundChoices('r', seed)).toEqual(choices);
+  });
+
+  test('a sound without a row is offered with a and o', () => {
+    expect(soundChoices('ä', 0)).toEqual(['ä', 'a', 'o']);
+  });
+});
+
+describe('norm', () => {
+  test.each([
+    ['  Bé! ', 'bé'],
+    ['to, je. bé?', 'to je bé'],
+    // Decomposed accent (e + combining acute) arrives from some recognizers.
+    ['B\u0065\u0301', 'b\u00e9'],
+    ['?!', ''],
+  ])('%j becomes %j', (text, normal) => {
+    expect(norm(text)).toBe(normal);
+  });
+});
+
+describe('soundFromSpeech', () => {
+  test.each([
+    [['Bé!'], 'b'],
+    [['písmeno ká'], 'k'],
+    [['ch'], 'ch'],
+    [['Ypsilon.'], 'y'],
+    [['to je bé'], 'b'],
+    [['ahoj', 'em'], 'm'],
+    [['bé ká'], 'k'],
+    [['?!', 'ká'], 'k'],
+    [['es', 'em'], 's'],
+    [['chi'], 'č'],
+    [['be\u0301'], 'b'],
+    [['  šš\t'], 'š'],
+  ])('%j is heard as %s', (texts, sound) => {
+    expect(soundFromSpeech(texts)).toBe(sound);
+  });
+
+  test.each([[['pes']], [[]], [['?!', '...']], [['á ó dz']]])('%j is heard as nothing', (texts) => {
+    expect(soundFromSpeech(texts)).toBeNull();
+  });
+});

@@ -1,0 +1,2 @@
+export * from './theme';
+export { ScreenContainer } from './ScreenContainer';
