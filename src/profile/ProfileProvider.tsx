@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 
-import { articleForReward } from '../content';
+import { articleForReward } from '../content/rules/articles';
 import { onAppLeave } from './appLeave';
 import { emptyProfile, reducer } from './model/profile';
 import type { Profile, ProfileAction } from './model/types';
@@ -46,11 +46,11 @@ export function ProfileProvider({ children }: { children?: ReactNode }): React.J
     void loadProfile().then((loaded) => {
       if (!alive) return;
       // Results that arrived before loading finished are replaced by the stored profile.
-      live.current = loaded;
-      setState(loaded);
+      live.current = reducer(live.current, { type: 'HYDRATE', state: loaded });
+      setState(live.current);
       readyRef.current = true;
       setReady(true);
-      void saveProfile(loaded);
+      void saveProfile(live.current);
     });
     const off = onAppLeave(() => {
       if (readyRef.current) void saveProfile(live.current);

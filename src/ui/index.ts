@@ -1,2 +1,3 @@
 export * from './theme';
 export { ScreenContainer } from './ScreenContainer';
+export { DrobkoMascot, type MascotPose } from './DrobkoMascot';

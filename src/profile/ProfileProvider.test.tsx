@@ -1,0 +1,101 @@
+import { act, render, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { articleForReward } from '../content/rules/articles';
+import { emptyProfile } from './model/profile';
+import { ProfileProvider, useProfile } from './ProfileProvider';
+import { PROFILE_KEY, setKeyValueStore, type KeyValueStore } from './storage';
+
+function controlledStore(initial: string | null) {
+  const writes: string[] = [];
+  let answer: (v: string | null) => void = () => {};
+  const store: KeyValueStore = {
+    getItem: () => new Promise((done) => (answer = done)),
+    setItem: async (_k, v) => {
+      writes.push(v);
+    },
+    removeItem: async () => {},
+  };
+  return { store, writes, finishLoad: () => answer(initial) };
+}
+
+const wrapper = ({ children }: { children: ReactNode }) => <ProfileProvider>{children}</ProfileProvider>;
+
+describe('ProfileProvider', () => {
+  test('nothing is written before loading ends; then the merged profile is written at once', async () => {
+    const c = controlledStore(JSON.stringify({ stars: 5, settings: { soundOn: false } }));
+    setKeyValueStore(c.store);
+    const { result } = renderHook(() => useProfile(), { wrapper });
+    expect(result.current.ready).toBe(false);
+    act(() => result.current.dispatch({ type: 'SETTING', key: 'caps', value: true }));
+    expect(c.writes).toEqual([]);
+    await act(async () => c.finishLoad());
+    await waitFor(() => expect(result.current.ready).toBe(true));
+    // The early change is replaced by the stored profile, which is written back merged.
+    expect(result.current.state.settings.caps).toBe(false);
+    expect(JSON.parse(c.writes[c.writes.length - 1])).toMatchObject({
+      stars: 5,
+      schemaVersion: 1,
+      settings: { soundOn: false, claps: true },
+    });
+  });
+
+  test('every change after loading writes the whole profile', async () => {
+    const c = controlledStore(null);
+    setKeyValueStore(c.store);
+    const { result } = renderHook(() => useProfile(), { wrapper });
+    await act(async () => c.finishLoad());
+    await waitFor(() => expect(result.current.ready).toBe(true));
+    const before = c.writes.length;
+    await act(async () => result.current.dispatch({ type: 'SETTING', key: 'soundOn', value: false }));
+    expect(c.writes.length).toBe(before + 1);
+    expect(JSON.parse(c.writes[c.writes.length - 1])).toEqual({
+      ...emptyProfile(),
+      settings: { ...emptyProfile().settings, soundOn: false },
+    });
+  });
+
+  test('two rewards in one moment draw two different articles', async () => {
+    const c = controlledStore(JSON.stringify({ rewardsEarned: 4 }));
+    setKeyValueStore(c.store);
+    const { result } = renderHook(() => useProfile(), { wrapper });
+    await act(async () => c.finishLoad());
+    await waitFor(() => expect(result.current.ready).toBe(true));
+    let ids: string[] = [];
+    act(() => {
+      ids = [
+        result.current.rewardCorrect('ruka', true, 's', null),
+        result.current.rewardCorrect('noha', false, 's', null),
+      ];
+    });
+    expect(ids).toEqual([articleForReward(4).id, articleForReward(5).id]);
+    expect(result.current.state.rewardsEarned).toBe(6);
+    expect(result.current.state.stars).toBe(1);
+    expect(result.current.state.words.noha).toMatchObject({ correct: 1, masteredSessions: [] });
+  });
+
+  test('recordWrong records a failed word without a reward', async () => {
+    const c = controlledStore(null);
+    setKeyValueStore(c.store);
+    const { result } = renderHook(() => useProfile(), { wrapper });
+    await act(async () => c.finishLoad());
+    await waitFor(() => expect(result.current.ready).toBe(true));
+    act(() => result.current.recordWrong('macka', 's', 'ma|čka'));
+    const p = result.current.state;
+    expect([p.rewardsEarned, p.stars, p.chest]).toEqual([0, 0, {}]);
+    expect(p.words.macka).toMatchObject({ attempts: 1, lastResult: 'wrong', lastWrongSplit: 'ma|čka' });
+  });
+
+  test('useProfile outside the provider is a programming error', () => {
+    const Lost = () => {
+      useProfile();
+      return null;
+    };
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => render(<Lost />)).toThrow('useProfile outside ProfileProvider');
+  });
+});
+
+test('the key the profile lives under', () => {
+  expect(PROFILE_KEY).toBe('drobko.profile.default');
+});

@@ -1,0 +1,51 @@
+import { Image, Pressable, StyleSheet } from 'react-native';
+
+import { imageOf } from '../../content';
+import { colors, shadows } from '../../ui/theme';
+
+type Props = {
+  wordId: string;
+  size?: number;
+  onPress: () => void;
+  testID?: string;
+};
+
+/** The word's picture on a card; every caller speaks the word on a tap. */
+export function PictureCard({ wordId, size = 200, onPress, testID }: Props): React.JSX.Element {
+  const source = imageOf(wordId);
+  const inner = Math.round(size * 0.84);
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel="Obrázok, vypočuť slovo"
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.card,
+        { width: size, height: size },
+        pressed && styles.pressed,
+      ]}
+    >
+      {source != null ? (
+        <Image
+          testID={testID ? `${testID}-image` : undefined}
+          source={source}
+          resizeMode="contain"
+          style={{ width: inner, height: inner }}
+        />
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 28,
+    backgroundColor: colors.surface,
+    ...shadows.md,
+  },
+  pressed: { opacity: 0.9 },
+});

@@ -1,0 +1,174 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { addBackListener } from '../../app/backButton';
+import { playCues } from '../../audio';
+import { ARTICLE_IMAGE, ARTICLES } from '../../content';
+import { colors, displayFont } from '../../ui/theme';
+
+type Props = {
+  articleId: string | null | undefined;
+  onDone: () => void;
+  still?: boolean;
+};
+
+export const REWARD_CLOSE_MS = 700;
+export const REWARD_SAFETY_MS = 12000;
+
+type Showing = {
+  closable: boolean;
+  closed: boolean;
+  timers: ReturnType<typeof setTimeout>[];
+};
+
+/**
+ * Presents the article just won, names it and closes itself. It can be closed only once its
+ * cues have ended, and closes once per article whatever comes first: the short timer after the
+ * cues, the safety timer, a tap, or the back button.
+ */
+export function RewardPop({ articleId, onDone, still = false }: Props): React.JSX.Element | null {
+  const onDoneRef = useRef(onDone);
+  const stillRef = useRef(still);
+  const showing = useRef<Showing | null>(null);
+  const [scale] = useState(() => new Animated.Value(1));
+  const [turn] = useState(() => new Animated.Value(1));
+
+  useEffect(() => {
+    onDoneRef.current = onDone;
+    stillRef.current = still;
+  });
+
+  useEffect(() => {
+    if (!articleId) return;
+    const s: Showing = { closable: false, closed: false, timers: [] };
+    showing.current = s;
+    const cancel = (): void => {
+      s.closed = true;
+      s.timers.forEach(clearTimeout);
+      s.timers = [];
+    };
+    const close = (): void => {
+      if (s.closed) return;
+      cancel();
+      onDoneRef.current();
+    };
+
+    const calm = stillRef.current;
+    scale.setValue(calm ? 1 : 0);
+    turn.setValue(calm ? 1 : 0);
+    let motion: Animated.CompositeAnimation | null = null;
+    if (!calm) {
+      motion = Animated.parallel([
+        Animated.spring(scale, { toValue: 1, friction: 4, tension: 90, useNativeDriver: false }),
+        Animated.timing(turn, {
+          toValue: 1,
+          duration: 700,
+          easing: Easing.out(Easing.cubic),
+          useNativeDriver: false,
+        }),
+      ]);
+      motion.start();
+    }
+
+    // The completion also runs when another sequence cuts this one off: closable from then.
+    playCues(
+      [{ fx: 'magic' }, { say: 'reward.got', gapAfter: 150 }, { article: articleId }],
+      () => {
+        if (s.closed) return;
+        s.closable = true;
+        s.timers.push(setTimeout(close, REWARD_CLOSE_MS));
+      },
+    );
+    s.timers.push(setTimeout(close, REWARD_SAFETY_MS));
+
+    // While shown the back button belongs to the pop-up, ignored until closable.
+    const removeBack = addBackListener(() => {
+      if (s.closable) close();
+      return true;
+    });
+
+    return () => {
+      cancel();
+      removeBack();
+      motion?.stop();
+      if (showing.current === s) showing.current = null;
+    };
+  }, [articleId, scale, turn]);
+
+  const rotate = useMemo(
+    () => turn.interpolate({ inputRange: [0, 1], outputRange: ['-25deg', '0deg'] }),
+    [turn],
+  );
+
+  if (!articleId) return null;
+
+  const article = ARTICLES.find((a) => a.id === articleId);
+  const picture = ARTICLE_IMAGE[articleId];
+  const name = article?.name ?? '';
+
+  const tryClose = (): void => {
+    const s = showing.current;
+    if (!s || !s.closable || s.closed) return;
+    s.closed = true;
+    s.timers.forEach(clearTimeout);
+    s.timers = [];
+    onDoneRef.current();
+  };
+
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={tryClose} statusBarTranslucent>
+      <Pressable
+        testID="reward-pop"
+        accessibilityRole="button"
+        accessibilityLabel={name ? `Čarovný predmet: ${name}` : 'Čarovný predmet'}
+        onPress={tryClose}
+        style={styles.backdrop}
+      >
+        <View style={styles.disc}>
+          {picture != null ? (
+            <Animated.Image
+              testID="reward-picture"
+              source={picture}
+              resizeMode="contain"
+              style={[styles.picture, { transform: [{ scale }, { rotate }] }]}
+            />
+          ) : null}
+        </View>
+        <Text style={styles.kicker}>Čarovný predmet!</Text>
+        <Text testID="reward-name" style={styles.name}>
+          {name}
+        </Text>
+        <Text style={styles.sparkles}>✨ ✨ ✨</Text>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(40, 26, 12, 0.72)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    gap: 8,
+  },
+  disc: {
+    width: 300,
+    height: 300,
+    borderRadius: 150,
+    backgroundColor: 'rgba(232, 169, 58, 0.35)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: { width: 230, height: 230 },
+  kicker: { marginTop: 12, fontSize: 22, fontWeight: '800', color: colors.secondary },
+  name: {
+    ...displayFont,
+    fontSize: 34,
+    lineHeight: 42,
+    color: '#FFFFFF',
+    textAlign: 'center',
+  },
+  sparkles: { fontSize: 28, lineHeight: 36 },
+});

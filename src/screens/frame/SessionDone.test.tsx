@@ -1,0 +1,68 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { SessionDone } from './SessionDone';
+import { summaryStars } from './summaryStars';
+
+jest.mock('../../../assets/logo.png', () => 1, { virtual: true });
+
+const mockPlayCues = jest.fn();
+jest.mock('../../audio', () => ({
+  playCues: (...args: unknown[]) => mockPlayCues(...args),
+}));
+
+describe('summaryStars', () => {
+  test.each([
+    [0, 0, 1],
+    [0, 6, 1],
+    [1, 6, 1],
+    [2, 6, 1],
+    [3, 6, 2],
+    [4, 6, 2],
+    [5, 6, 3],
+    [6, 6, 3],
+    [1, 1, 3],
+    [1, 2, 2],
+    [1, 4, 1],
+    [5, 10, 2],
+  ])('%i of %i solved gives %i stars', (correct, total, stars) => {
+    expect(summaryStars(correct, total)).toBe(stars);
+  });
+});
+
+describe('SessionDone', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    mockPlayCues.mockClear();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    [0, 0, '⭐', 'Správne: 0 z 0'],
+    [3, 6, '⭐⭐', 'Správne: 3 z 6'],
+    [5, 6, '⭐⭐⭐', 'Správne: 5 z 6'],
+  ])('%i of %i shows %s and the score', (correct, total, stars, score) => {
+    render(<SessionDone correct={correct} total={total} onAgain={jest.fn()} onExit={jest.fn()} />);
+    expect(screen.getByTestId('session-stars')).toHaveTextContent(stars);
+    expect(screen.getByTestId('session-score')).toHaveTextContent(score);
+  });
+
+  test('plays the win sound and line once per showing, with no completion', () => {
+    const { rerender } = render(
+      <SessionDone correct={6} total={6} onAgain={jest.fn()} onExit={jest.fn()} />,
+    );
+    rerender(<SessionDone correct={6} total={6} onAgain={jest.fn()} onExit={jest.fn()} />);
+    expect(mockPlayCues).toHaveBeenCalledTimes(1);
+    expect(mockPlayCues).toHaveBeenCalledWith([{ fx: 'win' }, { say: 'generic.win' }]);
+  });
+
+  test('its buttons run again and exit', () => {
+    const onAgain = jest.fn();
+    const onExit = jest.fn();
+    render(<SessionDone correct={2} total={6} onAgain={onAgain} onExit={onExit} />);
+    fireEvent.press(screen.getByTestId('session-again'));
+    expect(onAgain).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('session-exit'));
+    expect(onExit).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'Späť' })).toBeTruthy();
+  });
+});

@@ -1,0 +1,61 @@
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { playCues } from '../../audio';
+import { DrobkoMascot } from '../../ui/DrobkoMascot';
+import { colors, displayFont } from '../../ui/theme';
+import { BigButton } from './BigButton';
+import { summaryStars } from './summaryStars';
+
+type Props = {
+  correct: number;
+  total: number;
+  onAgain: () => void;
+  onExit: () => void;
+};
+
+/** The end of a session: stars, the score, and the choice to play again or leave. */
+export function SessionDone({ correct, total, onAgain, onExit }: Props): React.JSX.Element {
+  useEffect(() => {
+    // Once per showing; the next session's first word cuts it off, leaving does not.
+    playCues([{ fx: 'win' }, { say: 'generic.win' }]);
+  }, []);
+
+  const stars = summaryStars(correct, total);
+  return (
+    <View testID="session-done" style={styles.root}>
+      <DrobkoMascot size={170} pose="happy" />
+      <Text style={styles.title}>Hotovo!</Text>
+      <Text testID="session-stars" style={styles.stars} accessibilityLabel={`Hviezdy: ${stars}`}>
+        {'⭐'.repeat(stars)}
+      </Text>
+      <Text testID="session-score" style={styles.score}>
+        {`Správne: ${correct} z ${total}`}
+      </Text>
+      <View style={styles.buttons}>
+        <BigButton label="Ešte raz" onPress={onAgain} testID="session-again" />
+        <BigButton
+          label="Späť"
+          onPress={onExit}
+          color={colors.surfaceHover}
+          textColor={colors.textPrimary}
+          testID="session-exit"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
+  title: { ...displayFont, fontSize: 40, lineHeight: 48, color: colors.primary },
+  stars: { fontSize: 44, lineHeight: 54, letterSpacing: 4 },
+  score: { fontSize: 22, fontWeight: '700', color: colors.textPrimary },
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: 16,
+    marginTop: 12,
+  },
+});

@@ -1,0 +1,288 @@
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { gapsOf } from '../../syllables';
+import { colors, syllableColor, wordType } from '../../ui/theme';
+import { beadFont, fitFont } from './wordFonts';
+
+export type SyllableWordMode = 'circled' | 'pieces' | 'beads';
+
+type Props = {
+  syllables: readonly string[];
+  mode?: SyllableWordMode;
+  active?: number;
+  filled?: number;
+  onSyllable?: (index: number) => void;
+  cuts?: readonly number[];
+  onGap?: (position: number) => void;
+  pieces?: readonly string[];
+  onPiece?: (index: number) => void;
+  caps?: boolean;
+  maxFont?: number;
+  testID?: string;
+};
+
+const PIECE_FILL = '#F1EEE9';
+const GAP_WIDTH = 14;
+const GAP_SLOP = { top: 16, bottom: 16, left: 10, right: 10 } as const;
+// Room the display leaves at the sides of the screen for a row of pills.
+const PILL_ROW_MARGIN = 32;
+
+/** One word as coloured syllable pills, grey pieces of another split, or cuttable letter beads. */
+export function SyllableWord(props: Props): React.JSX.Element {
+  const { width } = useWindowDimensions();
+  if (props.mode === 'beads') return <Beads {...props} width={width} />;
+  return <Pills {...props} width={width} />;
+}
+
+function Pills({
+  syllables,
+  mode,
+  active = -1,
+  filled,
+  onSyllable,
+  pieces,
+  onPiece,
+  caps = false,
+  maxFont = wordType.fontSize,
+  testID,
+  width,
+}: Props & { width: number }): React.JSX.Element {
+  const grey = mode === 'pieces';
+  const items = grey ? (pieces ?? syllables) : syllables;
+  const letters = Array.from(syllables.join('')).length;
+  const font = fitFont(letters, items.length, width - PILL_ROW_MARGIN, maxFont);
+  const onTap = grey ? onPiece : onSyllable;
+  return (
+    <View testID={testID} style={styles.pillRow}>
+      {items.map((text, i) => (
+        <Pill
+          key={i}
+          index={i}
+          text={caps ? text.toLocaleUpperCase('sk') : text}
+          grey={grey}
+          active={i === active}
+          dimmed={filled !== undefined && i >= filled}
+          font={font}
+          onPress={onTap}
+          testID={testID ? `${testID}-syl-${i}` : undefined}
+        />
+      ))}
+    </View>
+  );
+}
+
+type PillProps = {
+  index: number;
+  text: string;
+  grey: boolean;
+  active: boolean;
+  dimmed: boolean;
+  font: number;
+  onPress?: (index: number) => void;
+  testID?: string;
+};
+
+function Pill({
+  index,
+  text,
+  grey,
+  active,
+  dimmed,
+  font,
+  onPress,
+  testID,
+}: PillProps): React.JSX.Element {
+  const [scale] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    Animated.spring(scale, {
+      toValue: active ? 1.16 : 1,
+      friction: 5,
+      tension: 160,
+      useNativeDriver: false,
+    }).start();
+  }, [active, scale]);
+  useEffect(() => () => scale.stopAnimation(), [scale]);
+
+  const pair = syllableColor(index);
+  const look = grey
+    ? { borderColor: colors.wrong, backgroundColor: PIECE_FILL, borderStyle: 'dashed' as const }
+    : { borderColor: pair.ring, backgroundColor: active ? pair.ring : pair.tint };
+  const textColor = grey ? colors.textSecondary : active ? '#FFFFFF' : colors.textPrimary;
+
+  const body = (
+    <Animated.View
+      style={[styles.pill, look, { opacity: dimmed ? 0.35 : 1, transform: [{ scale }] }]}
+    >
+      <Text
+        style={[
+          styles.pillText,
+          { fontSize: font, lineHeight: Math.round(font * 1.2), color: textColor },
+        ]}
+      >
+        {text}
+      </Text>
+    </Animated.View>
+  );
+  if (!onPress) {
+    return (
+      <View testID={testID} accessibilityLabel={text}>
+        {body}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={grey ? `Časť ${text}` : `Slabika ${text}`}
+      accessibilityState={{ selected: active }}
+      onPress={() => onPress(index)}
+      style={styles.pillTouch}
+    >
+      {body}
+    </Pressable>
+  );
+}
+
+function Beads({
+  syllables,
+  cuts = [],
+  onGap,
+  caps = false,
+  testID,
+  width,
+}: Props & { width: number }): React.JSX.Element {
+  const word = syllables.join('');
+  const chars = Array.from(word);
+  const gaps = gapsOf(word);
+  const borders = [0, ...gaps, chars.length];
+  const beads = borders.slice(1).map((end, i) => chars.slice(borders[i], end).join(''));
+  const font = beadFont(chars.length, beads.length, width);
+  const shown = (t: string): string => (caps ? t.toLocaleUpperCase('sk') : t);
+  const height = 2 * font;
+  return (
+    <View testID={testID} style={styles.beadRow}>
+      {beads.map((bead, i) => {
+        const position = gaps[i];
+        return (
+          <View key={i} style={styles.beadCell}>
+            <Text style={[styles.bead, { fontSize: font, lineHeight: Math.round(font * 1.2) }]}>
+              {shown(bead)}
+            </Text>
+            {position === undefined ? null : (
+              <Gap
+                position={position}
+                cut={cuts.includes(position)}
+                height={height}
+                label={`Strihnúť medzi ${shown(bead)} a ${shown(beads[i + 1])}`}
+                onGap={onGap}
+                testID={testID ? `${testID}-gap-${position}` : undefined}
+              />
+            )}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+type GapProps = {
+  position: number;
+  cut: boolean;
+  height: number;
+  label: string;
+  onGap?: (position: number) => void;
+  testID?: string;
+};
+
+function Gap({ position, cut, height, label, onGap, testID }: GapProps): React.JSX.Element {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: cut, disabled: !onGap }}
+      disabled={!onGap}
+      hitSlop={GAP_SLOP}
+      onPress={() => onGap?.(position)}
+      style={[styles.gap, { height }]}
+    >
+      {cut ? (
+        <>
+          <Text style={styles.scissors} testID={testID ? `${testID}-cut` : undefined}>
+            ✂️
+          </Text>
+          <View style={styles.cutBar} />
+        </>
+      ) : (
+        <>
+          <View style={styles.handle} />
+          <View style={styles.dashes}>
+            {DASHES.map((d) => (
+              <View key={d} style={styles.dash} />
+            ))}
+          </View>
+          <View style={styles.handle} />
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+const DASHES = [0, 1, 2, 3, 4, 5] as const;
+
+const styles = StyleSheet.create({
+  pillRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 8,
+  },
+  pillTouch: { minHeight: 48, minWidth: 48, justifyContent: 'center' },
+  pill: {
+    borderWidth: 3,
+    borderRadius: 999,
+    paddingHorizontal: 15,
+    paddingVertical: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pillText: { fontWeight: wordType.fontWeight, letterSpacing: wordType.letterSpacing },
+  beadRow: {
+    flexDirection: 'row',
+    flexWrap: 'nowrap',
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+    paddingHorizontal: 12,
+    paddingTop: 26,
+    paddingBottom: 8,
+  },
+  beadCell: { flexDirection: 'row', alignItems: 'center' },
+  bead: {
+    fontWeight: wordType.fontWeight,
+    letterSpacing: wordType.letterSpacing,
+    color: colors.textPrimary,
+    textAlign: 'center',
+  },
+  gap: {
+    width: GAP_WIDTH,
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  scissors: {
+    position: 'absolute',
+    top: -26,
+    width: 28,
+    left: (GAP_WIDTH - 28) / 2,
+    textAlign: 'center',
+    fontSize: 18,
+    lineHeight: 24,
+  },
+  cutBar: { flex: 1, width: 4, borderRadius: 2, backgroundColor: colors.primary },
+  handle: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.secondaryDark },
+  dashes: { flex: 1, justifyContent: 'space-evenly', alignItems: 'center', paddingVertical: 2 },
+  dash: { width: 2, height: 4, borderRadius: 1, backgroundColor: colors.secondary },
+});

@@ -1,0 +1,10 @@
+export { Header } from './Header';
+export { ClapToggle } from './ClapToggle';
+export { SessionDots } from './SessionDots';
+export { PictureCard } from './PictureCard';
+export { BigButton } from './BigButton';
+export { RewardPop, REWARD_CLOSE_MS, REWARD_SAFETY_MS } from './RewardPop';
+export { SessionDone } from './SessionDone';
+export { summaryStars } from './summaryStars';
+export { SyllableWord, type SyllableWordMode } from './SyllableWord';
+export { fitFont, beadFont } from './wordFonts';

@@ -1,0 +1,77 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render, waitFor, type RenderResult } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+
+import {
+  DEFAULT_SETTINGS,
+  PROFILE_KEY,
+  ProfileProvider,
+  useProfile,
+  type Profile,
+  type ProfileStore,
+  type Settings,
+} from '../profile';
+
+/** A stored profile to start from; missing members take their defaults on load. */
+export type ProfileSeed = Omit<Partial<Profile>, 'settings'> & { settings?: Partial<Settings> };
+
+export type ProvidersOptions = {
+  profile?: ProfileSeed;
+  /** Window and insets the safe-area provider reports; a 392 x 800 phone without insets. */
+  metrics?: Metrics;
+  /** Set false to look at the screen before the stored profile has loaded. */
+  waitUntilReady?: boolean;
+};
+
+export type ProvidersResult = RenderResult & {
+  /** The live profile of the store at this moment. */
+  profile: () => Profile;
+  /** The whole store, to dispatch actions from a test. */
+  store: () => ProfileStore;
+};
+
+export const TEST_METRICS: Metrics = {
+  frame: { x: 0, y: 0, width: 392, height: 800 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/**
+ * Mounts a screen the way the app shell does: safe-area provider and profile store around it,
+ * the store loading the given profile from the (mocked) device store. Resolves once the store
+ * is ready, so a screen test starts where a child would.
+ */
+export async function renderWithProviders(
+  ui: ReactElement,
+  { profile, metrics = TEST_METRICS, waitUntilReady = true }: ProvidersOptions = {},
+): Promise<ProvidersResult> {
+  await AsyncStorage.clear();
+  if (profile) {
+    const seeded = { ...profile, settings: { ...DEFAULT_SETTINGS, ...profile.settings } };
+    await AsyncStorage.setItem(PROFILE_KEY, JSON.stringify(seeded));
+  }
+
+  const seen: { store: ProfileStore | null } = { store: null };
+  function Probe(): null {
+    seen.store = useProfile();
+    return null;
+  }
+  function Providers({ children }: { children?: ReactNode }): React.JSX.Element {
+    return (
+      <SafeAreaProvider initialMetrics={metrics}>
+        <ProfileProvider>
+          <Probe />
+          {children}
+        </ProfileProvider>
+      </SafeAreaProvider>
+    );
+  }
+
+  const result = render(ui, { wrapper: Providers });
+  const current = (): ProfileStore => {
+    if (!seen.store) throw new Error('profile store not mounted');
+    return seen.store;
+  };
+  if (waitUntilReady) await waitFor(() => expect(current().ready).toBe(true));
+  return { ...result, profile: () => current().state, store: current };
+}
