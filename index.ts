@@ -2,7 +2,9 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import { App } from './src/app/App';
+import { prepareOffline } from './src/app/offline';
 
 // Expo's native launcher looks the root up as "main"; the app's own name is registered too.
 registerRootComponent(App);
 AppRegistry.registerComponent('Drobko', () => App);
+prepareOffline();

@@ -1,11 +1,16 @@
 // Generates the native Android project into a temporary folder and checks that the merged
-// manifest asks for exactly the permissions the app uses: the microphone and vibration.
+// manifest asks for exactly the permissions the app uses: the microphone, vibration, and the
+// audio settings that expo-audio's audio mode changes (a normal permission without a dialog).
 import { execFileSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-const EXPECTED = ['android.permission.RECORD_AUDIO', 'android.permission.VIBRATE'];
+const EXPECTED = [
+  'android.permission.RECORD_AUDIO',
+  'android.permission.VIBRATE',
+  'android.permission.MODIFY_AUDIO_SETTINGS',
+];
 
 const root = resolve(import.meta.dirname, '..');
 const dir = mkdtempSync(join(tmpdir(), 'drobko-prebuild-'));

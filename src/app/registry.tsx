@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { AudioHost } from '../audio';
 import type { ActivityKey, Level } from '../content/types';
 import { BuildScreen } from '../screens/build/BuildScreen';
 import { ChestScreen } from '../screens/chest/ChestScreen';
@@ -14,6 +15,7 @@ import { QuizScreen } from '../screens/quiz/QuizScreen';
 import { RepeatScreen } from '../screens/repeat/RepeatScreen';
 import { ScissorsScreen } from '../screens/scissors/ScissorsScreen';
 import { SettingsScreen } from '../screens/settings/SettingsScreen';
+import { DialogHost } from '../ui/dialog';
 import type { RouteName } from './navigation';
 
 export type ActivityScreenProps = { level: Level; onExit: () => void };
@@ -51,7 +53,7 @@ export const HUB_SCREENS: Record<Exclude<RouteName, 'activity'>, ComponentType<H
 
 type OverlayProps = { gateVisible: boolean; onGatePass: () => void; onGateCancel: () => void };
 
-/** Always above the top screen: the parent gate, then the audio host. */
+/** Always above the top screen: the parent gate, the audio host, and the two-button dialogs. */
 export function RootOverlays({
   gateVisible,
   onGatePass,
@@ -60,6 +62,8 @@ export function RootOverlays({
   return (
     <>
       <ParentGate visible={gateVisible} onPass={onGatePass} onCancel={onGateCancel} />
+      <AudioHost />
+      <DialogHost />
     </>
   );
 }

@@ -1,3 +1,4 @@
 export * from './theme';
 export { ScreenContainer } from './ScreenContainer';
 export { DrobkoMascot, type MascotPose } from './DrobkoMascot';
+export * from './dialog';
