@@ -22,4 +22,6 @@ const { count, size, warnings } = await generateSW({
 });
 
 for (const w of warnings) process.stderr.write(`service worker: ${w}\n`);
-process.stdout.write(`service worker: ${count} files precached, ${(size / 1048576).toFixed(1)} MB\n`);
+process.stdout.write(
+  `service worker: ${count} files precached, ${(size / 1048576).toFixed(1)} MB\n`,
+);

@@ -5,13 +5,11 @@ import type { DialogModule, DialogOptions } from './types';
 /** Shows the system alert; a dismissal counts as the cancel button, so every dialog gets an answer. */
 export function showDialog(options: DialogOptions): void {
   let answered = false;
-  const once =
-    (handler: (() => void) | undefined) =>
-    (): void => {
-      if (answered) return;
-      answered = true;
-      handler?.();
-    };
+  const once = (handler: (() => void) | undefined) => (): void => {
+    if (answered) return;
+    answered = true;
+    handler?.();
+  };
   const cancel = options.buttons.find((b) => b.style === 'cancel');
   Alert.alert(
     options.title,

@@ -1,0 +1,195 @@
+// Start-up, size, input-delay and memory benchmark of the exported web build in Chromium with a
+// phone viewport and 4 x CPU slowdown. Prints the figures; asserts nothing.
+//
+//   npm run bench            (builds dist/ first when it is missing)
+//   node bench/app.bench.mjs [--dist dist] [--cpu 4] [--loads 5] [--sessions 10]
+import { execFileSync, spawn } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const arg = (name, fallback) => {
+  const i = process.argv.indexOf(name);
+  return i >= 0 ? process.argv[i + 1] : fallback;
+};
+const dist = resolve(root, arg('--dist', 'dist'));
+const CPU = Number(arg('--cpu', '4'));
+const LOADS = Number(arg('--loads', '5'));
+const SESSIONS = Number(arg('--sessions', '10'));
+const port = 8600 + Math.floor(Math.random() * 90);
+const base = `http://127.0.0.1:${port}`;
+
+function chromiumPath() {
+  if (process.env.CHROME_PATH && existsSync(process.env.CHROME_PATH)) return process.env.CHROME_PATH;
+  for (const p of ['/usr/bin/chromium', '/usr/bin/chromium-browser']) if (existsSync(p)) return p;
+  return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
+}
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+const du = (dir) =>
+  readdirSync(dir, { withFileTypes: true }).reduce(
+    (n, e) => n + (e.isDirectory() ? du(join(dir, e.name)) : statSync(join(dir, e.name)).size),
+    0,
+  );
+
+if (!existsSync(join(dist, 'index.html'))) {
+  execFileSync('npm', ['run', 'build:web'], { cwd: root, stdio: 'inherit' });
+}
+const server = spawn(process.execPath, [join(root, 'e2e', 'serve.mjs'), dist, String(port)], {
+  stdio: ['ignore', 'pipe', 'inherit'],
+});
+await new Promise((ok) => server.stdout.once('data', ok));
+
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: [
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+    '--autoplay-policy=no-user-gesture-required',
+    '--enable-precise-memory-info',
+    '--js-flags=--expose-gc',
+  ],
+});
+
+const QUIET = JSON.stringify({
+  schemaVersion: 1,
+  words: {},
+  chest: {},
+  rewardsEarned: 0,
+  stars: 0,
+  announcedLevels: [1],
+  settings: { claps: true, parentConfirm: false, speech: true, caps: false, soundOn: false, reduceMotion: false, unlockAll: false },
+});
+
+async function newPage(stored = null) {
+  const context = await browser.newContext({
+    viewport: { width: 392, height: 800 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    serviceWorkers: 'block',
+  });
+  const page = await context.newPage();
+  if (stored) {
+    await page.addInitScript((v) => localStorage.setItem('drobko.profile.default', v), stored);
+  }
+  // Event Timing: from the input to the next painted frame, for every tap.
+  await page.addInitScript(() => {
+    window.__inputDelays = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        if (e.name === 'pointerdown' || e.name === 'pointerup' || e.name === 'click') {
+          window.__inputDelays.push({ name: e.name, duration: e.duration });
+        }
+      }
+    }).observe({ type: 'event', durationThreshold: 0, buffered: true });
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+  return { context, page, cdp };
+}
+
+async function tapDelay(page, testId) {
+  await page.evaluate(() => (window.__inputDelays = []));
+  const box = await page.getByTestId(testId).first().boundingBox();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForTimeout(300);
+  const list = await page.evaluate(() => window.__inputDelays);
+  return Math.max(0, ...list.map((e) => e.duration));
+}
+
+// 1. Cold start to Home's play control enabled.
+const starts = [];
+for (let i = 0; i < LOADS; i++) {
+  const { context, page } = await newPage();
+  const t0 = Date.now();
+  await page.goto(base + '/');
+  await page.getByTestId('home-play').and(page.locator(':not([aria-disabled="true"])')).waitFor();
+  starts.push(Date.now() - t0);
+  await context.close();
+}
+
+// 2. Sizes.
+const jsDir = join(dist, '_expo', 'static', 'js', 'web');
+const js = readdirSync(jsDir).filter((f) => f.endsWith('.js'));
+const jsGzip = js.reduce((n, f) => n + gzipSync(readFileSync(join(jsDir, f))).length, 0);
+const media =
+  ['images', 'articles', 'audio'].reduce((n, d) => n + du(join(root, 'src', 'content', d)), 0) +
+  du(join(root, 'assets', 'fx'));
+
+// 3. Input delay of taps.
+const delays = {};
+{
+  const { context, page } = await newPage(QUIET);
+  await page.goto(base + '/');
+  await page.getByTestId('home-play').waitFor();
+  await page.waitForTimeout(500);
+  delays['home play'] = await tapDelay(page, 'home-play');
+  await context.close();
+}
+async function activityTap(activity, pick, label) {
+  const stored = JSON.parse(QUIET);
+  const { context, page } = await newPage(JSON.stringify(stored));
+  await page.goto(base + '/');
+  await page.getByTestId('home-levels').click();
+  await page.getByTestId('level-1').click();
+  await page.getByTestId(`sheet-${activity}`).click();
+  await page.waitForTimeout(1500);
+  const id = await page.evaluate(pick);
+  delays[label] = id ? await tapDelay(page, id) : NaN;
+  await context.close();
+}
+const firstId = (prefix) =>
+  `(() => { const el = [...document.querySelectorAll('[data-testid]')].find((e) => ${prefix}.test(e.dataset.testid)); return el ? el.dataset.testid : null; })()`;
+await activityTap('scissors', firstId('/-gap-\\d+$/'), 'scissors gap').catch(() => (delays['scissors gap'] = NaN));
+await activityTap('build', firstId('/^build-piece-/'), 'build piece').catch(() => (delays['build piece'] = NaN));
+await activityTap('clap', firstId('/^clap-drum$/'), 'drum').catch(() => (delays['drum'] = NaN));
+
+// 4. Heap after 10 full Learn sessions against after the first.
+let heap = [];
+{
+  const { context, page, cdp } = await newPage(QUIET);
+  await page.goto(base + '/');
+  await page.getByTestId('home-play').click();
+  const usedHeap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  for (let s = 0; s < SESSIONS; s++) {
+    while (!(await page.getByTestId('session-done').isVisible())) {
+      await page.getByTestId('learn-next').click();
+      await page.waitForTimeout(120);
+    }
+    heap.push(await usedHeap());
+    await page.getByTestId('session-again').click();
+  }
+  await context.close();
+}
+
+const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
+const rows = [
+  ['cold start to play enabled (median of ' + LOADS + ')', `${median(starts)} ms`, '≤ 1000 ms'],
+  ['main script, gzip', kb(jsGzip), '≤ 350 KB'],
+  ['shipped media', `${(media / 1048576).toFixed(1)} MB`, '≤ 15 MB'],
+  ...Object.entries(delays).map(([k, v]) => [`input delay: ${k}`, `${Math.round(v)} ms`, '≤ 50 ms']),
+  [
+    `heap after ${heap.length} sessions vs after the first`,
+    `${kb(heap[0])} → ${kb(heap[heap.length - 1])} (${(((heap[heap.length - 1] - heap[0]) / heap[0]) * 100).toFixed(1)} %)`,
+    '≤ +10 %',
+  ],
+];
+process.stdout.write(`\nChromium, ${CPU} x CPU slowdown, 392 x 800 @2, ${new Date().toISOString().slice(0, 10)}\n`);
+process.stdout.write('| measure | result | target |\n|---|---|---|\n');
+for (const r of rows) process.stdout.write(`| ${r.join(' | ')} |\n`);
+process.stdout.write(`cold starts: ${starts.join(', ')} ms\n`);
+
+await browser.close();
+server.kill();

@@ -1,0 +1,136 @@
+import type { Page } from '@playwright/test';
+
+import {
+  enableDeterministic,
+  expect,
+  openApp,
+  profileWith,
+  test,
+  waitForProfile,
+} from './fixtures';
+import { micNotYetGranted } from './recognizer';
+
+type MediaEvent = { kind: 'play' | 'stop'; src: string; at: number };
+
+/**
+ * Notes every start and end of a media element, so the test can tell the child's recording (a
+ * blob: address) apart and see when it was heard. With sound off no shipped clip is played.
+ */
+async function watchMedia(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const events: MediaEvent[] = [];
+    (window as unknown as { __media: MediaEvent[] }).__media = events;
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      const note = (kind: MediaEvent['kind']): void => {
+        events.push({ kind, src: this.currentSrc || this.src, at: performance.now() });
+      };
+      note('play');
+      // The player may be paused and released right at its end, before "ended" would fire.
+      const stop = (): void => {
+        this.removeEventListener('ended', stop);
+        this.removeEventListener('pause', stop);
+        note('stop');
+      };
+      this.addEventListener('ended', stop);
+      this.addEventListener('pause', stop);
+      return play.call(this);
+    };
+  });
+}
+
+async function mediaEvents(page: Page): Promise<MediaEvent[]> {
+  return page.evaluate(() => (window as unknown as { __media: MediaEvent[] }).__media);
+}
+
+async function openRepeat(page: Page, settings: Record<string, boolean>): Promise<void> {
+  await watchMedia(page);
+  await micNotYetGranted(page);
+  await openApp(page, profileWith({ settings: { soundOn: false, unlockAll: true, ...settings } }));
+  await enableDeterministic(page);
+  await page.getByTestId('home-levels').click();
+  await page.getByTestId('level-1').click();
+  await page.getByTestId('activity-repeat').click();
+  await expect(page.getByTestId('repeat-wait')).toHaveText('👂 Počúvaj Drobka');
+}
+
+/** The turn begins; the first time the app explains why it wants the microphone. */
+async function allowMicrophone(page: Page): Promise<void> {
+  const dialog = page.getByTestId('dialog');
+  await expect(dialog).toContainText(
+    'Drobko potrebuje mikrofón, aby si mohol nahrať, ako hovoríš.',
+    {
+      timeout: 15_000,
+    },
+  );
+  await page.getByTestId('dialog-button-1').click();
+}
+
+async function shoot(page: Page, name: string): Promise<void> {
+  for (const [w, h] of [
+    [392, 800],
+    [360, 640],
+  ] as const) {
+    await page.setViewportSize({ width: w, height: h });
+    await page.waitForTimeout(150);
+    await page.screenshot({ path: `e2e/shots/repeat-${name}-${w}x${h}.png` });
+  }
+  await page.setViewportSize({ width: 392, height: 800 });
+}
+
+test.describe('repeat after me', () => {
+  test('the child is recorded, hears itself, then is praised; the win is stored', async ({
+    page,
+  }) => {
+    await openRepeat(page, { claps: true });
+    await shoot(page, 'demo');
+    await allowMicrophone(page);
+    await expect(page.getByTestId('repeat-recording')).toHaveText('● nahrávam');
+    await page.waitForTimeout(1200);
+    // ruka has two syllables: two claps.
+    await page.getByTestId('repeat-clap').click();
+    await page.waitForTimeout(300);
+    await page.getByTestId('repeat-clap').click();
+    await shoot(page, 'turn');
+    await page.getByTestId('repeat-done').click();
+    await expect(page.getByTestId('repeat-wait')).toHaveText('🔈 Počúvaj sa');
+    await expect(page.getByTestId('reward-pop')).toBeVisible({ timeout: 15_000 });
+    const shownAt = await page.evaluate(() => performance.now());
+
+    const own = (await mediaEvents(page)).filter((e) => e.src.startsWith('blob:'));
+    expect(own.map((e) => e.kind)).toEqual(['play', 'stop']);
+    const [played, stopped] = own;
+    // Really recorded, and heard to its end: the take lasts about as long as the turn did.
+    expect(stopped.at - played.at).toBeGreaterThan(800);
+    expect(stopped.at).toBeLessThan(shownAt);
+
+    const stored = await waitForProfile(page, (p) => p.words?.ruka?.correct === 1);
+    expect(stored.words.ruka).toMatchObject({ firstTryCorrect: 1, lastResult: 'correct' });
+    expect(stored.rewardsEarned).toBe(1);
+  });
+
+  test('with the parent judging, ✘ three times records a loss and moves on silently', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await openRepeat(page, { claps: false, parentConfirm: true });
+    await allowMicrophone(page);
+    for (let i = 0; i < 3; i += 1) {
+      await expect(page.getByTestId('repeat-recording')).toBeVisible({ timeout: 15_000 });
+      await page.waitForTimeout(500);
+      await page.getByTestId('repeat-done').click();
+      await expect(page.getByTestId('parent-no')).toBeVisible({ timeout: 15_000 });
+      if (i === 0) await shoot(page, 'parent');
+      await page.getByTestId('parent-no').click();
+      if (i < 2) await expect(page.getByTestId('repeat-wait')).toHaveText('👂 Počúvaj Drobka');
+    }
+    // The next word's demonstration begins at once: no "Pozri, takto sa to slabikuje." first.
+    await expect(page.getByTestId('repeat-word-syl-0')).toHaveText('no', { timeout: 1000 });
+    await expect(page.getByTestId('reward-pop')).toHaveCount(0);
+    const stored = await waitForProfile(page, (p) => p.words?.ruka?.lastResult === 'wrong');
+    expect(stored.words.ruka).toMatchObject({ correct: 0, attempts: 1 });
+    // Each try was played back to the child before the parent judged.
+    const own = (await mediaEvents(page)).filter((e) => e.src.startsWith('blob:'));
+    expect(own.filter((e) => e.kind === 'play')).toHaveLength(3);
+  });
+});

@@ -1,0 +1,511 @@
+#!/usr/bin/env node
+// Regenerates every shipped content file from the app's own tables:
+//   pictures of words and articles, speech clips of words, syllables, pieces, letter sounds,
+//   interface texts and article names, the seven sound effects, the mascot and app icons, the
+//   generated media index (src/content/media.generated.ts) and a contact sheet for review.
+//
+//   node scripts/make-content.mjs            everything
+//   node scripts/make-content.mjs pictures   only some parts: pictures, speech, fx, logo, index, sheet
+//
+// Needs espeak-ng (Slovak voice), ffmpeg/ffprobe and sox/soxi (Debian: apt-get install espeak-ng
+// ffmpeg sox).
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { ARTICLE_PICTURE } from './lib/articles.mjs';
+import { FX_NAMES, makeFx } from './lib/fx.mjs';
+import { tsLoader } from './lib/loadTs.mjs';
+import { WORD_PICTURE } from './lib/pictures.mjs';
+import { encodePng } from './lib/png.mjs';
+import { hasProgram, pool, run } from './lib/run.mjs';
+import {
+  espeakPhonemes,
+  onsetMs,
+  partReadings,
+  soundInput,
+  speakClip,
+  syllableInput,
+  VOICE,
+} from './lib/speech.mjs';
+import { ICON_NAMES, recipeToSvg, renderPng } from './lib/svg.mjs';
+import { createRequire } from 'node:module';
+
+const require = createRequire(import.meta.url);
+const { Resvg } = require('@resvg/resvg-js');
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+const CONTENT = join(ROOT, 'src', 'content');
+const ASSETS = join(ROOT, 'assets');
+const DOCS = join(ROOT, 'docs');
+const PICTURE_PX = 384;
+const PNG_STEP = 4;
+const BUDGET_BYTES = 15 * 1024 * 1024;
+const MAX_ONSET_MS = 30;
+const MAX_FX_SECONDS = 1.5;
+
+const PARTS = ['pictures', 'speech', 'fx', 'logo', 'index', 'sheet'];
+const wanted = process.argv.slice(2);
+for (const w of wanted) {
+  if (!PARTS.includes(w)) {
+    console.error(`unknown part "${w}"; parts are: ${PARTS.join(', ')}`);
+    process.exit(2);
+  }
+}
+const doPart = (p) => wanted.length === 0 || wanted.includes(p);
+
+// ---- tools -----------------------------------------------------------------------------------
+
+async function checkTools() {
+  const tools = [
+    ['espeak-ng', ['--version'], 'espeak-ng'],
+    ['ffmpeg', ['-version'], 'ffmpeg'],
+    ['ffprobe', ['-version'], 'ffmpeg'],
+    ['sox', ['--version'], 'sox'],
+    ['soxi', [], 'sox'],
+  ];
+  const missing = [];
+  for (const [cmd, args, pkg] of tools) {
+    if (!(await hasProgram(cmd, args))) {
+      missing.push(`${cmd} (Debian package ${pkg})`);
+    }
+  }
+  if (missing.length === 0) {
+    const { stdout } = await run('espeak-ng', ['--voices=sk']);
+    if (!/\bsk\b/.test(stdout)) missing.push('the Slovak voice of espeak-ng (espeak-ng-data)');
+  }
+  if (missing.length > 0) {
+    console.error(`make-content: missing tools:\n  - ${missing.join('\n  - ')}`);
+    console.error('Install them, e.g.: sudo apt-get install espeak-ng ffmpeg sox');
+    process.exit(1);
+  }
+}
+
+// ---- the tables ------------------------------------------------------------------------------
+
+function loadTables() {
+  const load = tsLoader(ROOT, ['src/content/rules', 'src/syllables']);
+  const { WORDS } = load('src/content/rules/words.js');
+  const { UI_TEXT } = load('src/content/rules/uiText.js');
+  const { ARTICLES } = load('src/content/rules/articles.js');
+  const syl = load('src/syllables/index.js');
+  return { WORDS, UI_TEXT, ARTICLES, syl };
+}
+
+function checkWordsAgainstEngine({ WORDS, syl }) {
+  const problems = [];
+  for (const w of WORDS) {
+    const r = syl.syllabify(w.word);
+    if (!r.ok) problems.push(`${w.word}: the syllable rules refuse it (${r.reason})`);
+    else if (JSON.stringify(r.syllables) !== JSON.stringify(w.syllables))
+      problems.push(
+        `${w.word}: syllables ${w.syllables.join('-')} but syllabify gives ${r.syllables.join('-')}`,
+      );
+    const ws = syl.typicalWrongSplit(w.syllables) ?? null;
+    if (JSON.stringify(ws) !== JSON.stringify(w.wrongSplit))
+      problems.push(
+        `${w.word}: wrongSplit ${JSON.stringify(w.wrongSplit)} but the engine gives ${JSON.stringify(ws)}`,
+      );
+    if (!WORD_PICTURE[w.id])
+      problems.push(`${w.word}: no picture recipe in scripts/lib/pictures.mjs`);
+  }
+  for (const id of Object.keys(WORD_PICTURE))
+    if (!WORDS.some((w) => w.id === id))
+      problems.push(`picture recipe for unknown word id "${id}"`);
+  if (problems.length) {
+    console.error(
+      `make-content: the word list does not match the syllable engine:\n  ${problems.join('\n  ')}`,
+    );
+    process.exit(1);
+  }
+}
+
+// ---- file names ------------------------------------------------------------------------------
+
+export const SOUND_KEYS = [
+  'a',
+  'b',
+  'c',
+  'ch',
+  'd',
+  'e',
+  'f',
+  'g',
+  'h',
+  'i',
+  'j',
+  'k',
+  'l',
+  'm',
+  'n',
+  'o',
+  'p',
+  'r',
+  's',
+  't',
+  'u',
+  'v',
+  'z',
+  'č',
+  'ď',
+  'ľ',
+  'ň',
+  'š',
+  'ť',
+  'ž',
+];
+const soundFile = (key) =>
+  /^[a-z]+$/.test(key) ? key : `_${key.codePointAt(0).toString(16).padStart(4, '0')}`;
+
+const P = {
+  image: (id) => `images/${id}.png`,
+  article: (id) => `articles/${id}.png`,
+  word: (id) => `audio/word/${id}.mp3`,
+  syl: (id, i) => `audio/syl/${id}_${i}.mp3`,
+  piece: (id, i) => `audio/piece/${id}_${i}.mp3`,
+  sound: (key) => `audio/sound/${soundFile(key)}.mp3`,
+  ui: (key) => `audio/ui/${key}.mp3`,
+  articleAudio: (id) => `audio/article/${id}.mp3`,
+};
+const MEDIA_DIRS = [
+  'images',
+  'articles',
+  'audio/word',
+  'audio/syl',
+  'audio/piece',
+  'audio/sound',
+  'audio/ui',
+  'audio/article',
+];
+
+function freshDir(dir, keep = () => false) {
+  mkdirSync(dir, { recursive: true });
+  for (const f of readdirSync(dir))
+    if (!keep(f)) rmSync(join(dir, f), { recursive: true, force: true });
+}
+
+// ---- pictures --------------------------------------------------------------------------------
+
+function pictureRecipe(recipe) {
+  const names =
+    typeof recipe === 'string'
+      ? recipe.split('+')
+      : recipe.filter((l) => l.icon).map((l) => l.icon);
+  for (const n of names)
+    if (!ICON_NAMES.has(n)) throw new Error(`no picture "${n}" in the emoji set`);
+  return recipeToSvg(recipe);
+}
+
+function writePicture(svg, file, px = PICTURE_PX) {
+  const r = new Resvg(svg, {
+    fitTo: { mode: 'width', value: px },
+    font: { loadSystemFonts: false },
+  }).render();
+  writeFileSync(file, encodePng(r.pixels, r.width, r.height, { step: PNG_STEP }));
+}
+
+const LICENCE = `The pictures in this folder are made from Fluent Emoji by Microsoft
+(https://github.com/microsoft/fluentui-emoji), used under the MIT License:
+
+MIT License
+
+Copyright (c) Microsoft Corporation.
+
+Permission is hereby granted, free of charge, to any person obtaining a copy
+of this software and associated documentation files (the "Software"), to deal
+in the Software without restriction, including without limitation the rights
+to use, copy, modify, merge, publish, distribute, sublicense, and/or sell
+copies of the Software, and to permit persons to whom the Software is
+furnished to do so, subject to the following conditions:
+
+The above copyright notice and this permission notice shall be included in all
+copies or substantial portions of the Software.
+
+THE SOFTWARE IS PROVIDED "AS IS", WITHOUT WARRANTY OF ANY KIND, EXPRESS OR
+IMPLIED, INCLUDING BUT NOT LIMITED TO THE WARRANTIES OF MERCHANTABILITY,
+FITNESS FOR A PARTICULAR PURPOSE AND NONINFRINGEMENT. IN NO EVENT SHALL THE
+AUTHORS OR COPYRIGHT HOLDERS BE LIABLE FOR ANY CLAIM, DAMAGES OR OTHER
+LIABILITY, WHETHER IN AN ACTION OF CONTRACT, TORT OR OTHERWISE, ARISING FROM,
+OUT OF OR IN CONNECTION WITH THE SOFTWARE OR THE USE OR OTHER DEALINGS IN THE
+SOFTWARE.
+`;
+const LICENCE_FILE = 'LICENSE-fluent-emoji.txt';
+
+function makePictures({ WORDS, ARTICLES }) {
+  console.log('pictures');
+  for (const [dir, items, recipes, path] of [
+    ['images', WORDS, WORD_PICTURE, P.image],
+    ['articles', ARTICLES, ARTICLE_PICTURE, P.article],
+  ]) {
+    freshDir(join(CONTENT, dir));
+    for (const it of items) {
+      const recipe = recipes[it.id];
+      if (!recipe) throw new Error(`no picture recipe for ${it.id}`);
+      writePicture(pictureRecipe(recipe), join(CONTENT, path(it.id)));
+    }
+    writeFileSync(join(CONTENT, dir, LICENCE_FILE), LICENCE);
+    console.log(`  ${dir}: ${items.length}`);
+  }
+}
+
+// ---- speech ----------------------------------------------------------------------------------
+
+async function speechJobs({ WORDS, UI_TEXT, ARTICLES }) {
+  const jobs = [];
+  for (const w of WORDS) jobs.push({ file: P.word(w.id), input: w.word, speed: VOICE.word });
+  // Syllables and pieces are read as the word reads them (soft or hard d, t, n; voicing), and
+  // as phonemes, so espeak never spells them or reads them as numbers.
+  const readings = await pool(
+    WORDS,
+    async (w) => {
+      const ph = await espeakPhonemes(w.word);
+      const own = async (parts) =>
+        partReadings(ph, parts) ??
+        Promise.all(parts.map(async (t) => (await syllableInput(t)).input));
+      return { syl: await own(w.syllables), piece: w.wrongSplit ? await own(w.wrongSplit) : [] };
+    },
+    { label: 'word readings' },
+  );
+  WORDS.forEach((w, k) => {
+    readings[k].syl.forEach((input, i) =>
+      jobs.push({ file: P.syl(w.id, i), input, speed: VOICE.syllable }),
+    );
+    readings[k].piece.forEach((input, i) =>
+      jobs.push({ file: P.piece(w.id, i), input, speed: VOICE.syllable }),
+    );
+  });
+  const ex = WORDS.findIndex((w) => w.id === 'telefon');
+  if (ex >= 0) console.log(`  e.g. telefón: ${readings[ex].syl.join(' ')}`);
+  for (const key of SOUND_KEYS) {
+    const held = !/^[bcčdďgkptť]$/.test(key) && !/^[aeiou]$/.test(key);
+    jobs.push({
+      file: P.sound(key),
+      input: soundInput(key),
+      speed: VOICE.sound,
+      options: held ? { stretchTo: 0.6 } : {},
+    });
+  }
+  for (const [key, text] of Object.entries(UI_TEXT))
+    jobs.push({ file: P.ui(key), input: text, speed: VOICE.sentence });
+  for (const a of ARTICLES)
+    jobs.push({ file: P.articleAudio(a.id), input: a.name, speed: VOICE.word });
+  return jobs;
+}
+
+async function makeSpeech(tables) {
+  console.log('speech');
+  for (const d of MEDIA_DIRS.filter((d) => d.startsWith('audio/'))) freshDir(join(CONTENT, d));
+  const jobs = await speechJobs(tables);
+  const t0 = Date.now();
+  await pool(jobs, (j) => speakClip(j.input, join(CONTENT, j.file), j.speed, j.options), {
+    label: 'clips',
+  });
+  console.log(`  ${jobs.length} clips in ${((Date.now() - t0) / 1000).toFixed(0)} s`);
+}
+
+// ---- effects ---------------------------------------------------------------------------------
+
+async function durationOf(file) {
+  const { stdout } = await run('ffprobe', [
+    '-v',
+    'error',
+    '-show_entries',
+    'format=duration',
+    '-of',
+    'csv=p=0',
+    file,
+  ]);
+  return Number(stdout.trim());
+}
+
+async function makeEffects() {
+  console.log('effects');
+  freshDir(join(ASSETS, 'fx'));
+  await pool(FX_NAMES, (n) => makeFx(n, join(ASSETS, 'fx', `${n}.mp3`)), { label: 'effects' });
+  for (const n of FX_NAMES) {
+    const d = await durationOf(join(ASSETS, 'fx', `${n}.mp3`));
+    if (d >= MAX_FX_SECONDS)
+      throw new Error(`effect ${n} lasts ${d} s, more than ${MAX_FX_SECONDS} s`);
+  }
+}
+
+// ---- mascot and icons ------------------------------------------------------------------------
+
+function makeLogo() {
+  console.log('mascot and icons');
+  const svg = readFileSync(join(ROOT, 'scripts', 'art', 'drobko.svg'), 'utf8');
+  const inner = svg.replace(/^[\s\S]*?<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '');
+  const onSquare = (scale, bg) =>
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512">${bg ? `<rect width="512" height="512" fill="${bg}"/>` : ''}<g transform="translate(256 256) scale(${scale}) translate(-256 -256)">${inner}</g></svg>`;
+  writePicture(svg, join(ASSETS, 'logo.png'), 512);
+  writePicture(onSquare(0.86, '#FBF6EC'), join(ASSETS, 'icon.png'), 1024);
+  writePicture(onSquare(0.6), join(ASSETS, 'adaptive-icon.png'), 1024);
+  writePicture(onSquare(0.95), join(ASSETS, 'favicon.png'), 64);
+  writePicture(svg, join(DOCS, 'logo-70.png'), 70);
+}
+
+// ---- the media index -------------------------------------------------------------------------
+
+function mediaIndex({ WORDS, UI_TEXT, ARTICLES }) {
+  const key = (k) => (/^[A-Za-z_$][\w$]*$/.test(k) ? k : JSON.stringify(k).replace(/"/g, "'"));
+  const req = (p) => `require('./${p}')`;
+  const one = (name, entries) =>
+    `export const ${name}: MediaMap = {\n${entries.map(([k, p]) => `  ${key(k)}: ${req(p)},`).join('\n')}\n};\n`;
+  const list = (name, entries) =>
+    `export const ${name}: MediaListMap = {\n${entries.map(([k, ps]) => `  ${key(k)}: [${ps.map(req).join(', ')}],`).join('\n')}\n};\n`;
+  const maps = {
+    WORD_IMAGE: WORDS.map((w) => [w.id, P.image(w.id)]),
+    WORD_AUDIO: WORDS.map((w) => [w.id, P.word(w.id)]),
+    SYL_AUDIO: WORDS.map((w) => [w.id, w.syllables.map((_, i) => P.syl(w.id, i))]),
+    PIECE_AUDIO: WORDS.filter((w) => w.wrongSplit).map((w) => [
+      w.id,
+      w.wrongSplit.map((_, i) => P.piece(w.id, i)),
+    ]),
+    SOUND_AUDIO: SOUND_KEYS.map((k) => [k, P.sound(k)]),
+    UI_AUDIO: Object.keys(UI_TEXT).map((k) => [k, P.ui(k)]),
+    ARTICLE_IMAGE: ARTICLES.map((a) => [a.id, P.article(a.id)]),
+    ARTICLE_AUDIO: ARTICLES.map((a) => [a.id, P.articleAudio(a.id)]),
+  };
+  const lists = new Set(['SYL_AUDIO', 'PIECE_AUDIO']);
+  const text = [
+    '// Generated by scripts/make-content.mjs; do not edit. One static require() per shipped file, so',
+    '// the bundler ships every file (on the web as its own hashed file).',
+    "import type { MediaListMap, MediaMap } from './mediaTypes';",
+    '',
+    ...Object.entries(maps).map(([n, e]) => (lists.has(n) ? list(n, e) : one(n, e))),
+  ].join('\n');
+  writeFileSync(join(CONTENT, 'media.generated.ts'), text);
+  const files = Object.values(maps).flatMap((e) =>
+    e.flatMap(([, p]) => (Array.isArray(p) ? p : [p])),
+  );
+  return files;
+}
+
+// ---- contact sheet ---------------------------------------------------------------------------
+
+function escapeXml(s) {
+  return s.replace(/&/g, '&amp;').replace(/</g, '&lt;');
+}
+
+function contactSheet(items, file, { cols = 12, cell = 120, title }) {
+  const rows = Math.ceil(items.length / cols);
+  const top = 40;
+  let body = `<text x="12" y="27" font-size="20" font-weight="bold" font-family="DejaVu Sans">${escapeXml(title)}</text>`;
+  items.forEach(({ png, label, sub }, i) => {
+    const x = (i % cols) * cell,
+      y = top + Math.floor(i / cols) * cell;
+    body += `<image x="${x + 18}" y="${y + 2}" width="84" height="84" href="data:image/png;base64,${readFileSync(png).toString('base64')}"/>`;
+    body += `<text x="${x + cell / 2}" y="${y + 100}" font-size="13" text-anchor="middle" font-family="DejaVu Sans">${escapeXml(label)}</text>`;
+    if (sub)
+      body += `<text x="${x + cell / 2}" y="${y + 114}" font-size="9" fill="#777" text-anchor="middle" font-family="DejaVu Sans">${escapeXml(sub)}</text>`;
+  });
+  const w = cols * cell,
+    h = top + rows * cell;
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" width="${w}" height="${h}"><rect width="100%" height="100%" fill="#FBF6EC"/>${body}</svg>`;
+  writeFileSync(file, renderPng(svg, w, { fonts: true }));
+}
+
+function makeSheets({ WORDS, ARTICLES }) {
+  console.log('contact sheets');
+  mkdirSync(DOCS, { recursive: true });
+  contactSheet(
+    WORDS.map((w) => ({
+      png: join(CONTENT, P.image(w.id)),
+      label: w.word,
+      sub: `${w.level} · ${w.syllables.join('-')}`,
+    })),
+    join(DOCS, 'contact-sheet.png'),
+    { title: 'Drobko: word pictures (level · syllables)' },
+  );
+  contactSheet(
+    ARTICLES.map((a) => ({ png: join(CONTENT, P.article(a.id)), label: a.name, sub: a.id })),
+    join(DOCS, 'articles-sheet.png'),
+    { cols: 6, cell: 150, title: 'Drobko: magic articles' },
+  );
+}
+
+// ---- checks and summary ----------------------------------------------------------------------
+
+async function checkOnsets() {
+  const clips = MEDIA_DIRS.filter((d) => d.startsWith('audio/')).flatMap((d) =>
+    readdirSync(join(CONTENT, d)).map((f) => join(CONTENT, d, f)),
+  );
+  clips.push(...FX_NAMES.map((n) => join(ASSETS, 'fx', `${n}.mp3`)));
+  const late = [];
+  await pool(
+    clips,
+    async (c) => {
+      const ms = await onsetMs(c);
+      if (ms > MAX_ONSET_MS) late.push(`${relative(ROOT, c)} (${ms.toFixed(0)} ms)`);
+    },
+    { label: 'onset check' },
+  );
+  if (late.length)
+    throw new Error(`clips that start later than ${MAX_ONSET_MS} ms:\n  ${late.join('\n  ')}`);
+  console.log(`  every clip starts within ${MAX_ONSET_MS} ms`);
+}
+
+function summary(indexFiles) {
+  const missing = indexFiles.filter(
+    (f) => !existsSync(join(CONTENT, f)) || statSync(join(CONTENT, f)).size === 0,
+  );
+  if (missing.length)
+    throw new Error(`missing or empty catalogue files:\n  ${missing.join('\n  ')}`);
+  const folders = [...MEDIA_DIRS.map((d) => join(CONTENT, d)), join(ASSETS, 'fx')];
+  let total = 0,
+    count = 0;
+  console.log('\nshipped media:');
+  for (const d of folders) {
+    const files = readdirSync(d).filter((f) => /\.(png|mp3)$/.test(f));
+    const bytes = files.reduce((s, f) => s + statSync(join(d, f)).size, 0);
+    total += bytes;
+    count += files.length;
+    console.log(
+      `  ${relative(ROOT, d).padEnd(28)} ${String(files.length).padStart(4)} files ${(bytes / 1024).toFixed(0).padStart(6)} KB`,
+    );
+  }
+  for (const f of ['logo.png', 'icon.png', 'adaptive-icon.png', 'favicon.png']) {
+    const bytes = statSync(join(ASSETS, f)).size;
+    total += bytes;
+    count += 1;
+    console.log(
+      `  ${`assets/${f}`.padEnd(28)} ${'1'.padStart(4)} file  ${(bytes / 1024).toFixed(0).padStart(6)} KB`,
+    );
+  }
+  console.log(`  catalogue files: ${indexFiles.length}`);
+  console.log(
+    `  total: ${count} files, ${(total / 1024 / 1024).toFixed(2)} MB (budget ${BUDGET_BYTES / 1024 / 1024} MB)`,
+  );
+  if (total > BUDGET_BYTES) throw new Error('the shipped media are over budget');
+}
+
+// ---- main ------------------------------------------------------------------------------------
+
+async function main() {
+  const t0 = Date.now();
+  if (doPart('speech') || doPart('fx')) await checkTools();
+  const tables = loadTables();
+  checkWordsAgainstEngine(tables);
+  if (doPart('pictures')) makePictures(tables);
+  if (doPart('logo')) makeLogo();
+  if (doPart('fx')) await makeEffects();
+  if (doPart('speech')) await makeSpeech(tables);
+  const indexFiles = mediaIndex(tables);
+  if (doPart('sheet')) makeSheets(tables);
+  if (doPart('speech') || doPart('fx')) await checkOnsets();
+  summary(indexFiles);
+  console.log(`done in ${((Date.now() - t0) / 1000).toFixed(0)} s`);
+}
+
+main().catch((e) => {
+  console.error(`make-content: ${e.message}`);
+  process.exit(1);
+});

@@ -1,0 +1,37 @@
+import { setAudioModeAsync } from 'expo-audio';
+import { useEffect, useLayoutEffect } from 'react';
+
+import { useProfile } from '../profile';
+import { registerAudioHost } from './hostRegistry';
+import { createExpoAudioHost } from './expoAudioHost';
+import { setSoundEnabled } from './playback';
+
+/**
+ * The invisible player element at the root of the shell. It plays the runner's clips and keeps the
+ * runner's sound flag on the live profile's `soundOn`, so a change in Settings counts from the next
+ * step on. It draws nothing and takes no place in the layout.
+ */
+export function AudioHost(): null {
+  const soundOn = useProfile().state.settings.soundOn;
+
+  // A layout effect runs right after the change is committed, before anything else can start.
+  useLayoutEffect(() => {
+    setSoundEnabled(soundOn);
+  }, [soundOn]);
+
+  useEffect(() => {
+    // Only these two switches are ours; the web typing asks for the whole mode record.
+    const mode = { playsInSilentMode: true, shouldPlayInBackground: false };
+    setAudioModeAsync(mode as Parameters<typeof setAudioModeAsync>[0]).catch(() => {
+      // The default mode still plays.
+    });
+    const host = createExpoAudioHost();
+    const unregister = registerAudioHost(host);
+    return () => {
+      unregister();
+      host.dispose();
+    };
+  }, []);
+
+  return null;
+}

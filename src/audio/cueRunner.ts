@@ -1,0 +1,165 @@
+import type { ClipRef, Cue } from './cue';
+
+/** The longest time a clip step waits for the host to report the clip's end. */
+export const CLIP_TIMEOUT_MS = 4000;
+/** How long a clip step lasts while sound is off, so the flows keep their timing. */
+export const SILENT_CLIP_MS = 450;
+
+/** One unit the runner plays: a wait, or a clip that may be missing (null). */
+export type Step =
+  | { kind: 'wait'; ms: number; onStart?: () => void }
+  | { kind: 'clip'; clip: ClipRef | null; onStart?: () => void };
+
+type TimerHandle = unknown;
+
+/** What the runner needs from the outside world; tests pass fakes. */
+export type CueRunnerDeps = {
+  /** Looks up the clip of a cue's source field; null when the catalogue has none. */
+  resolve: (cue: Cue) => ClipRef | null;
+  /** Hands a clip to the audio host; `onEnd` may never be called. */
+  playAudioSource: (clip: ClipRef, onEnd: () => void) => void;
+  setTimer?: (fn: () => void, ms: number) => TimerHandle;
+  clearTimer?: (handle: TimerHandle) => void;
+  /** Told once a sequence's steps are known, so clips can be made ready before they are due. */
+  prepare?: (clips: readonly ClipRef[]) => void;
+  /** Timing probe used only by the browser benchmark. */
+  trace?: (event: 'clip' | 'end' | 'watchdog', clip: ClipRef | null) => void;
+};
+
+export type CueRunner = {
+  playCues: (cues: readonly Cue[], onDone?: () => void) => void;
+  play: (cues: readonly Cue[]) => Promise<void>;
+  stopAudio: () => void;
+  setSoundEnabled: (on: boolean) => void;
+  isSoundEnabled: () => boolean;
+};
+
+/** Expands cues into the steps a sequence plays; `onStart` rides on a cue's first step only. */
+export function expandCues(cues: readonly Cue[], resolve: (cue: Cue) => ClipRef | null): Step[] {
+  const steps: Step[] = [];
+  for (const cue of cues) {
+    if (cue.pause !== undefined) {
+      steps.push({ kind: 'wait', ms: cue.pause, onStart: cue.onStart });
+    } else {
+      steps.push({ kind: 'clip', clip: resolve(cue), onStart: cue.onStart });
+    }
+    if (cue.gapAfter) steps.push({ kind: 'wait', ms: cue.gapAfter });
+  }
+  return steps;
+}
+
+type Sequence = {
+  gen: number;
+  steps: Step[];
+  next: number;
+  onDone?: () => void;
+};
+
+/**
+ * The process-wide player of cue sequences. One sequence is current; starting another or stopping
+ * ends it at once and calls its completion right there, so a screen that is left mid-sentence still
+ * hears about the end of its sequence. A generation number tells stale timers and end reports apart.
+ */
+export function createCueRunner(deps: CueRunnerDeps): CueRunner {
+  const setTimer = deps.setTimer ?? ((fn: () => void, ms: number) => setTimeout(fn, ms));
+  const clearTimer =
+    deps.clearTimer ?? ((h: TimerHandle) => clearTimeout(h as ReturnType<typeof setTimeout>));
+
+  let generation = 0;
+  let timer: TimerHandle | null = null;
+  let pending: (() => void) | null = null;
+  let soundOn = true;
+
+  function cancelTimer(): void {
+    if (timer !== null) {
+      clearTimer(timer);
+      timer = null;
+    }
+  }
+
+  // At most one timer is pending: setting one always drops the one before.
+  function schedule(fn: () => void, ms: number): void {
+    cancelTimer();
+    const handle = setTimer(() => {
+      if (timer === handle) timer = null;
+      fn();
+    }, ms);
+    timer = handle;
+  }
+
+  function interrupt(): void {
+    generation += 1;
+    cancelTimer();
+    const done = pending;
+    pending = null;
+    done?.();
+  }
+
+  function runNext(seq: Sequence): void {
+    if (seq.gen !== generation) return;
+    if (seq.next >= seq.steps.length) {
+      pending = null;
+      seq.onDone?.();
+      return;
+    }
+    const step = seq.steps[seq.next];
+    seq.next += 1;
+    step.onStart?.();
+    // A callback that started or stopped audio has made this sequence stale.
+    if (seq.gen !== generation) return;
+
+    if (step.kind === 'wait') {
+      schedule(() => runNext(seq), step.ms);
+      return;
+    }
+    if (step.clip === null || !soundOn) {
+      schedule(() => runNext(seq), soundOn ? 0 : SILENT_CLIP_MS);
+      return;
+    }
+    const clip = step.clip;
+    let ran = false;
+    const advance = (by: 'end' | 'watchdog'): void => {
+      if (ran || seq.gen !== generation) return;
+      ran = true;
+      deps.trace?.(by, clip);
+      cancelTimer();
+      runNext(seq);
+    };
+    schedule(() => advance('watchdog'), CLIP_TIMEOUT_MS);
+    deps.trace?.('clip', clip);
+    deps.playAudioSource(clip, () => advance('end'));
+  }
+
+  function playCues(cues: readonly Cue[], onDone?: () => void): void {
+    interrupt();
+    // A completion called just now may have started a sequence of its own; this start wins.
+    cancelTimer();
+    generation += 1;
+    const seq: Sequence = {
+      gen: generation,
+      steps: expandCues(cues, deps.resolve),
+      next: 0,
+      onDone,
+    };
+    pending = onDone ?? null;
+    runNext(seq);
+    // The first clip is already loading; get the later ones ready while it sounds.
+    if (deps.prepare && soundOn && seq.gen === generation) {
+      const later: ClipRef[] = [];
+      for (const s of seq.steps.slice(seq.next)) {
+        if (s.kind === 'clip' && s.clip !== null) later.push(s.clip);
+      }
+      if (later.length > 0) deps.prepare(later);
+    }
+  }
+
+  return {
+    playCues,
+    play: (cues) => new Promise<void>((resolve) => playCues(cues, resolve)),
+    stopAudio: interrupt,
+    setSoundEnabled: (on) => {
+      soundOn = on;
+    },
+    isSoundEnabled: () => soundOn,
+  };
+}

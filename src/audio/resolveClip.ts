@@ -1,0 +1,37 @@
+import type { ClipRef, Cue } from './cue';
+
+/** The media tables a cue is looked up in. */
+export type ClipMaps = {
+  word: Readonly<Record<string, ClipRef | undefined>>;
+  syl: Readonly<Record<string, readonly ClipRef[] | undefined>>;
+  piece: Readonly<Record<string, readonly ClipRef[] | undefined>>;
+  sound: Readonly<Record<string, ClipRef | undefined>>;
+  say: Readonly<Record<string, ClipRef | undefined>>;
+  article: Readonly<Record<string, ClipRef | undefined>>;
+  fx: Readonly<Record<string, ClipRef | undefined>>;
+};
+
+// Own keys only, so a key such as "constructor" never finds a prototype member.
+function lookup<T>(table: Readonly<Record<string, T | undefined>>, key: string): T | null {
+  return Object.prototype.hasOwnProperty.call(table, key) ? (table[key] ?? null) : null;
+}
+
+function at(list: readonly ClipRef[] | null, index: number): ClipRef | null {
+  if (!list || !Number.isInteger(index) || index < 0 || index >= list.length) return null;
+  return list[index] ?? null;
+}
+
+/** Builds the lookup of a cue's clip; an absent key or index gives null and is never an error. */
+export function makeResolver(maps: ClipMaps): (cue: Cue) => ClipRef | null {
+  return (cue) => {
+    if (cue.word !== undefined) return lookup(maps.word, cue.word);
+    if (cue.syl !== undefined) return at(lookup(maps.syl, cue.syl[0]), cue.syl[1]);
+    if (cue.piece !== undefined) return at(lookup(maps.piece, cue.piece[0]), cue.piece[1]);
+    if (cue.sound !== undefined) return lookup(maps.sound, cue.sound);
+    if (cue.say !== undefined) return lookup(maps.say, cue.say);
+    if (cue.article !== undefined) return lookup(maps.article, cue.article);
+    if (cue.fx !== undefined) return lookup(maps.fx, cue.fx);
+    if (cue.clip !== undefined) return cue.clip;
+    return null;
+  };
+}

@@ -1,0 +1,94 @@
+import {
+  ExpoSpeechRecognitionModule as recognizer,
+  type ExpoSpeechRecognitionResultEvent,
+} from 'expo-speech-recognition';
+
+import { LISTEN_LIMIT_MS, STT_LOCALE } from './voiceTypes';
+
+type Subscription = { remove: () => void };
+
+/** The recognizer's candidate texts, best first, without empty ones. */
+function heardTexts(event: ExpoSpeechRecognitionResultEvent | null | undefined): string[] {
+  const texts: string[] = [];
+  for (const result of event?.results ?? []) {
+    const text = typeof result?.transcript === 'string' ? result.transcript.trim() : '';
+    if (text !== '') texts.push(text);
+  }
+  return texts;
+}
+
+function recognizerAvailable(): boolean {
+  try {
+    return recognizer.isRecognitionAvailable() === true;
+  } catch {
+    return false;
+  }
+}
+
+/** Whether a Slovak recognizer can be used here; any failure counts as no. */
+export async function isSttAvailable(): Promise<boolean> {
+  return recognizerAvailable();
+}
+
+/**
+ * Listens once in Slovak and gives what was heard. It ends at the first of: results, an error,
+ * a failed start, or LISTEN_LIMIT_MS; only that first ending counts, later reports are ignored.
+ * Every failure is a quiet empty list. One listening at a time: the recognizer's notifications
+ * belong to the listening under way.
+ */
+export function listen(): Promise<string[]> {
+  return new Promise((resolve) => {
+    const subscriptions: Subscription[] = [];
+    let finished = false;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+
+    const finish = (texts: string[]): void => {
+      if (finished) return;
+      finished = true;
+      if (timer !== null) clearTimeout(timer);
+      for (const sub of subscriptions.splice(0)) {
+        try {
+          sub.remove();
+        } catch {
+          // Already detached.
+        }
+      }
+      try {
+        recognizer.stop();
+      } catch {
+        // Nothing left to stop.
+      }
+      resolve(texts);
+    };
+
+    timer = setTimeout(() => finish([]), LISTEN_LIMIT_MS);
+    if (!recognizerAvailable()) {
+      finish([]);
+      return;
+    }
+    try {
+      subscriptions.push(recognizer.addListener('result', (event) => finish(heardTexts(event))));
+      subscriptions.push(recognizer.addListener('error', () => finish([])));
+      recognizer.start({
+        lang: STT_LOCALE,
+        interimResults: false,
+        continuous: false,
+        maxAlternatives: 5,
+      });
+    } catch {
+      finish([]);
+    }
+  });
+}
+
+/**
+ * Asks the recognizer to give up. A listening under way still ends by its own rules: through the
+ * error the recognizer then reports, or at the latest by its time limit.
+ */
+export function cancelListen(): void {
+  try {
+    recognizer.abort();
+  } catch {
+    // Nothing to cancel.
+  }
+}

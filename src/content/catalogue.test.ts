@@ -1,0 +1,81 @@
+import { READY_WORDS, WORD_BY_ID, WORDS, isReady, wordsOfLevel } from '.';
+import type { ReadyMaps } from './rules/ready';
+
+const ruka = WORDS[0];
+
+describe('ready words', () => {
+  test('with the shipped media every word is ready', () => {
+    expect(READY_WORDS).toHaveLength(164);
+    expect(READY_WORDS).toEqual(WORDS);
+  });
+
+  const full: ReadyMaps = {
+    WORD_IMAGE: { ruka: 1 },
+    WORD_AUDIO: { ruka: 2 },
+    SYL_AUDIO: { ruka: [3, 4] },
+  };
+  test.each<[string, ReadyMaps, boolean]>([
+    ['all three present', full, true],
+    ['no picture', { ...full, WORD_IMAGE: {} }, false],
+    ['no word clip', { ...full, WORD_AUDIO: {} }, false],
+    ['no syllable list', { ...full, SYL_AUDIO: {} }, false],
+    ['a syllable list of any length', { ...full, SYL_AUDIO: { ruka: [] } }, true],
+  ])('isReady with %s: %s', (_, maps, ready) => {
+    expect(isReady(ruka, maps)).toBe(ready);
+  });
+
+  test('a word whose picture is missing leaves the levels but stays findable by id', () => {
+    jest.isolateModules(() => {
+      jest.doMock('./media.generated', () => {
+        const real = jest.requireActual('./media.generated');
+        const { ruka: _gone, ...pictures } = real.WORD_IMAGE;
+        return { ...real, WORD_IMAGE: pictures };
+      });
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const cat = require('./catalogue') as typeof import('./catalogue');
+      expect(cat.READY_WORDS).toHaveLength(163);
+      expect(cat.READY_WORDS.some((w) => w.id === 'ruka')).toBe(false);
+      expect(
+        cat
+          .wordsOfLevel(1)
+          .map((w) => w.word)
+          .slice(0, 2),
+      ).toEqual(['noha', 'ryba']);
+      expect(cat.isReady(ruka)).toBe(false);
+      expect(cat.WORD_BY_ID.get('ruka')?.word).toBe('ruka');
+      expect(cat.imageOf('ruka')).toBeUndefined();
+    });
+    jest.dontMock('./media.generated');
+  });
+});
+
+describe('levels', () => {
+  test.each([0, 7, 1.5])('level %p has no words', (level) => {
+    expect(wordsOfLevel(level)).toEqual([]);
+  });
+
+  test('level 1 starts with the six first words, in list order', () => {
+    expect(
+      wordsOfLevel(1)
+        .slice(0, 6)
+        .map((w) => w.word),
+    ).toEqual(['ruka', 'noha', 'ryba', 'koza', 'sova', 'ruža']);
+  });
+
+  test.each([
+    [1, 24],
+    [2, 30],
+    [3, 37],
+    [4, 34],
+    [5, 24],
+    [6, 15],
+  ])('level %i has %i words', (level, n) => {
+    expect(wordsOfLevel(level)).toHaveLength(n);
+  });
+
+  test('WORD_BY_ID finds every word and nothing else', () => {
+    expect(WORD_BY_ID.size).toBe(164);
+    expect(WORD_BY_ID.get('macka')?.syllables).toEqual(['mač', 'ka']);
+    expect(WORD_BY_ID.get('mačka')).toBeUndefined();
+  });
+});

@@ -1,0 +1,36 @@
+export type { ActivityKey, Article, ArticleSet, Level, Word } from './types';
+export { ACTIVITY_KEYS } from './types';
+export type { MediaListMap, MediaMap, MediaRef } from './mediaTypes';
+export { WORDS } from './rules/words';
+export { LEVELS, LEVEL_HINT, LEVEL_NAME, PATTERN_LABEL, patternLabel } from './rules/levels';
+export { UI_TEXT, uiText } from './rules/uiText';
+export type { UiKey } from './rules/uiText';
+export {
+  ARTICLES,
+  ARTICLE_SETS,
+  articleForReward,
+  collectedCount,
+  completeSets,
+  rewardOrder,
+} from './rules/articles';
+export type { Chest } from './rules/articles';
+export type { ReadyMaps } from './rules/ready';
+export {
+  ARTICLE_AUDIO,
+  ARTICLE_IMAGE,
+  PIECE_AUDIO,
+  READY_WORDS,
+  SOUND_AUDIO,
+  SYL_AUDIO,
+  UI_AUDIO,
+  WORD_AUDIO,
+  WORD_BY_ID,
+  WORD_IMAGE,
+  imageOf,
+  isReady,
+  pieceAudioOf,
+  soundAudioOf,
+  sylAudioOf,
+  wordAudioOf,
+  wordsOfLevel,
+} from './catalogue';

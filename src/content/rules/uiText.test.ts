@@ -1,0 +1,26 @@
+import { UI_TEXT, uiText } from './uiText';
+
+describe('uiText', () => {
+  test('gives the text of a key', () => {
+    expect(uiText('repeat.parent')).toBe('Ako sa mu to podarilo?');
+    expect(uiText('home.hello')).toBe('Ahoj, Tiko!');
+  });
+
+  test.each([
+    'nope',
+    'Repeat.parent',
+    'repeat.parent.',
+    'repeat parent',
+    '',
+    'toString',
+    '__proto__',
+  ])('gives "" for the unknown key %p', (key) => {
+    expect(uiText(key)).toBe('');
+  });
+
+  test('holds 41 texts under lower-case topic.name keys', () => {
+    const keys = Object.keys(UI_TEXT);
+    expect(keys).toHaveLength(41);
+    for (const k of keys) expect(k).toMatch(/^[a-z]+\.[a-z_]+$/);
+  });
+});

@@ -1,0 +1,52 @@
+/** What each spoken interface clip says; the clip of a key is UI_AUDIO[key]. */
+export const UI_TEXT = {
+  'build.task': 'Poskladaj slovo zo slabík.',
+  'build.wrong': 'Táto slabika tam nepatrí.',
+  'chest.title': 'Čarovná truhlica',
+  'clap.right': 'Správne!',
+  'clap.task': 'Koľko slabík má slovo? Ťukni na bubon pri každej slabike.',
+  'clap.wrong': 'Spočítajme to spolu.',
+  'games.title': 'Vyber si hru.',
+  'generic.next': 'Ďalšie slovo.',
+  'generic.win': 'Dokázal si to! Všetky slová sú hotové.',
+  'home.hello': 'Ahoj, Tiko!',
+  'home.play': 'Poď sa hrať so slabikami!',
+  'learn.intro': 'Pozri a počúvaj. Ťukni na krúžok a zopakuj slabiku.',
+  'level.unlocked': 'Otvorila sa nová úroveň!',
+  'levels.locked': 'Táto úroveň sa otvorí, keď zvládneš tú predchádzajúcu.',
+  'levels.title': 'Vyber si úroveň.',
+  'mode.choose': 'Čo si zahráme?',
+  'progress.title': 'Ako mi to ide',
+  'quiz.but': 'ale',
+  'quiz.correct_is': 'Skús to inak. Správne je',
+  'quiz.first': 'Na akú hlásku začína slovo?',
+  'quiz.first_ok': 'Áno, správne!',
+  'quiz.first_wrong': 'Nie celkom. Slovo začína na hlásku',
+  'quiz.great': 'Super! Presne tak sa to slabikuje.',
+  'quiz.listen': 'Počúvaj slovo.',
+  'quiz.mic': 'Povedz hlásku, alebo ťukni na písmenko.',
+  'quiz.not': 'Nie',
+  'quiz.showme': 'Pozri, takto sa to slabikuje.',
+  'quiz.split': 'Vyslabikuj slovo. Rozstrihni ho nožničkami a ťukni na Hotovo.',
+  'quiz.tryagain': 'Skús to ešte raz.',
+  'repeat.again': 'Počúvaj ešte raz.',
+  'repeat.great': 'Výborne, presne tak!',
+  'repeat.hear': 'Takto si to povedal ty.',
+  'repeat.listen': 'Počúvaj ma.',
+  'repeat.parent': 'Ako sa mu to podarilo?',
+  'repeat.yourturn': 'Teraz ty! Pri každej slabike ťukni na ruky.',
+  'repeat.yourturn_noclap': 'Teraz ty! Povedz to po slabikách.',
+  'reward.got': 'Máš čarovný predmet!',
+  'reward.set': 'Máš celú sadu!',
+  'scissors.boing': 'Tu sa nestrihá.',
+  'scissors.done': 'Slovo je rozstrihnuté!',
+  'scissors.task': 'Rozstrihni slovo na slabiky.',
+} as const;
+
+/** A key of the spoken interface texts. */
+export type UiKey = keyof typeof UI_TEXT;
+
+/** Text of a key, or "" for a key the table lacks (callers never need to guard). */
+export function uiText(key: string): string {
+  return Object.prototype.hasOwnProperty.call(UI_TEXT, key) ? UI_TEXT[key as UiKey] : '';
+}

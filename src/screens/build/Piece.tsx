@@ -1,0 +1,85 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors, shadows } from '../../ui/theme';
+import { INSTANT_PRESS } from '../clap/instantPress';
+
+type Props = {
+  /** As drawn: the screen upper-cases it when caps are on. */
+  text: string;
+  gone: boolean;
+  onPress: () => void;
+  font: number;
+  testID?: string;
+};
+
+/** How long a placed piece takes to fade and shrink away. */
+export const PIECE_FADE_MS = 250;
+
+/**
+ * One syllable piece on the meadow. It reacts as the finger lands, so its sound starts with the
+ * touch; a used piece fades out in place and keeps its room, so the others do not jump.
+ */
+export function Piece({ text, gone, onPress, font, testID }: Props): React.JSX.Element {
+  const [shown] = useState(() => new Animated.Value(gone ? 0 : 1));
+  const handledByTouch = useRef(false);
+
+  useEffect(() => {
+    const motion = Animated.timing(shown, {
+      toValue: gone ? 0 : 1,
+      duration: gone ? PIECE_FADE_MS : 0,
+      useNativeDriver: false,
+    });
+    motion.start();
+    return () => motion.stop();
+  }, [gone, shown]);
+
+  const hit = (): void => {
+    if (!gone) onPress();
+  };
+
+  return (
+    <Animated.View style={{ opacity: shown, transform: [{ scale: shown }] }}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={`Slabika ${text}`}
+        accessibilityState={{ disabled: gone }}
+        disabled={gone}
+        {...INSTANT_PRESS}
+        onPressIn={() => {
+          handledByTouch.current = true;
+          hit();
+        }}
+        onPress={() => {
+          // Keyboard and screen-reader activation come without a press-in.
+          if (handledByTouch.current) handledByTouch.current = false;
+          else hit();
+        }}
+        style={({ pressed }) => [styles.piece, pressed && styles.pressed]}
+      >
+        <Text style={[styles.text, { fontSize: font, lineHeight: Math.round(font * 1.2) }]}>
+          {text}
+        </Text>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  piece: {
+    minWidth: 64,
+    minHeight: 56,
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+    borderRadius: 20,
+    borderWidth: 2,
+    borderColor: colors.secondary,
+    backgroundColor: colors.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...shadows.sm,
+  },
+  pressed: { backgroundColor: colors.surfaceHover },
+  text: { fontWeight: '800', letterSpacing: 1, color: colors.textPrimary },
+});

@@ -1,0 +1,107 @@
+import { useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, Vibration } from 'react-native';
+
+import { playFx } from '../../audio';
+import { colors, shadows } from '../../ui/theme';
+import { INSTANT_PRESS } from './instantPress';
+
+export type ClapKind = 'clap' | 'drum';
+
+type Props = {
+  /** Given the wall-clock time of the touch in ms. */
+  onClap: (at: number) => void;
+  kind?: ClapKind;
+  disabled?: boolean;
+  size?: number;
+  testID?: string;
+};
+
+export const CLAP_VIBRATE_MS = 15;
+
+const LOOK = {
+  clap: { glyph: '👏', fill: colors.secondary, label: 'Tlieskni' },
+  drum: { glyph: '🥁', fill: colors.primaryLight, label: 'Bubon' },
+} as const satisfies Record<ClapKind, { glyph: string; fill: string; label: string }>;
+
+/**
+ * The round clap or drum button. It answers the moment the finger lands, not when it lifts,
+ * so a beat is heard and counted in time with the child's hand.
+ */
+export function ClapButton({
+  onClap,
+  kind = 'clap',
+  disabled = false,
+  size = 112,
+  testID,
+}: Props): React.JSX.Element {
+  const [scale] = useState(() => new Animated.Value(1));
+  // A touch already acted on its press-in; the click that follows it must not act again.
+  const handledByTouch = useRef(false);
+  const look = LOOK[kind];
+
+  const hit = (): void => {
+    if (disabled) return;
+    // Vibration is a nicety: a device without it must not stop the beat.
+    try {
+      Vibration.vibrate(CLAP_VIBRATE_MS);
+    } catch {
+      // no vibration on this device
+    }
+    playFx(kind);
+    scale.stopAnimation();
+    scale.setValue(0.82);
+    Animated.spring(scale, {
+      toValue: 1,
+      friction: 3,
+      tension: 200,
+      useNativeDriver: false,
+    }).start();
+    onClap(Date.now());
+  };
+
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={look.label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      {...INSTANT_PRESS}
+      onPressIn={() => {
+        handledByTouch.current = true;
+        hit();
+      }}
+      onPress={() => {
+        // Keyboard and screen-reader activation come without a press-in.
+        if (handledByTouch.current) handledByTouch.current = false;
+        else hit();
+      }}
+      style={{ opacity: disabled ? 0.4 : 1 }}
+    >
+      <Animated.View
+        style={[
+          styles.disc,
+          {
+            width: size,
+            height: size,
+            borderRadius: size / 2,
+            backgroundColor: look.fill,
+            transform: [{ scale }],
+          },
+        ]}
+      >
+        <Text style={{ fontSize: size * 0.48, lineHeight: size * 0.62 }}>{look.glyph}</Text>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  disc: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 4,
+    borderColor: '#FFFFFF',
+    ...shadows.md,
+  },
+});

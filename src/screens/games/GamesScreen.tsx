@@ -1,0 +1,86 @@
+import { useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { HubProps } from '../../app/registry';
+import { sayUi } from '../../audio';
+import { LEVEL_NAME, READY_WORDS, type ActivityKey } from '../../content';
+import { useProfile } from '../../profile';
+import { currentLevel } from '../../session';
+import { ScreenContainer } from '../../ui/ScreenContainer';
+import { colors, levelColors, radii, shadows, spacing } from '../../ui/theme';
+import { Header } from '../frame';
+import { ACTIVITY_ICON, ACTIVITY_LABEL } from '../home/activities';
+
+type Props = Pick<HubProps, 'onBack' | 'onPlay'>;
+
+/** The game-like activities, each with the line that tells a parent what it trains. */
+export const GAMES = [
+  { key: 'scissors', description: 'Rozstrihni slovo tam, kde sa slabiky delia.' },
+  { key: 'clap', description: 'Zabubnuj toľkokrát, koľko má slovo slabík.' },
+  { key: 'build', description: 'Poskladaj slovo zo správnych slabík.' },
+] as const satisfies readonly { key: ActivityKey; description: string }[];
+
+/** A short way into the games at the child's current level, without choosing a level. */
+export function GamesScreen({ onBack, onPlay }: Props): React.JSX.Element {
+  const { state } = useProfile();
+  const level = currentLevel(READY_WORDS, state);
+
+  useEffect(() => sayUi('games.title'), []);
+
+  return (
+    <ScreenContainer>
+      <Header title="Hry" onBack={onBack} />
+      <ScrollView contentContainerStyle={styles.list} showsVerticalScrollIndicator={false}>
+        <View style={[styles.levelPill, { borderColor: levelColors[level - 1] }]}>
+          <Text testID="games-level" style={styles.level}>
+            {`Úroveň ${level}: ${LEVEL_NAME[level] ?? ''}`}
+          </Text>
+        </View>
+        {GAMES.map((game) => (
+          <Pressable
+            key={game.key}
+            testID={`game-${game.key}`}
+            accessibilityRole="button"
+            accessibilityLabel={ACTIVITY_LABEL[game.key]}
+            onPress={() => onPlay(level, game.key)}
+            style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+          >
+            <Text style={styles.icon}>{ACTIVITY_ICON[game.key]}</Text>
+            <View style={styles.texts}>
+              <Text style={styles.label}>{ACTIVITY_LABEL[game.key]}</Text>
+              <Text style={styles.description}>{game.description}</Text>
+            </View>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { gap: spacing.lg, paddingTop: spacing.sm, paddingBottom: spacing.xl },
+  levelPill: {
+    alignSelf: 'center',
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.lg,
+    borderWidth: 3,
+    borderRadius: radii.full,
+    backgroundColor: colors.surface,
+  },
+  level: { fontSize: 18, fontWeight: '800', color: colors.textPrimary, textAlign: 'center' },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.lg,
+    minHeight: 96,
+    padding: spacing.lg,
+    borderRadius: radii.xl,
+    backgroundColor: colors.surface,
+    ...shadows.md,
+  },
+  pressed: { opacity: 0.8 },
+  icon: { fontSize: 44, lineHeight: 52 },
+  texts: { flex: 1, gap: spacing.xs },
+  label: { fontSize: 20, fontWeight: '800', color: colors.textPrimary },
+  description: { fontSize: 15, lineHeight: 21, color: colors.textSecondary },
+});

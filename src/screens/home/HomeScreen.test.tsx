@@ -1,0 +1,76 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { Cue } from '../../audio';
+import { isE2E } from '../../session';
+import { renderWithProviders } from '../../test-utils/render';
+import { HomeScreen } from './HomeScreen';
+
+const mockRuns: Cue[][] = [];
+jest.mock('../../audio', () => ({ playCues: (cues: Cue[]) => mockRuns.push(cues) }));
+jest.mock('../../content', () => {
+  const actual = jest.requireActual('../../content');
+  // Every word counts as ready, whether or not its media have been generated yet.
+  return { ...actual, READY_WORDS: actual.WORDS };
+});
+jest.mock('../../ui/DrobkoMascot', () => ({ DrobkoMascot: () => null }));
+
+const handlers = () => ({
+  onPlay: jest.fn(),
+  onLevels: jest.fn(),
+  onGames: jest.fn(),
+  onChest: jest.fn(),
+  onProgress: jest.fn(),
+  onSettings: jest.fn(),
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockRuns.length = 0;
+});
+afterEach(() => jest.useRealTimers());
+
+describe('HomeScreen', () => {
+  test('before the profile has loaded, play waits and the chest reads 0/36', async () => {
+    await renderWithProviders(<HomeScreen {...handlers()} />, {
+      profile: { chest: { elixir_ruzovy: 2 } },
+      waitUntilReady: false,
+    });
+    expect(screen.getByTestId('home-play')).toBeDisabled();
+    expect(screen.getByText('Truhlica 0/36')).toBeTruthy();
+    expect(await screen.findByText('Truhlica 1/36')).toBeTruthy();
+    expect(screen.getByTestId('home-play')).toBeEnabled();
+  });
+
+  test('a new profile is offered learn at level 1, and greeted', async () => {
+    const h = handlers();
+    await renderWithProviders(<HomeScreen {...h} />);
+    expect(screen.getByTestId('home-play-line')).toHaveTextContent(
+      'Pozri a počúvaj · 1. Rozcvička',
+    );
+    fireEvent.press(screen.getByTestId('home-play'));
+    expect(h.onPlay).toHaveBeenCalledWith(1, 'learn');
+    expect(mockRuns[0]).toEqual([{ say: 'home.hello', gapAfter: 250 }, { say: 'home.play' }]);
+  });
+
+  test('a partly solved level suggests a practice activity', async () => {
+    await renderWithProviders(<HomeScreen {...handlers()} />, {
+      profile: { words: { ruka: { id: 'ruka', attempts: 1, correct: 1 } as never } },
+    });
+    expect(screen.getByTestId('home-play-line')).toHaveTextContent(
+      /^(Počúvaj a povedz|Opakuj po mne|Čarovné nožnice) · 1\. Rozcvička$/,
+    );
+  });
+
+  test('only a hold of 1200 ms on the mascot switches on the deterministic mode', async () => {
+    await renderWithProviders(<HomeScreen {...handlers()} />);
+    const mascot = screen.getByTestId('home-mascot');
+    fireEvent(mascot, 'pressIn');
+    act(() => jest.advanceTimersByTime(1100));
+    fireEvent(mascot, 'pressOut');
+    act(() => jest.advanceTimersByTime(500));
+    expect(isE2E()).toBe(false);
+    fireEvent(mascot, 'pressIn');
+    act(() => jest.advanceTimersByTime(1200));
+    expect(isE2E()).toBe(true);
+  });
+});

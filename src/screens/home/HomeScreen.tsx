@@ -1,0 +1,222 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { HubProps } from '../../app/registry';
+import { playCues } from '../../audio';
+import { ARTICLES, LEVEL_NAME, READY_WORDS, collectedCount } from '../../content';
+import { useProfile } from '../../profile';
+import { enableE2E, suggest } from '../../session';
+import { DrobkoMascot } from '../../ui/DrobkoMascot';
+import { ScreenContainer } from '../../ui/ScreenContainer';
+import { colors, displayFont, radii, shadows, syllableColor } from '../../ui/theme';
+import { ACTIVITY_LABEL } from './activities';
+import { Tile } from './Tile';
+
+type Props = Pick<
+  HubProps,
+  'onPlay' | 'onLevels' | 'onGames' | 'onChest' | 'onProgress' | 'onSettings'
+>;
+
+/** How long the mascot must be held to switch on the deterministic mode. */
+export const E2E_PRESS_MS = 1200;
+
+/** The app's first screen: greets the child and starts the suggested activity. */
+export function HomeScreen({
+  onPlay,
+  onLevels,
+  onGames,
+  onChest,
+  onProgress,
+  onSettings,
+}: Props): React.JSX.Element {
+  const { state, ready } = useProfile();
+  // Drawn once per creation: each return to Home moves the suggestion along.
+  const [rotation] = useState(() => Math.floor(Math.random() * 10));
+  const holdTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    // Not stopped on leaving: the next screen's speech replaces it.
+    playCues([{ say: 'home.hello', gapAfter: 250 }, { say: 'home.play' }]);
+  }, []);
+
+  useEffect(
+    () => () => {
+      if (holdTimer.current) clearTimeout(holdTimer.current);
+    },
+    [],
+  );
+
+  const suggestion = useMemo(
+    () => suggest(READY_WORDS, state, rotation + state.rewardsEarned),
+    [state, rotation],
+  );
+  const playLine = `${ACTIVITY_LABEL[suggestion.activity]} · ${suggestion.level}. ${
+    LEVEL_NAME[suggestion.level] ?? ''
+  }`;
+  const canPlay = ready && READY_WORDS.length > 0;
+  const chestLabel = `Truhlica ${collectedCount(state.chest)}/${ARTICLES.length}`;
+
+  const startHold = (): void => {
+    if (holdTimer.current) clearTimeout(holdTimer.current);
+    holdTimer.current = setTimeout(() => {
+      holdTimer.current = null;
+      enableE2E();
+    }, E2E_PRESS_MS);
+  };
+  const endHold = (): void => {
+    if (holdTimer.current) clearTimeout(holdTimer.current);
+    holdTimer.current = null;
+  };
+
+  return (
+    <ScreenContainer>
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.column}
+        testID="home-scroll"
+      >
+        <View style={styles.mascotBox}>
+          <Pressable
+            testID="home-mascot"
+            accessibilityRole="image"
+            accessibilityLabel="Drobko"
+            onPressIn={startHold}
+            onPressOut={endHold}
+          >
+            <DrobkoMascot size={170} still={state.settings.reduceMotion} />
+          </Pressable>
+          <View testID="home-hello" style={styles.bubble} pointerEvents="none">
+            <Text style={styles.bubbleText}>Ahoj, Tiko!</Text>
+          </View>
+        </View>
+
+        <View style={styles.title} accessibilityRole="header" accessibilityLabel="Drobko">
+          {['Drob', 'ko'].map((part, i) => (
+            <View
+              key={part}
+              style={[
+                styles.titlePill,
+                { borderColor: syllableColor(i).ring, backgroundColor: syllableColor(i).tint },
+              ]}
+            >
+              <Text style={styles.titleText}>{part}</Text>
+            </View>
+          ))}
+        </View>
+
+        <Pressable
+          testID="home-play"
+          accessibilityRole="button"
+          accessibilityLabel={`Hrať: ${playLine}`}
+          accessibilityState={{ disabled: !canPlay }}
+          disabled={!canPlay}
+          onPress={() => onPlay(suggestion.level, suggestion.activity)}
+          style={({ pressed }) => [
+            styles.play,
+            !canPlay && styles.disabled,
+            pressed && canPlay && styles.pressed,
+          ]}
+        >
+          <View style={styles.playRow}>
+            <Text style={styles.playGlyph}>▶</Text>
+            <Text style={styles.playCaption}>HRAŤ</Text>
+          </View>
+          <Text testID="home-play-line" style={styles.playLine} numberOfLines={2}>
+            {playLine}
+          </Text>
+        </Pressable>
+
+        <View style={styles.row}>
+          <Tile testID="home-levels" glyph="🍄" label="Úrovne" onPress={onLevels} />
+          <Tile testID="home-games" glyph="🎲" label="Hry" onPress={onGames} />
+          <Tile testID="home-chest" glyph="🧰" label={chestLabel} onPress={onChest} />
+        </View>
+
+        <View style={styles.row}>
+          <Tile testID="home-progress" glyph="📈" label="Ako mi to ide" onPress={onProgress} wide />
+          <Pressable
+            testID="home-settings"
+            accessibilityRole="button"
+            accessibilityLabel="Nastavenia pre rodičov"
+            onPress={onSettings}
+            style={({ pressed }) => [styles.settings, pressed && styles.pressed]}
+          >
+            <Text style={styles.settingsGlyph}>⚙️</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    alignItems: 'stretch',
+    gap: 16,
+    paddingTop: 16,
+    paddingBottom: 24,
+  },
+  mascotBox: { alignSelf: 'center', width: 230, height: 180, alignItems: 'center' },
+  bubble: {
+    position: 'absolute',
+    top: 0,
+    right: -12,
+    backgroundColor: colors.surface,
+    borderRadius: radii.lg,
+    borderBottomLeftRadius: 4,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    ...shadows.sm,
+  },
+  bubbleText: { fontSize: 16, fontWeight: '800', color: colors.textPrimary },
+  title: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
+  titlePill: {
+    borderWidth: 3,
+    borderRadius: radii.full,
+    paddingHorizontal: 16,
+    paddingVertical: 2,
+  },
+  titleText: { ...displayFont, fontSize: 38, lineHeight: 48, color: colors.textPrimary },
+  play: {
+    backgroundColor: colors.accent,
+    borderRadius: 32,
+    paddingVertical: 16,
+    paddingHorizontal: 20,
+    alignItems: 'center',
+    gap: 4,
+    minHeight: 96,
+    ...shadows.md,
+  },
+  playRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  playGlyph: { fontSize: 34, lineHeight: 40, color: colors.textOnPrimary },
+  playCaption: {
+    ...displayFont,
+    fontSize: 34,
+    lineHeight: 40,
+    letterSpacing: 2,
+    color: colors.textOnPrimary,
+  },
+  playLine: {
+    fontSize: 17,
+    lineHeight: 22,
+    fontWeight: '700',
+    color: colors.textOnPrimary,
+    textAlign: 'center',
+  },
+  disabled: { opacity: 0.5 },
+  pressed: { opacity: 0.8 },
+  row: { flexDirection: 'row', gap: 12 },
+  settings: {
+    flex: 1,
+    minWidth: 48,
+    minHeight: 72,
+    borderRadius: radii.xl,
+    backgroundColor: colors.surfaceHover,
+    alignItems: 'center',
+    justifyContent: 'center',
+    opacity: 0.6,
+  },
+  settingsGlyph: { fontSize: 30, lineHeight: 38 },
+});

@@ -1,0 +1,124 @@
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { addBackListener } from '../../app/backButton';
+import { ACTIVITY_KEYS, LEVEL_NAME, type ActivityKey, type Level } from '../../content';
+import { colors, radii, shadows, spacing } from '../../ui/theme';
+import { ACTIVITY_ICON, ACTIVITY_LABEL } from '../home/activities';
+
+type Props = {
+  level: Level;
+  onChoose: (activity: ActivityKey) => void;
+  onClose: () => void;
+};
+
+const SLIDE_FROM = 480;
+const SLIDE_MS = 220;
+
+/**
+ * The six activities of one level on a panel that slides up over a dimmed backdrop. Any tap
+ * outside the buttons, and the back button, close it.
+ */
+export function ActivitySheet({ level, onChoose, onClose }: Props): React.JSX.Element {
+  const insets = useSafeAreaInsets();
+  const [slide] = useState(() => new Animated.Value(SLIDE_FROM));
+
+  useEffect(() => {
+    Animated.timing(slide, { toValue: 0, duration: SLIDE_MS, useNativeDriver: false }).start();
+  }, [slide]);
+
+  useEffect(
+    () =>
+      addBackListener(() => {
+        onClose();
+        return true;
+      }),
+    [onClose],
+  );
+
+  return (
+    <View style={styles.layer}>
+      <Pressable
+        testID="sheet-backdrop"
+        accessibilityRole="button"
+        accessibilityLabel="Zavrieť"
+        onPress={onClose}
+        style={styles.backdrop}
+      />
+      <Animated.View
+        style={[
+          styles.sheet,
+          { paddingBottom: insets.bottom + spacing.xl, transform: [{ translateY: slide }] },
+        ]}
+      >
+        <Pressable
+          testID="activity-sheet"
+          accessibilityRole="button"
+          accessibilityLabel="Zavrieť"
+          onPress={onClose}
+          style={styles.sheetInner}
+        >
+          <View style={styles.grip} />
+          <Text
+            style={styles.title}
+            numberOfLines={2}
+          >{`${level}. ${LEVEL_NAME[level] ?? ''}`}</Text>
+          <View style={styles.grid}>
+            {ACTIVITY_KEYS.map((key) => (
+              <Pressable
+                key={key}
+                testID={`activity-${key}`}
+                accessibilityRole="button"
+                accessibilityLabel={ACTIVITY_LABEL[key]}
+                onPress={() => onChoose(key)}
+                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+              >
+                <Text style={styles.icon}>{ACTIVITY_ICON[key]}</Text>
+                <Text style={styles.label} numberOfLines={2}>
+                  {ACTIVITY_LABEL[key]}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </Pressable>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', zIndex: 10 },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.overlay },
+  sheet: {
+    borderTopLeftRadius: radii.xl,
+    borderTopRightRadius: radii.xl,
+    backgroundColor: colors.bg,
+    ...shadows.md,
+  },
+  sheetInner: { paddingHorizontal: spacing.lg, paddingTop: spacing.sm, gap: spacing.md },
+  grip: {
+    alignSelf: 'center',
+    width: 44,
+    height: 5,
+    borderRadius: radii.full,
+    backgroundColor: colors.surfaceHover,
+  },
+  title: { fontSize: 22, fontWeight: '800', color: colors.textPrimary, textAlign: 'center' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12 },
+  button: {
+    width: '48.5%',
+    minHeight: 84,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.sm,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.xs,
+    borderRadius: radii.lg,
+    backgroundColor: colors.surface,
+    ...shadows.sm,
+  },
+  pressed: { opacity: 0.8 },
+  icon: { fontSize: 30, lineHeight: 36 },
+  label: { fontSize: 16, fontWeight: '700', color: colors.textPrimary, textAlign: 'center' },
+});

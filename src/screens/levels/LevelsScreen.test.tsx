@@ -1,0 +1,107 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { wordsOfLevel } from '../../content';
+import { emptyWord, type WordProgress } from '../../profile';
+import { renderWithProviders } from '../../test-utils/render';
+import { LevelsScreen } from './LevelsScreen';
+
+const mockSay = jest.fn();
+jest.mock('../../audio', () => ({
+  sayUi: (key: string) => mockSay(key),
+  playCues: jest.fn(),
+  playWord: jest.fn(),
+}));
+
+const mockBack: (() => boolean)[] = [];
+jest.mock('../../app/backButton', () => ({
+  addBackListener: (h: () => boolean) => {
+    mockBack.push(h);
+    return () => mockBack.splice(mockBack.indexOf(h), 1);
+  },
+}));
+
+function solved(ids: readonly string[]): Record<string, WordProgress> {
+  return Object.fromEntries(
+    ids.map((id) => [id, { ...emptyWord(id), attempts: 1, correct: 1, lastResult: 'correct' }]),
+  );
+}
+
+async function show(profile = {}) {
+  const onPlay = jest.fn();
+  const utils = await renderWithProviders(<LevelsScreen onBack={jest.fn()} onPlay={onPlay} />, {
+    profile,
+  });
+  return { onPlay, ...utils };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockSay.mockClear();
+});
+
+describe('LevelsScreen', () => {
+  test('a new profile: level 1 open with no stars, the others locked; the title is spoken', async () => {
+    await show();
+    expect(mockSay).toHaveBeenCalledWith('levels.title');
+    expect(screen.getByTestId('level-1')).toHaveTextContent(/0 \/ 24 slov/);
+    expect(screen.getByTestId('level-1-stars')).toHaveTextContent('☆☆☆');
+    for (const level of [2, 3, 4, 5, 6]) {
+      expect(screen.getByTestId(`level-${level}-lock`)).toHaveTextContent('🔒');
+      expect(screen.getByTestId(`level-${level}`)).toHaveStyle({ opacity: 0.5 });
+    }
+  });
+
+  test('a locked level only speaks', async () => {
+    const { onPlay } = await show();
+    mockSay.mockClear();
+    fireEvent.press(screen.getByTestId('level-2'));
+    expect(mockSay).toHaveBeenCalledWith('levels.locked');
+    expect(screen.queryByTestId('activity-sheet')).toBeNull();
+    expect(onPlay).not.toHaveBeenCalled();
+  });
+
+  test('an open level opens its sheet; a choice closes it and plays that activity', async () => {
+    const { onPlay } = await show();
+    fireEvent.press(screen.getByTestId('level-1'));
+    expect(screen.getByTestId('activity-sheet')).toHaveTextContent(/1\. Rozcvička/);
+    fireEvent.press(screen.getByTestId('activity-quiz'));
+    expect(onPlay).toHaveBeenCalledWith(1, 'quiz');
+    expect(screen.queryByTestId('activity-sheet')).toBeNull();
+  });
+
+  test.each(['sheet-backdrop', 'activity-sheet'])('a tap on %s closes the sheet', async (id) => {
+    const { onPlay } = await show();
+    fireEvent.press(screen.getByTestId('level-1'));
+    fireEvent.press(screen.getByTestId(id));
+    expect(screen.queryByTestId('activity-sheet')).toBeNull();
+    expect(onPlay).not.toHaveBeenCalled();
+  });
+
+  test('the back button closes the sheet and is handled', async () => {
+    await show();
+    fireEvent.press(screen.getByTestId('level-1'));
+    let handled = false;
+    act(() => {
+      handled = mockBack[mockBack.length - 1]();
+    });
+    expect(handled).toBe(true);
+    expect(screen.queryByTestId('activity-sheet')).toBeNull();
+    expect(mockBack).toHaveLength(0);
+  });
+
+  test('with unlockAll every level opens its sheet', async () => {
+    const { onPlay } = await show({ settings: { unlockAll: true } });
+    fireEvent.press(screen.getByTestId('level-6'));
+    fireEvent.press(screen.getByTestId('activity-build'));
+    expect(onPlay).toHaveBeenCalledWith(6, 'build');
+    expect(screen.queryAllByText('🔒')).toHaveLength(0);
+  });
+
+  test('a fully solved level shows three stars and opens the next', async () => {
+    await show({ words: solved(wordsOfLevel(1).map((w) => w.id)) });
+    expect(screen.getByTestId('level-1-stars')).toHaveTextContent('★★★');
+    expect(screen.getByTestId('level-2-stars')).toHaveTextContent('☆☆☆');
+    const n = wordsOfLevel(1).length;
+    expect(screen.getByTestId('level-1')).toHaveTextContent(new RegExp(`${n} / ${n} slov`));
+  });
+});

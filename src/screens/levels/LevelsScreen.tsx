@@ -1,0 +1,153 @@
+import { useEffect, useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { HubProps } from '../../app/registry';
+import { sayUi } from '../../audio';
+import {
+  LEVELS,
+  LEVEL_HINT,
+  LEVEL_NAME,
+  READY_WORDS,
+  type ActivityKey,
+  type Level,
+} from '../../content';
+import { useProfile } from '../../profile';
+import { STARS_PER_LEVEL, isUnlocked, levelTotal, solvedCount, starsFor } from '../../session';
+import { ScreenContainer } from '../../ui/ScreenContainer';
+import { colors, levelColors, radii, shadows, spacing } from '../../ui/theme';
+import { Header } from '../frame';
+import { ActivitySheet } from './ActivitySheet';
+
+type Props = Pick<HubProps, 'onBack' | 'onPlay'>;
+
+type LevelRow = { level: Level; total: number; solved: number; open: boolean; stars: number };
+
+/** Filled stars up to the count, then empty ones up to three. */
+export function starLine(stars: number): string {
+  return '★'.repeat(stars) + '☆'.repeat(Math.max(0, STARS_PER_LEVEL - stars));
+}
+
+/** Every level with its progress; then the activities of the chosen open level. */
+export function LevelsScreen({ onBack, onPlay }: Props): React.JSX.Element {
+  const { state } = useProfile();
+  const [selected, setSelected] = useState<Level | null>(null);
+
+  useEffect(() => sayUi('levels.title'), []);
+
+  const rows = useMemo<LevelRow[]>(
+    () =>
+      LEVELS.map((level) => {
+        const total = levelTotal(level, READY_WORDS);
+        const solved = solvedCount(level, READY_WORDS, state);
+        const open = total > 0 && isUnlocked(level, READY_WORDS, state);
+        return { level, total, solved, open, stars: starsFor(solved, total) };
+      }),
+    [state],
+  );
+
+  const choose = (activity: ActivityKey): void => {
+    if (selected === null) return;
+    setSelected(null);
+    onPlay(selected, activity);
+  };
+
+  return (
+    <ScreenContainer>
+      <Header title="Úrovne" onBack={onBack} />
+      <ScrollView contentContainerStyle={styles.list} showsVerticalScrollIndicator={false}>
+        {rows.map((row) => (
+          <LevelRowView
+            key={row.level}
+            row={row}
+            onPress={() => (row.open ? setSelected(row.level) : sayUi('levels.locked'))}
+          />
+        ))}
+      </ScrollView>
+      {selected !== null ? (
+        <ActivitySheet level={selected} onChoose={choose} onClose={() => setSelected(null)} />
+      ) : null}
+    </ScreenContainer>
+  );
+}
+
+function LevelRowView({ row, onPress }: { row: LevelRow; onPress: () => void }): React.JSX.Element {
+  const color = levelColors[row.level - 1];
+  const name = LEVEL_NAME[row.level] ?? '';
+  return (
+    <Pressable
+      testID={`level-${row.level}`}
+      accessibilityRole="button"
+      accessibilityLabel={`${row.level}. ${name}${row.open ? '' : ', zamknutá'}`}
+      accessibilityState={{ disabled: !row.open }}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.row,
+        { borderColor: color, opacity: row.open ? (pressed ? 0.8 : 1) : 0.5 },
+      ]}
+    >
+      <View style={[styles.badge, { backgroundColor: color }]}>
+        <Text style={styles.badgeNumber}>{row.level}</Text>
+        <View style={styles.dots}>
+          {Array.from({ length: row.level }, (_, i) => (
+            <View key={i} style={styles.dot} />
+          ))}
+        </View>
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={1}>
+          {name}
+        </Text>
+        <Text style={styles.hint} numberOfLines={1}>
+          {LEVEL_HINT[row.level] ?? ''}
+        </Text>
+        <Text style={styles.count}>{`${row.solved} / ${row.total} slov`}</Text>
+      </View>
+      {row.open ? (
+        <Text
+          testID={`level-${row.level}-stars`}
+          style={[styles.stars, { color: colors.secondary }]}
+        >
+          {starLine(row.stars)}
+        </Text>
+      ) : (
+        <Text testID={`level-${row.level}-lock`} style={styles.lock}>
+          🔒
+        </Text>
+      )}
+    </Pressable>
+  );
+}
+
+const BADGE = 60;
+
+const styles = StyleSheet.create({
+  list: { gap: spacing.md, paddingTop: spacing.sm, paddingBottom: spacing.xl },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    minHeight: 84,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.md,
+    borderWidth: 3,
+    borderRadius: radii.lg,
+    backgroundColor: colors.surface,
+    ...shadows.sm,
+  },
+  badge: {
+    width: BADGE,
+    height: BADGE,
+    borderRadius: BADGE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeNumber: { fontSize: 24, lineHeight: 28, fontWeight: '900', color: colors.textInverse },
+  dots: { flexDirection: 'row', gap: 2, marginTop: 1 },
+  dot: { width: 5, height: 5, borderRadius: 3, backgroundColor: colors.textInverse },
+  texts: { flex: 1, gap: 1 },
+  name: { fontSize: 18, fontWeight: '800', color: colors.textPrimary },
+  hint: { fontSize: 14, color: colors.textSecondary },
+  count: { fontSize: 13, fontWeight: '600', color: colors.textTertiary },
+  stars: { fontSize: 20, letterSpacing: 1 },
+  lock: { fontSize: 24 },
+});

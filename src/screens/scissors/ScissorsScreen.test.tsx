@@ -1,0 +1,223 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import type { Cue } from '../../audio';
+import { useProfile } from '../../profile';
+import { enableE2E } from '../../session';
+import { renderWithProviders } from '../../test-utils/render';
+import { ScissorsScreen } from './ScissorsScreen';
+import { START_CUTTING, tapGap, type Cutting } from './tapGap';
+
+// A cue runner that behaves like the real one where it matters: one current sequence, whose
+// completion runs when it ends, when another starts and on stopAudio.
+type Run = { cues: Cue[]; done?: () => void };
+const mockRunner = { runs: [] as Run[], pending: null as (() => void) | null, stops: 0 };
+jest.mock('../../audio', () => {
+  const interrupt = (): void => {
+    const done = mockRunner.pending;
+    mockRunner.pending = null;
+    done?.();
+  };
+  return {
+    ...jest.requireActual('../../audio/syllableCues'),
+    playCues: (cues: Cue[], done?: () => void) => {
+      interrupt();
+      mockRunner.runs.push({ cues, done });
+      mockRunner.pending = done ?? null;
+      cues[0]?.onStart?.();
+    },
+    playWord: (id: string) => {
+      interrupt();
+      mockRunner.runs.push({ cues: [{ word: id }] });
+    },
+    stopAudio: () => {
+      mockRunner.stops += 1;
+      interrupt();
+    },
+  };
+});
+
+// Sessions draw from the whole word list, whether or not its media have been generated.
+jest.mock('../../content', () => {
+  const actual = jest.requireActual('../../content');
+  return {
+    ...actual,
+    wordsOfLevel: (level: number) =>
+      actual.WORDS.filter((w: { level: number }) => w.level === level),
+  };
+});
+
+// The mascot's motion is its own concern; a plain view keeps these tests about the screen.
+jest.mock('../../ui/DrobkoMascot', () => ({ DrobkoMascot: () => null }));
+
+const mockBack: (() => boolean)[] = [];
+jest.mock('../../app/backButton', () => ({
+  addBackListener: (h: () => boolean) => {
+    mockBack.push(h);
+    return () => mockBack.splice(mockBack.indexOf(h), 1);
+  },
+}));
+
+/** What the latest sequence says, one short label per cue. */
+function lastCues(): string[] {
+  const run = mockRunner.runs[mockRunner.runs.length - 1];
+  return run.cues.map((c) =>
+    c.pause !== undefined
+      ? `pause ${c.pause}`
+      : c.word
+        ? `word ${c.word}`
+        : c.syl
+          ? `syl ${c.syl[1]}`
+          : c.say
+            ? `say ${c.say}`
+            : c.fx
+              ? `fx ${c.fx}`
+              : c.article
+                ? `article ${c.article}`
+                : '?',
+  );
+}
+
+/** Ends the current sequence as the runner does after its last step. */
+function finishCues(): void {
+  act(() => {
+    const done = mockRunner.pending;
+    mockRunner.pending = null;
+    done?.();
+  });
+}
+
+beforeAll(() => enableE2E());
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockRunner.runs = [];
+  mockRunner.pending = null;
+  mockRunner.stops = 0;
+  mockBack.length = 0;
+});
+afterEach(() => jest.useRealTimers());
+
+describe('tapGap', () => {
+  const tap = (syl: string[], positions: number[]): Cutting =>
+    positions.reduce<Cutting>((now, p) => {
+      const out = tapGap(syl, now, p);
+      return out.kind === 'ignored' ? now : out.next;
+    }, START_CUTTING);
+
+  test.each([
+    ['mačka', ['mač', 'ka'], [3], true],
+    ['mačka at 2', ['mač', 'ka'], [2], false],
+    ['stolička in order', ['sto', 'lič', 'ka'], [3, 6], true],
+    ['stolička backwards', ['sto', 'lič', 'ka'], [6, 3], true],
+    ['stolička half', ['sto', 'lič', 'ka'], [6], false],
+    ['lienka inside the diphthong', ['lien', 'ka'], [2], false],
+  ])('%s', (_name, syl, positions, solved) => {
+    expect(tap(syl, positions).solved).toBe(solved);
+  });
+
+  test('a wrong tap leaves no cut and costs the first try', () => {
+    const afterWrong = tap(['mač', 'ka'], [2]);
+    expect(afterWrong).toMatchObject({ cuts: [], wrongTaps: 1, pose: 'think' });
+    const out = tapGap(['mač', 'ka'], afterWrong, 3);
+    expect(out).toMatchObject({ kind: 'solved', firstTry: false });
+  });
+
+  test('a cut gap and a solved word ignore taps', () => {
+    const half = tap(['sto', 'lič', 'ka'], [3]);
+    expect(half).toMatchObject({ cuts: [3], pose: 'idle', solved: false });
+    expect(tapGap(['sto', 'lič', 'ka'], half, 3).kind).toBe('ignored');
+    const done = tap(['mač', 'ka'], [3]);
+    expect(tapGap(['mač', 'ka'], done, 1).kind).toBe('ignored');
+  });
+});
+
+/** The screen under a shell that can close it while the profile store lives on. */
+function Shell(): React.JSX.Element | null {
+  const [open, setOpen] = useState(true);
+  const { ready } = useProfile();
+  return open && ready ? <ScissorsScreen level={1} onExit={() => setOpen(false)} /> : null;
+}
+
+describe('ScissorsScreen', () => {
+  const setup = async (clapsOff = false) =>
+    renderWithProviders(<Shell />, {
+      profile: clapsOff ? { settings: { claps: false } } : undefined,
+    });
+
+  test('the first word starts with the task, then the word', async () => {
+    await setup();
+    expect(lastCues()).toEqual(['say scissors.task', 'word ruka']);
+    expect(screen.getByTestId('scissors-count')).toHaveTextContent('0 / 1 ✂️');
+  });
+
+  test('wrong taps bounce, only the first one with the hint, and leave no cut', async () => {
+    await setup();
+    fireEvent.press(screen.getByTestId('scissors-beads-gap-1'));
+    expect(lastCues()).toEqual(['fx boing', 'say scissors.boing']);
+    fireEvent.press(screen.getByTestId('scissors-beads-gap-3'));
+    expect(lastCues()).toEqual(['fx boing']);
+    expect(screen.getByTestId('scissors-count')).toHaveTextContent('0 / 1 ✂️');
+    expect(screen.getByTestId('scissors-beads')).toBeTruthy();
+  });
+
+  test('the right cut solves the word; its cues end in a win without a star', async () => {
+    const { profile } = await setup(true);
+    fireEvent.press(screen.getByTestId('scissors-beads-gap-1'));
+    fireEvent.press(screen.getByTestId('scissors-beads-gap-2'));
+    expect(screen.queryByTestId('scissors-beads')).toBeNull();
+    expect(screen.getByTestId('scissors-solved')).toBeTruthy();
+    expect(lastCues()).toEqual([
+      'fx snip',
+      'fx chime',
+      'syl 0',
+      'pause 180',
+      'syl 1',
+      'pause 180',
+      'pause 1',
+      'say scissors.done',
+    ]);
+    // Taps on the solved word do nothing.
+    const runs = mockRunner.runs.length;
+    expect(screen.queryByTestId('scissors-beads-gap-2')).toBeNull();
+    expect(mockRunner.runs).toHaveLength(runs);
+
+    finishCues();
+    expect(profile().words.ruka).toMatchObject({ correct: 1, firstTryCorrect: 0 });
+    expect(profile().stars).toBe(0);
+    expect(profile().rewardsEarned).toBe(1);
+    expect(screen.getByTestId('reward-pop')).toBeTruthy();
+  });
+
+  test('after the pop-up the next word comes without the task, and a new word resets', async () => {
+    await setup();
+    fireEvent.press(screen.getByTestId('scissors-beads-gap-1'));
+    fireEvent.press(screen.getByTestId('scissors-beads-gap-2'));
+    finishCues(); // the word's final cues: win
+    finishCues(); // the pop-up's cues: closable
+    act(() => jest.advanceTimersByTime(700));
+    expect(screen.queryByTestId('reward-pop')).toBeNull();
+    expect(lastCues()).toEqual(['word noha']);
+    fireEvent.press(screen.getByTestId('scissors-beads-gap-1'));
+    expect(lastCues()).toEqual(['fx boing', 'say scissors.boing']);
+  });
+
+  test('a tap on the picture during the final cues wins at once', async () => {
+    const { profile } = await setup();
+    fireEvent.press(screen.getByTestId('scissors-beads-gap-2'));
+    fireEvent.press(screen.getByTestId('scissors-picture'));
+    expect(profile().words.ruka).toMatchObject({ correct: 1, firstTryCorrect: 1 });
+    expect(profile().stars).toBe(1);
+    expect(screen.getByTestId('reward-pop')).toBeTruthy();
+  });
+
+  test('closing during the final cues still records the win, and sounds nothing more', async () => {
+    const { profile } = await setup();
+    fireEvent.press(screen.getByTestId('scissors-beads-gap-2'));
+    const runs = mockRunner.runs.length;
+    fireEvent.press(screen.getByTestId('header-back'));
+    expect(mockRunner.stops).toBeGreaterThan(0);
+    expect(profile().words.ruka).toMatchObject({ correct: 1, firstTryCorrect: 1 });
+    expect(profile().rewardsEarned).toBe(1);
+    expect(mockRunner.runs).toHaveLength(runs);
+  });
+});

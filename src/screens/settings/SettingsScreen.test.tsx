@@ -1,0 +1,109 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { READY_WORDS, WORDS } from '../../content';
+import { emptyWord } from '../../profile';
+import { renderWithProviders } from '../../test-utils/render';
+import type { DialogOptions } from '../../ui/dialog';
+import { SettingsScreen } from './SettingsScreen';
+
+const mockDialogs: DialogOptions[] = [];
+jest.mock('../../ui/dialog', () => ({
+  showDialog: (options: DialogOptions) => mockDialogs.push(options),
+}));
+
+/** Answers the dialog on screen with the button of that caption. */
+function answer(text: string): void {
+  const dialog = mockDialogs.shift();
+  if (!dialog) throw new Error('no dialog shown');
+  act(() => dialog.buttons.find((b) => b.text === text)?.onPress?.());
+}
+
+const PLAYED = {
+  words: {
+    ruka: { ...emptyWord('ruka'), attempts: 2, correct: 1, lastResult: 'correct' as const },
+  },
+  chest: { elixir_ruzovy: 1 },
+  rewardsEarned: 1,
+  stars: 1,
+  settings: { unlockAll: true, soundOn: false },
+};
+
+async function show() {
+  mockDialogs.length = 0;
+  return renderWithProviders(<SettingsScreen onBack={jest.fn()} />, { profile: PLAYED });
+}
+
+describe('SettingsScreen switches', () => {
+  test('a new profile shows claps, speech and sound on, the rest off', async () => {
+    await renderWithProviders(<SettingsScreen onBack={jest.fn()} />);
+    const on = { claps: true, parentConfirm: false, speech: true, caps: false, soundOn: true };
+    for (const [key, value] of Object.entries({ ...on, reduceMotion: false, unlockAll: false })) {
+      if (value) expect(screen.getByTestId(`setting-${key}`)).toBeChecked();
+      else expect(screen.getByTestId(`setting-${key}`)).not.toBeChecked();
+    }
+  });
+
+  test('a tap flips the setting in the live profile at once', async () => {
+    const { profile } = await show();
+    fireEvent.press(screen.getByTestId('setting-caps'));
+    expect(profile().settings.caps).toBe(true);
+    expect(screen.getByTestId('setting-caps')).toBeChecked();
+    fireEvent.press(screen.getByTestId('setting-soundOn'));
+    expect(profile().settings.soundOn).toBe(true);
+  });
+
+  test('the footer counts ready words out of all words', async () => {
+    await show();
+    expect(screen.getByTestId('settings-footer')).toHaveTextContent(
+      `Drobko · ${READY_WORDS.length} / ${WORDS.length} slov pripravených`,
+    );
+  });
+});
+
+describe('SettingsScreen erase', () => {
+  test('asks twice with the destructive choices marked', async () => {
+    await show();
+    fireEvent.press(screen.getByTestId('setting-reset'));
+    const first = mockDialogs[0];
+    expect(first).toMatchObject({
+      title: 'Vymazať pokrok?',
+      message: 'Zmaže všetky výsledky aj truhlicu.',
+      buttons: [
+        { text: 'Nie', style: 'cancel' },
+        { text: 'Áno', style: 'destructive' },
+      ],
+    });
+    answer('Áno');
+    expect(mockDialogs[0]).toMatchObject({
+      title: 'Naozaj?',
+      message: 'Toto sa nedá vrátiť.',
+      buttons: [
+        { text: 'Nie', style: 'cancel' },
+        { text: 'Vymazať', style: 'destructive' },
+      ],
+    });
+  });
+
+  test.each([[['Nie']], [['Áno', 'Nie']]])(
+    'answers %j leave the profile unchanged',
+    async (answers) => {
+      const { profile } = await show();
+      const before = profile();
+      fireEvent.press(screen.getByTestId('setting-reset'));
+      for (const text of answers) answer(text);
+      expect(mockDialogs).toHaveLength(0);
+      expect(profile()).toBe(before);
+    },
+  );
+
+  test('"Vymazať" empties the progress and keeps the settings', async () => {
+    const { profile } = await show();
+    const settings = profile().settings;
+    fireEvent.press(screen.getByTestId('setting-reset'));
+    answer('Áno');
+    answer('Vymazať');
+    expect(profile()).toMatchObject({ words: {}, chest: {}, rewardsEarned: 0, stars: 0 });
+    expect(profile().settings).toEqual(settings);
+    expect(screen.getByTestId('setting-unlockAll')).toBeChecked();
+  });
+});

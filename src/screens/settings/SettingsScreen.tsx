@@ -1,0 +1,138 @@
+import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+
+import type { HubProps } from '../../app/registry';
+import { READY_WORDS, WORDS } from '../../content';
+import { useProfile, type ProfileAction, type SettingKey } from '../../profile';
+import { showDialog } from '../../ui/dialog';
+import { ScreenContainer } from '../../ui/ScreenContainer';
+import { colors, radii, shadows, spacing, typography } from '../../ui/theme';
+import { Header } from '../frame';
+import { ERASE_DIALOGS, SETTING_ROWS } from './settingRows';
+
+type Props = Pick<HubProps, 'onBack'>;
+
+// react-native-web takes the thumb colour of a switch that is on from a prop of its own.
+const WEB_THUMB = { activeThumbColor: colors.accent } as Record<string, unknown>;
+
+/** Asks twice before anything is erased; only the second "Vymazať" resets the profile. */
+export function confirmErase(dispatch: (action: ProfileAction) => void): void {
+  const { first, second, no } = ERASE_DIALOGS;
+  showDialog({
+    title: first.title,
+    message: first.message,
+    buttons: [
+      { text: no, style: 'cancel' },
+      {
+        text: first.yes,
+        style: 'destructive',
+        onPress: () =>
+          showDialog({
+            title: second.title,
+            message: second.message,
+            buttons: [
+              { text: no, style: 'cancel' },
+              {
+                text: second.yes,
+                style: 'destructive',
+                onPress: () => dispatch({ type: 'RESET' }),
+              },
+            ],
+          }),
+      },
+    ],
+  });
+}
+
+/** The parents' page: seven switches that apply at once, and erasing all progress. */
+export function SettingsScreen({ onBack }: Props): React.JSX.Element {
+  const { state, dispatch } = useProfile();
+  const settings = state.settings;
+  const flip = (key: SettingKey): void => dispatch({ type: 'SETTING', key, value: !settings[key] });
+
+  return (
+    <ScreenContainer>
+      <Header title="Nastavenia" onBack={onBack} />
+      <ScrollView contentContainerStyle={styles.list} showsVerticalScrollIndicator={false}>
+        {SETTING_ROWS.map((row) => {
+          const on = settings[row.key];
+          return (
+            <Pressable
+              key={row.key}
+              testID={`setting-${row.key}`}
+              accessibilityRole="switch"
+              accessibilityLabel={row.label}
+              accessibilityState={{ checked: on }}
+              onPress={() => flip(row.key)}
+              style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+            >
+              <View style={styles.texts}>
+                <Text style={styles.label}>{row.label}</Text>
+                <Text style={styles.hint}>{row.hint}</Text>
+              </View>
+              {/* Drawn only: the whole row is the touch target. */}
+              <View pointerEvents="none" importantForAccessibility="no-hide-descendants">
+                <Switch
+                  value={on}
+                  trackColor={{ false: colors.textTertiary, true: colors.accentLight }}
+                  thumbColor={on ? colors.accent : colors.surface}
+                  ios_backgroundColor={colors.textTertiary}
+                  {...WEB_THUMB}
+                  accessibilityElementsHidden
+                />
+              </View>
+            </Pressable>
+          );
+        })}
+        <Pressable
+          testID="setting-reset"
+          accessibilityRole="button"
+          accessibilityLabel="Vymazať pokrok"
+          onPress={() => confirmErase(dispatch)}
+          style={({ pressed }) => [styles.reset, pressed && styles.pressed]}
+        >
+          <Text style={styles.resetText}>Vymazať pokrok</Text>
+        </Pressable>
+        <Text testID="settings-footer" style={styles.footer}>
+          {`Drobko · ${READY_WORDS.length} / ${WORDS.length} slov pripravených`}
+        </Text>
+      </ScrollView>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { gap: spacing.sm, paddingTop: spacing.sm, paddingBottom: spacing.xl },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    minHeight: 64,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.lg,
+    borderRadius: radii.lg,
+    backgroundColor: colors.surface,
+    ...shadows.sm,
+  },
+  pressed: { opacity: 0.8 },
+  texts: { flex: 1, gap: 2 },
+  label: { ...typography.h4, color: colors.textPrimary },
+  hint: { ...typography.meta, color: colors.textSecondary },
+  reset: {
+    alignSelf: 'center',
+    minHeight: 48,
+    marginTop: spacing.lg,
+    paddingHorizontal: spacing.xl,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: radii.full,
+    borderWidth: 2,
+    borderColor: colors.danger,
+  },
+  resetText: { ...typography.button, color: colors.danger },
+  footer: {
+    ...typography.caption,
+    marginTop: spacing.lg,
+    color: colors.textTertiary,
+    textAlign: 'center',
+  },
+});

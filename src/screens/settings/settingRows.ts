@@ -1,0 +1,31 @@
+import type { SettingKey } from '../../profile';
+
+/** The parents' switches in the order shown, each with its caption and what it changes. */
+export const SETTING_ROWS = [
+  {
+    key: 'claps',
+    label: 'Tlieskanie',
+    hint: 'Drobko tlieska pri slabikách; v Opakuj po mne tlieska aj Tiko.',
+  },
+  { key: 'parentConfirm', label: 'Rodič hodnotí', hint: 'V Opakuj po mne rozhodne rodič ✔ / ✘.' },
+  {
+    key: 'speech',
+    label: 'Rozpoznávanie reči',
+    hint: 'Prvú hlásku môže povedať nahlas (mikrofón).',
+  },
+  { key: 'caps', label: 'VEĽKÉ PÍSMENÁ', hint: 'Slová písané veľkými tlačenými písmenami.' },
+  { key: 'soundOn', label: 'Zvuky', hint: 'Hlas a zvukové efekty.' },
+  { key: 'reduceMotion', label: 'Menej pohybu', hint: 'Bez poskakovania a lietajúcich odmien.' },
+  {
+    key: 'unlockAll',
+    label: 'Odomknúť všetky úrovne',
+    hint: 'Bez čakania na 70 % predchádzajúcej úrovne.',
+  },
+] as const satisfies readonly { key: SettingKey; label: string; hint: string }[];
+
+/** The two questions before progress is erased; the second one cannot be undone. */
+export const ERASE_DIALOGS = {
+  first: { title: 'Vymazať pokrok?', message: 'Zmaže všetky výsledky aj truhlicu.', yes: 'Áno' },
+  second: { title: 'Naozaj?', message: 'Toto sa nedá vrátiť.', yes: 'Vymazať' },
+  no: 'Nie',
+} as const;

@@ -1,0 +1,75 @@
+import type { ActivityKey, Level, Word } from '../../content/types';
+import type { Profile } from '../../profile/model/types';
+
+/** The most stars a level can show. */
+export const STARS_PER_LEVEL = 3;
+/** The share of a level's words to solve before the next level opens. */
+export const UNLOCK_SHARE = 0.7;
+
+const LEVEL_NUMBERS: readonly Level[] = [1, 2, 3, 4, 5, 6] as const;
+const PRACTICE: readonly ActivityKey[] = ['quiz', 'repeat', 'quiz', 'scissors'] as const;
+const FULL_MIX: readonly ActivityKey[] = ['quiz', 'build', 'clap', 'scissors', 'repeat'] as const;
+
+/** What Home's play control starts next. */
+export type Suggestion = { level: Level; activity: ActivityKey };
+
+// solved / total >= 0.7, exactly, in whole numbers.
+function reachesShare(solved: number, total: number): boolean {
+  return 10 * solved >= 7 * total;
+}
+
+/** How many words of the list belong to the level. */
+export function levelTotal(level: Level, words: readonly Word[]): number {
+  let n = 0;
+  for (const w of words) if (w.level === level) n += 1;
+  return n;
+}
+
+/** Words of the level answered right at least once; a later wrong answer does not undo it. */
+export function solvedCount(level: Level, words: readonly Word[], profile: Profile): number {
+  let n = 0;
+  for (const w of words) {
+    if (w.level === level && (profile.words[w.id]?.correct ?? 0) >= 1) n += 1;
+  }
+  return n;
+}
+
+/** Three stars need every word; two need two thirds, one a third. */
+export function starsFor(solved: number, total: number): number {
+  if (total <= 0) return 0;
+  if (solved >= total) return STARS_PER_LEVEL;
+  return Math.max(0, Math.min(STARS_PER_LEVEL - 1, Math.floor((solved * STARS_PER_LEVEL) / total)));
+}
+
+/** Open when every lower level that has words has 70 % of them solved; empty levels are skipped. */
+export function isUnlocked(level: Level, words: readonly Word[], profile: Profile): boolean {
+  if (level <= 1 || profile.settings.unlockAll) return true;
+  for (let below = 1; below < level; below += 1) {
+    const n = levelTotal(below, words);
+    if (n > 0 && !reachesShare(solvedCount(below, words, profile), n)) return false;
+  }
+  return true;
+}
+
+/** The highest open level that has words; 1 when none does. */
+export function currentLevel(words: readonly Word[], profile: Profile): Level {
+  let current: Level = 1;
+  for (const level of LEVEL_NUMBERS) {
+    if (levelTotal(level, words) > 0 && isUnlocked(level, words, profile)) current = level;
+  }
+  return current;
+}
+
+/**
+ * Learn first; practice activities until the level is 70 % solved; then the full mix. The caller
+ * varies `rotation` to move through the list.
+ */
+export function suggest(words: readonly Word[], profile: Profile, rotation: number): Suggestion {
+  const level = currentLevel(words, profile);
+  const total = levelTotal(level, words);
+  const solved = solvedCount(level, words, profile);
+  const r = Math.max(0, Math.floor(rotation) || 0);
+  if (solved === 0) return { level, activity: 'learn' };
+  if (!reachesShare(solved, total)) return { level, activity: PRACTICE[r % PRACTICE.length] };
+  return { level, activity: FULL_MIX[r % FULL_MIX.length] };
+}

@@ -1,0 +1,122 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { articleForReward } from '../content/rules/articles';
+
+import type { Word } from '../content/types';
+import { isMastered, ProfileProvider, useProfile } from '../profile';
+import { useSession } from './useSession';
+
+const mockWords: Word[] = ['ruka', 'noha', 'ryba'].map((id) => ({
+  id,
+  word: id,
+  syllables: [id.slice(0, 2), id.slice(2)],
+  level: 1,
+  pattern: 'open',
+  firstSound: id[0],
+  wrongSplit: null,
+}));
+
+jest.mock('../content', () => ({
+  wordsOfLevel: (level: number) => (level === 1 ? mockWords : []),
+}));
+
+const article = (n: number): string => articleForReward(n).id;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+});
+
+async function mount(level = 1) {
+  const hook = renderHook(() => ({ session: useSession(level), store: useProfile() }), {
+    wrapper: ProfileProvider,
+  });
+  await waitFor(() => expect(hook.result.current.store.ready).toBe(true));
+  return hook;
+}
+
+describe('useSession', () => {
+  test('win records the word, shows the reward, and closing it runs the continuation once', async () => {
+    const { result } = await mount();
+    const first = result.current.session.word as Word;
+    expect(result.current.session.words).toHaveLength(3);
+    expect(result.current.session.index).toBe(0);
+
+    const next = jest.fn(() => result.current.session.next());
+    act(() => result.current.session.win(true, next, null));
+    expect(result.current.session.correct).toBe(1);
+    expect(result.current.session.reward).toBe(article(0));
+    expect(result.current.session.word).toBe(first);
+    expect(result.current.store.state.words[first.id]).toMatchObject({ correct: 1 });
+    expect(result.current.store.state.chest).toEqual({ [article(0)]: 1 });
+    expect(next).not.toHaveBeenCalled();
+
+    act(() => result.current.session.closeReward());
+    act(() => result.current.session.closeReward());
+    expect(next).toHaveBeenCalledTimes(1);
+    expect(result.current.session.reward).toBeNull();
+    expect(result.current.session.index).toBe(1);
+  });
+
+  test('lose records a wrong result and keeps the word', async () => {
+    const { result } = await mount();
+    const word = result.current.session.word as Word;
+    act(() => result.current.session.lose('ru|ka'));
+    expect(result.current.session.word).toBe(word);
+    expect(result.current.session.reward).toBeNull();
+    expect(result.current.store.state.words[word.id]).toMatchObject({
+      lastResult: 'wrong',
+      lastWrongSplit: 'ru|ka',
+    });
+  });
+
+  test('a win after the last word records nothing and shows no reward', async () => {
+    const { result } = await mount();
+    for (let i = 0; i < 3; i += 1) act(() => result.current.session.next());
+    expect(result.current.session.done).toBe(true);
+    expect(result.current.session.word).toBeNull();
+    const before = result.current.store.state;
+    act(() => result.current.session.win(true, jest.fn(), null));
+    expect(result.current.session.reward).toBeNull();
+    expect(result.current.session.correct).toBe(0);
+    expect(result.current.store.state).toBe(before);
+  });
+
+  test('restart begins a new session, so a word solved first try before and after is mastered', async () => {
+    const { result } = await mount();
+    const word = result.current.session.word as Word;
+    const firstId = result.current.session.sessionId;
+    act(() => result.current.session.win(true, null, null));
+    act(() => result.current.session.closeReward());
+    act(() => result.current.session.next());
+
+    act(() => result.current.session.restart());
+    expect(result.current.session.sessionId).not.toBe(firstId);
+    expect(result.current.session.index).toBe(0);
+    expect(result.current.session.correct).toBe(0);
+    expect(result.current.session.words).toHaveLength(3);
+
+    while (result.current.session.word?.id !== word.id) act(() => result.current.session.next());
+    act(() => result.current.session.win(true, null, null));
+    expect(isMastered(result.current.store.state.words[word.id])).toBe(true);
+  });
+
+  test('two wins in one moment draw two different articles', async () => {
+    const { result } = await mount();
+    const s = result.current.session;
+    act(() => {
+      s.win(true, null, null);
+      s.next();
+      s.win(true, null, null);
+    });
+    expect(result.current.store.state.chest).toEqual({ [article(0)]: 1, [article(1)]: 1 });
+    expect(result.current.session.correct).toBe(2);
+  });
+
+  test('a level without words is done at once', async () => {
+    const { result } = await mount(4);
+    expect(result.current.session.words).toEqual([]);
+    expect(result.current.session.done).toBe(true);
+    expect(result.current.session.word).toBeNull();
+  });
+});

@@ -1,0 +1,119 @@
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+
+import { wordsOfLevel } from '../content';
+import type { Level, Word } from '../content/types';
+import { newSessionId, useProfile, type Profile } from '../profile';
+import { pickSession } from './rules/pickSession';
+
+/** What the session controller gives an activity screen. */
+export type Session = {
+  words: readonly Word[];
+  word: Word | null;
+  index: number;
+  done: boolean;
+  correct: number;
+  next: () => void;
+  win: (firstTry: boolean, continuation?: (() => void) | null, wrongSplit?: string | null) => void;
+  lose: (wrongSplit?: string | null) => void;
+  reward: string | null;
+  closeReward: () => void;
+  restart: () => void;
+  sessionId: string;
+};
+
+type Core = {
+  sessionId: string;
+  words: Word[];
+  index: number;
+  correct: number;
+  reward: string | null;
+};
+
+/**
+ * Runs one activity screen's sessions: picks the words, records each win or loss in the profile,
+ * holds the won article until its pop-up closes. The operations read the newest values, so a
+ * completion that fires after a redraw (or after the screen moved on) still acts on the present.
+ */
+export function useSession(level: Level): Session {
+  const store = useProfile();
+  const storeRef = useRef(store);
+  useLayoutEffect(() => {
+    storeRef.current = store;
+  });
+
+  const [core, setCore] = useState<Core>(() => pick(level, store.state));
+  // The operations read and write the newest core at once; the state copy draws it.
+  const coreRef = useRef(core);
+  const continuation = useRef<(() => void) | null>(null);
+
+  const update = useCallback((patch: Partial<Core>) => {
+    coreRef.current = { ...coreRef.current, ...patch };
+    setCore(coreRef.current);
+  }, []);
+
+  const next = useCallback(() => {
+    const c = coreRef.current;
+    update({ index: Math.min(c.index + 1, c.words.length) });
+  }, [update]);
+
+  const win = useCallback<Session['win']>(
+    (firstTry, cont = null, wrongSplit = null) => {
+      const c = coreRef.current;
+      const word = c.words[c.index];
+      if (!word) return;
+      update({ correct: c.correct + 1 });
+      const articleId = storeRef.current.rewardCorrect(word.id, firstTry, c.sessionId, wrongSplit);
+      continuation.current = cont ?? null;
+      update({ reward: articleId });
+    },
+    [update],
+  );
+
+  const lose = useCallback<Session['lose']>((wrongSplit = null) => {
+    const c = coreRef.current;
+    const word = c.words[c.index];
+    if (word) storeRef.current.recordWrong(word.id, c.sessionId, wrongSplit);
+  }, []);
+
+  const closeReward = useCallback(() => {
+    update({ reward: null });
+    const cont = continuation.current;
+    continuation.current = null;
+    cont?.();
+  }, [update]);
+
+  const restart = useCallback(() => {
+    // A reward still pending belongs to the old session; its continuation must not move the new one.
+    continuation.current = null;
+    update(pick(level, storeRef.current.state));
+  }, [level, update]);
+
+  return useMemo(
+    () => ({
+      words: core.words,
+      word: core.words[core.index] ?? null,
+      index: core.index,
+      done: core.index >= core.words.length,
+      correct: core.correct,
+      next,
+      win,
+      lose,
+      reward: core.reward,
+      closeReward,
+      restart,
+      sessionId: core.sessionId,
+    }),
+    [core, next, win, lose, closeReward, restart],
+  );
+}
+
+// A new session id and a pick from the profile of this moment.
+function pick(level: Level, profile: Profile): Core {
+  return {
+    sessionId: newSessionId(),
+    words: pickSession(wordsOfLevel(level), profile),
+    index: 0,
+    correct: 0,
+    reward: null,
+  };
+}

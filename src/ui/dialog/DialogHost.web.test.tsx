@@ -1,0 +1,82 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { dismissDialog, currentDialog } from './dialogQueue';
+import { DialogHost } from './DialogHost.web';
+import { showDialog } from './showDialog.web';
+
+function erase(
+  onErase = jest.fn(),
+  onCancel = jest.fn(),
+): { onErase: jest.Mock; onCancel: jest.Mock } {
+  act(() =>
+    showDialog({
+      title: 'Vymazať?',
+      message: 'Všetko sa stratí.',
+      buttons: [
+        { text: 'Zrušiť', style: 'cancel', onPress: onCancel },
+        { text: 'Vymazať', style: 'destructive', onPress: onErase },
+      ],
+    }),
+  );
+  return { onErase, onCancel };
+}
+
+afterEach(() => {
+  // Leave no dialog behind for the next test.
+  for (let d = currentDialog(); d; d = currentDialog()) act(() => dismissDialog(d!));
+});
+
+describe('DialogHost', () => {
+  test('shows nothing until a dialog is asked for', () => {
+    render(<DialogHost />);
+    expect(screen.queryByTestId('dialog')).toBeNull();
+  });
+
+  test('draws the title, the message and the buttons in order, as labelled buttons', () => {
+    render(<DialogHost />);
+    erase();
+    expect(screen.getByTestId('dialog')).toBeTruthy();
+    expect(screen.getByText('Vymazať?')).toBeTruthy();
+    expect(screen.getByText('Všetko sa stratí.')).toBeTruthy();
+    const first = screen.getByTestId('dialog-button-0');
+    const second = screen.getByTestId('dialog-button-1');
+    expect(first.props.accessibilityLabel).toBe('Zrušiť');
+    expect(second.props.accessibilityLabel).toBe('Vymazať');
+    expect(second.props.accessibilityRole).toBe('button');
+  });
+
+  test('a press runs its handler once and closes the dialog', () => {
+    render(<DialogHost />);
+    const { onErase, onCancel } = erase();
+    const button = screen.getByTestId('dialog-button-1');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    expect(onErase).toHaveBeenCalledTimes(1);
+    expect(onCancel).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('dialog')).toBeNull();
+  });
+
+  test('a dialog asked before the host is mounted shows once it is', () => {
+    erase();
+    render(<DialogHost />);
+    expect(screen.getByText('Vymazať?')).toBeTruthy();
+  });
+
+  test('dialogs show one at a time, in order', () => {
+    render(<DialogHost />);
+    erase();
+    act(() => showDialog({ title: 'Druhý', buttons: [{ text: 'OK' }] }));
+    expect(screen.queryByText('Druhý')).toBeNull();
+    fireEvent.press(screen.getByTestId('dialog-button-0'));
+    expect(screen.getByText('Druhý')).toBeTruthy();
+  });
+
+  test('a dismissal answers with the cancel button', () => {
+    render(<DialogHost />);
+    const { onErase, onCancel } = erase();
+    act(() => dismissDialog(currentDialog()!));
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(onErase).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('dialog')).toBeNull();
+  });
+});
