@@ -141,7 +141,7 @@ async function activityTap(activity, pick, label) {
   await page.goto(base + '/');
   await page.getByTestId('home-levels').click();
   await page.getByTestId('level-1').click();
-  await page.getByTestId(`sheet-${activity}`).click();
+  await page.getByTestId(`activity-${activity}`).click();
   await page.waitForTimeout(1500);
   const id = await page.evaluate(pick);
   delays[label] = id ? await tapDelay(page, id) : NaN;

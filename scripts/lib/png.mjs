@@ -40,7 +40,8 @@ export function encodePng(rgba, width, height, { step = 1 } = {}) {
       continue;
     }
     // The renderer hands out premultiplied colour; PNG wants it straight.
-    if (a < 255) for (let k = 0; k < 3; k++) px[i + k] = Math.min(255, Math.round((px[i + k] * 255) / a));
+    if (a < 255)
+      for (let k = 0; k < 3; k++) px[i + k] = Math.min(255, Math.round((px[i + k] * 255) / a));
     if (step > 1)
       for (let k = 0; k < 4; k++) px[i + k] = Math.min(255, Math.round(px[i + k] / step) * step);
   }
