@@ -1,4 +1,12 @@
-import { expect, openApp, pressBack, profileWith, readProfile, test, waitForProfile } from './fixtures';
+import {
+  expect,
+  openApp,
+  pressBack,
+  profileWith,
+  readProfile,
+  test,
+  waitForProfile,
+} from './fixtures';
 
 test.describe('start-up and the stored profile', () => {
   test('a stored profile is read, kept and written back merged', async ({ page }) => {

@@ -13,7 +13,9 @@ export function chromiumPath(): string {
       // not on PATH, try the next name
     }
   }
-  throw new Error('Chromium not found: install it (apt-get install -y chromium) or set CHROME_PATH');
+  throw new Error(
+    'Chromium not found: install it (apt-get install -y chromium) or set CHROME_PATH',
+  );
 }
 
 export const CHROMIUM_ARGS = [

@@ -274,6 +274,8 @@ test.describe('screenshots', () => {
       await page.getByTestId(`gate-${answer}`).click();
       await expect(page.getByTestId('setting-claps')).toBeVisible();
       await shot('settings');
+      await page.getByTestId('settings-footer').scrollIntoViewIfNeeded();
+      await shot('settings-end');
       await page.getByTestId('setting-reset').click();
       await expect(page.getByTestId('dialog')).toBeVisible();
       await shot('settings-dialog');

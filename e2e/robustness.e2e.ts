@@ -43,7 +43,9 @@ test.describe('storage faults', () => {
     });
     await openApp(page, quiet);
     await openClap(page);
-    await page.evaluate(() => ((window as unknown as { __failWrites: boolean }).__failWrites = true));
+    await page.evaluate(
+      () => ((window as unknown as { __failWrites: boolean }).__failWrites = true),
+    );
     await solveWord(page);
     await solveWord(page);
     // The child plays on and sees nothing of the fault; the stored record is the old one.
@@ -51,7 +53,9 @@ test.describe('storage faults', () => {
     await expect(page.getByTestId('clap-drum')).toBeEnabled();
     expect(await storedWords(page)).toEqual([]);
 
-    await page.evaluate(() => ((window as unknown as { __failWrites: boolean }).__failWrites = false));
+    await page.evaluate(
+      () => ((window as unknown as { __failWrites: boolean }).__failWrites = false),
+    );
     await solveWord(page);
     await expect.poll(() => storedWords(page)).toEqual(['noha', 'ruka', 'ryba']);
     const p = (await readProfile(page))!;

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ComponentType } from 'react';
 
 import type { ActivityKey, Level } from '../content/types';
@@ -7,15 +7,15 @@ import { addBackListener, ensureGuard } from './backButton';
 import { HOME, backRule, play, pop, push, routeKey, type Route } from './navigation';
 import { ACTIVITY_SCREENS, HUB_SCREENS, RootOverlays, type ActivityScreenProps } from './registry';
 
-
-
 /** Holds the screen stack and the gate flag, draws the top screen and routes the back button. */
 export function AppInner(): React.JSX.Element {
   const [stack, setStack] = useState<Route[]>([HOME]);
   const [gateShown, setGateShown] = useState(false);
   // The back rule always works on the current flag and stack.
   const current = useRef({ stack, gateShown });
-  current.current = { stack, gateShown };
+  useLayoutEffect(() => {
+    current.current = { stack, gateShown };
+  }, [stack, gateShown]);
 
   useEffect(
     () =>

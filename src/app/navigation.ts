@@ -1,6 +1,7 @@
 import type { ActivityKey, Level } from '../content/types';
 
-export type RouteName = 'home' | 'levels' | 'games' | 'chest' | 'progress' | 'settings' | 'activity';
+export type RouteName =
+  'home' | 'levels' | 'games' | 'chest' | 'progress' | 'settings' | 'activity';
 
 /** One entry of the screen stack. */
 export type Route =
@@ -33,5 +34,7 @@ export function backRule(gateShown: boolean, stack: readonly Route[]): BackOutco
 
 /** A screen's identity: activity screens are never reused across routes. */
 export function routeKey(route: Route, depth: number): string {
-  return route.name === 'activity' ? `${route.activity}-${route.level}-${depth}` : `${route.name}-${depth}`;
+  return route.name === 'activity'
+    ? `${route.activity}-${route.level}-${depth}`
+    : `${route.name}-${depth}`;
 }

@@ -1,11 +1,17 @@
 import {
-  ExpoSpeechRecognitionModule as recognizer,
+  ExpoSpeechRecognitionModule,
   type ExpoSpeechRecognitionResultEvent,
 } from 'expo-speech-recognition';
 
 import { LISTEN_LIMIT_MS, STT_LOCALE } from './voiceTypes';
 
 type Subscription = { remove: () => void };
+
+// The library's web declarations type the module as its class, though it exports an instance.
+type Instance<T> = T extends abstract new (...args: never[]) => infer I ? I : T;
+const recognizer = ExpoSpeechRecognitionModule as unknown as Instance<
+  typeof ExpoSpeechRecognitionModule
+>;
 
 /** The recognizer's candidate texts, best first, without empty ones. */
 function heardTexts(event: ExpoSpeechRecognitionResultEvent | null | undefined): string[] {

@@ -19,7 +19,9 @@ function controlledStore(initial: string | null) {
   return { store, writes, finishLoad: () => answer(initial) };
 }
 
-const wrapper = ({ children }: { children: ReactNode }) => <ProfileProvider>{children}</ProfileProvider>;
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <ProfileProvider>{children}</ProfileProvider>
+);
 
 describe('ProfileProvider', () => {
   test('nothing is written before loading ends; then the merged profile is written at once', async () => {
@@ -47,7 +49,9 @@ describe('ProfileProvider', () => {
     await act(async () => c.finishLoad());
     await waitFor(() => expect(result.current.ready).toBe(true));
     const before = c.writes.length;
-    await act(async () => result.current.dispatch({ type: 'SETTING', key: 'soundOn', value: false }));
+    await act(async () =>
+      result.current.dispatch({ type: 'SETTING', key: 'soundOn', value: false }),
+    );
     expect(c.writes.length).toBe(before + 1);
     expect(JSON.parse(c.writes[c.writes.length - 1])).toEqual({
       ...emptyProfile(),
@@ -83,7 +87,11 @@ describe('ProfileProvider', () => {
     act(() => result.current.recordWrong('macka', 's', 'ma|čka'));
     const p = result.current.state;
     expect([p.rewardsEarned, p.stars, p.chest]).toEqual([0, 0, {}]);
-    expect(p.words.macka).toMatchObject({ attempts: 1, lastResult: 'wrong', lastWrongSplit: 'ma|čka' });
+    expect(p.words.macka).toMatchObject({
+      attempts: 1,
+      lastResult: 'wrong',
+      lastWrongSplit: 'ma|čka',
+    });
   });
 
   test('useProfile outside the provider is a programming error', () => {

@@ -1,4 +1,12 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import type { ReactNode } from 'react';
 
 import { articleForReward } from '../content/rules/articles';
@@ -28,9 +36,9 @@ const ProfileContext = createContext<ProfileStore | null>(null);
 export function ProfileProvider({ children }: { children?: ReactNode }): React.JSX.Element {
   // The live profile is kept in a ref as well, so that actions dispatched in one moment build
   // on each other and the running reward count is always current.
-  const live = useRef<Profile>(emptyProfile());
+  const [state, setState] = useState<Profile>(emptyProfile);
+  const live = useRef<Profile>(state);
   const readyRef = useRef(false);
-  const [state, setState] = useState<Profile>(live.current);
   const [ready, setReady] = useState(false);
 
   const dispatch = useCallback((action: ProfileAction) => {

@@ -1,7 +1,15 @@
 import { emptyProfile } from './model/profile';
-import { PROFILE_KEY, loadProfile, saveProfile, setKeyValueStore, type KeyValueStore } from './storage';
+import {
+  PROFILE_KEY,
+  loadProfile,
+  saveProfile,
+  setKeyValueStore,
+  type KeyValueStore,
+} from './storage';
 
-function memoryStore(initial: Record<string, string> = {}): KeyValueStore & { data: Record<string, string> } {
+function memoryStore(
+  initial: Record<string, string> = {},
+): KeyValueStore & { data: Record<string, string> } {
   const data = { ...initial };
   return {
     data,

@@ -75,7 +75,13 @@ export const typography = {
     letterSpacing: 1,
     textTransform: 'uppercase',
   },
-  mono: { fontSize: 14, fontWeight: '400', lineHeight: 20, letterSpacing: 0, fontFamily: 'monospace' },
+  mono: {
+    fontSize: 14,
+    fontWeight: '400',
+    lineHeight: 20,
+    letterSpacing: 0,
+    fontFamily: 'monospace',
+  },
 } as const satisfies Record<string, TypeStyle>;
 
 /** The heaviest look: the summary's title, the article's name in the reward pop-up. */

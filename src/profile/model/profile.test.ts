@@ -1,4 +1,11 @@
-import { emptyProfile, emptyWord, isMastered, mergeProfile, newSessionId, reducer } from './profile';
+import {
+  emptyProfile,
+  emptyWord,
+  isMastered,
+  mergeProfile,
+  newSessionId,
+  reducer,
+} from './profile';
 import type { Profile, ProfileAction } from './types';
 
 const NOW = new Date('2026-12-23T10:00:00.000Z');
@@ -146,7 +153,11 @@ describe('mergeProfile', () => {
     });
     expect(p.words.ruka).toEqual({ ...emptyWord('ruka'), attempts: 2, correct: 2, extra: 1 });
     expect(p.words.noha).toEqual(emptyWord('noha'));
-    expect(p.words.ryba).toEqual({ ...emptyWord('ryba'), attempts: 2, masteredSessions: ['a', 'b'] });
+    expect(p.words.ryba).toEqual({
+      ...emptyWord('ryba'),
+      attempts: 2,
+      masteredSessions: ['a', 'b'],
+    });
     expect(p.chest).toEqual({ a: 2 });
     expect(p.settings).toEqual({ ...emptyProfile().settings, speech: false, future: 1 });
     expect(p.announcedLevels).toEqual([1]);

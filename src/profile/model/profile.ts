@@ -57,7 +57,11 @@ export function newSessionId(now: number = Date.now()): string {
   return `${now.toString(36)}-${sessionCounter}`;
 }
 
-function applyResult(p: Profile, a: Extract<ProfileAction, { type: 'RESULT' }>, now: Date): Profile {
+function applyResult(
+  p: Profile,
+  a: Extract<ProfileAction, { type: 'RESULT' }>,
+  now: Date,
+): Profile {
   const old = p.words[a.wordId] ?? emptyWord(a.wordId);
   const w: WordProgress = { ...old, masteredSessions: [...old.masteredSessions] };
   w.attempts += 1;

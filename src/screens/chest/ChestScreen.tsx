@@ -70,7 +70,6 @@ function ArticleCell({ article, count }: { article: Article; count: number }): R
       testID={`chest-${article.id}`}
       accessibilityRole="button"
       accessibilityLabel={won ? article.name : 'Neznámy predmet'}
-      accessibilityState={{ disabled: !won }}
       disabled={!won}
       onPress={() => playCues([{ fx: 'magic' }, { article: article.id }])}
       style={({ pressed }) => [styles.cell, pressed && styles.pressed]}

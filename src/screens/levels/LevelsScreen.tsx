@@ -78,7 +78,6 @@ function LevelRowView({ row, onPress }: { row: LevelRow; onPress: () => void }):
       testID={`level-${row.level}`}
       accessibilityRole="button"
       accessibilityLabel={`${row.level}. ${name}${row.open ? '' : ', zamknutá'}`}
-      accessibilityState={{ disabled: !row.open }}
       onPress={onPress}
       style={({ pressed }) => [
         styles.row,

@@ -6,6 +6,8 @@ import { renderWithProviders } from '../../test-utils/render';
 import type { DialogOptions } from '../../ui/dialog';
 import { SettingsScreen } from './SettingsScreen';
 
+jest.mock('../../audio', () => ({ playCues: jest.fn(), sayUi: jest.fn() }));
+
 const mockDialogs: DialogOptions[] = [];
 jest.mock('../../ui/dialog', () => ({
   showDialog: (options: DialogOptions) => mockDialogs.push(options),

@@ -61,7 +61,7 @@ export function SettingsScreen({ onBack }: Props): React.JSX.Element {
               testID={`setting-${row.key}`}
               accessibilityRole="switch"
               accessibilityLabel={row.label}
-              accessibilityState={{ checked: on }}
+              aria-checked={on}
               onPress={() => flip(row.key)}
               style={({ pressed }) => [styles.row, pressed && styles.pressed]}
             >
