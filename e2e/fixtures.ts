@@ -144,3 +144,10 @@ export async function longPress(page: Page, target: Locator | string, ms: number
 export async function enableDeterministic(page: Page): Promise<void> {
   await longPress(page, 'home-mascot', 1400);
 }
+
+/** Home → Levels → a level → an activity of its sheet. */
+export async function openActivity(page: Page, level: number, activity: string): Promise<void> {
+  await page.getByTestId('home-levels').click();
+  await page.getByTestId(`level-${level}`).click();
+  await page.getByTestId(`activity-${activity}`).click();
+}

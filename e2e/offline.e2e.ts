@@ -1,0 +1,85 @@
+import { readdirSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+import {
+  enableDeterministic,
+  expect,
+  openActivity,
+  openApp,
+  profileWith,
+  test,
+} from './fixtures';
+
+test.use({ serviceWorkers: 'allow' });
+
+const DIST = process.env.E2E_DIST ?? 'dist';
+
+function filesOf(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+    e.isDirectory() ? filesOf(join(dir, e.name)) : [join(dir, e.name)],
+  );
+}
+
+test('after one visit the app plays a Learn and a Scissors session with the network cut', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(240_000);
+  const bad: string[] = [];
+  page.on('response', (r) => {
+    if (r.status() >= 400) bad.push(`${r.status()} ${r.url()}`);
+  });
+
+  await openApp(page, profileWith({ settings: { claps: false } }));
+  // Wait until the service worker has taken the page over with every file precached.
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((done) =>
+        navigator.serviceWorker.addEventListener('controllerchange', done, { once: true }),
+      );
+    }
+  });
+  const cached = await page.evaluate(async () => {
+    const urls: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const req of await (await caches.open(name)).keys()) urls.push(new URL(req.url).pathname);
+    }
+    return urls;
+  });
+  const media = filesOf(DIST)
+    .map((f) => '/' + relative(DIST, f).split('\\').join('/'))
+    .filter((f) => /\.(mp3|png|js)$/.test(f) && !f.endsWith('/sw.js'));
+  const missing = media.filter((f) => !cached.includes(encodeURI(f)) && !cached.includes(f));
+  expect(missing, 'files not precached').toEqual([]);
+  // Every picture and clip of the catalogue is among them.
+  expect(media.filter((f) => f.includes('/src/content/') && !f.endsWith('.js')).length).toBe(1319);
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByTestId('home-play')).toBeEnabled();
+  await enableDeterministic(page);
+
+  // Learn, with its sound: every clip comes from the cache.
+  await openActivity(page, 1, 'learn');
+  for (const word of ['ruka', 'noha', 'ryba', 'koza', 'sova', 'ruža']) {
+    await expect(page.getByTestId('learn-word')).toHaveText(word);
+    await page.waitForTimeout(400);
+    await page.getByTestId('learn-next').click();
+  }
+  await expect(page.getByTestId('session-score')).toHaveText('Správne: 6 z 6');
+  await page.getByTestId('session-exit').click();
+
+  // Scissors, with its sound, from the Levels screen the summary led back to: each word splits
+  // after its second letter.
+  await page.getByTestId('level-1').click();
+  await page.getByTestId('activity-scissors').click();
+  for (const word of ['ruka', 'noha', 'ryba', 'koza', 'sova', 'ruža']) {
+    await expect(page.getByTestId('scissors-beads')).toHaveText(word);
+    await page.getByTestId('scissors-beads-gap-2').click();
+    await expect(page.getByTestId('reward-pop')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('reward-pop')).toHaveCount(0, { timeout: 20_000 });
+  }
+  await expect(page.getByTestId('session-score')).toHaveText('Správne: 6 z 6');
+  expect(bad).toEqual([]);
+});
