@@ -1,18 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { enableDeterministic, expect, openApp, profileWith, readProfile, test } from './fixtures';
-
-/** Saves the screen at both phone sizes into e2e/shots/. */
-async function shoot(page: Page, name: string): Promise<void> {
-  for (const [w, h] of [
-    [392, 800],
-    [360, 640],
-  ] as const) {
-    await page.setViewportSize({ width: w, height: h });
-    await page.screenshot({ path: `e2e/shots/${name}-${w}x${h}.png` });
-  }
-  await page.setViewportSize({ width: 392, height: 800 });
-}
+import {
+  enableDeterministic,
+  expect,
+  openApp,
+  profileWith,
+  readProfile,
+  test,
+  shoot,
+} from './fixtures';
 
 /** Home → Levels → level 1 → the build activity. */
 async function openBuild(page: Page): Promise<void> {

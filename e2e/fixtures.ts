@@ -151,3 +151,16 @@ export async function openActivity(page: Page, level: number, activity: string):
   await page.getByTestId(`level-${level}`).click();
   await page.getByTestId(`activity-${activity}`).click();
 }
+
+/** Saves the screen at both phone sizes into e2e/shots/, to be looked at by a person. */
+export async function shoot(page: Page, name: string): Promise<void> {
+  for (const [w, h] of [
+    [392, 800],
+    [360, 640],
+  ] as const) {
+    await page.setViewportSize({ width: w, height: h });
+    await page.waitForTimeout(150);
+    await page.screenshot({ path: `e2e/shots/${name}-${w}x${h}.png` });
+  }
+  await page.setViewportSize({ width: 392, height: 800 });
+}

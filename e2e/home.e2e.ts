@@ -1,18 +1,4 @@
-import type { Page } from '@playwright/test';
-
-import { expect, openApp, profileWith, test } from './fixtures';
-
-/** Saves the screen at both phone sizes into e2e/shots/. */
-async function shoot(page: Page, name: string): Promise<void> {
-  for (const [w, h] of [
-    [392, 800],
-    [360, 640],
-  ] as const) {
-    await page.setViewportSize({ width: w, height: h });
-    await page.screenshot({ path: `e2e/shots/${name}-${w}x${h}.png` });
-  }
-  await page.setViewportSize({ width: 392, height: 800 });
-}
+import { expect, openApp, profileWith, test, shoot } from './fixtures';
 
 test.describe('Home', () => {
   test('a new profile is offered learn at level 1 with an empty chest', async ({ page }) => {

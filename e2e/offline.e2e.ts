@@ -1,14 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-import {
-  enableDeterministic,
-  expect,
-  openActivity,
-  openApp,
-  profileWith,
-  test,
-} from './fixtures';
+import { enableDeterministic, expect, openActivity, openApp, profileWith, test } from './fixtures';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -43,7 +36,8 @@ test('after one visit the app plays a Learn and a Scissors session with the netw
   const cached = await page.evaluate(async () => {
     const urls: string[] = [];
     for (const name of await caches.keys()) {
-      for (const req of await (await caches.open(name)).keys()) urls.push(new URL(req.url).pathname);
+      for (const req of await (await caches.open(name)).keys())
+        urls.push(new URL(req.url).pathname);
     }
     return urls;
   });

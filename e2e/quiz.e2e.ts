@@ -7,6 +7,7 @@ import {
   profileWith,
   test,
   waitForProfile,
+  shoot as shootBoth,
 } from './fixtures';
 import {
   installRecognizer,
@@ -54,17 +55,7 @@ async function loseWord(page: Page, firstSound: string): Promise<void> {
   }
 }
 
-async function shoot(page: Page, name: string): Promise<void> {
-  for (const [w, h] of [
-    [392, 800],
-    [360, 640],
-  ] as const) {
-    await page.setViewportSize({ width: w, height: h });
-    await page.waitForTimeout(150);
-    await page.screenshot({ path: `e2e/shots/quiz-${name}-${w}x${h}.png` });
-  }
-  await page.setViewportSize({ width: 392, height: 800 });
-}
+const shoot = (page: Page, name: string): Promise<void> => shootBoth(page, `quiz-${name}`);
 
 test.describe('quiz: the first sound said aloud', () => {
   test('"ahoj" then "em" finds m and leads to the split stage', async ({ page }) => {

@@ -7,6 +7,7 @@ import {
   profileWith,
   test,
   waitForProfile,
+  shoot as shootBoth,
 } from './fixtures';
 import { micNotYetGranted } from './recognizer';
 
@@ -66,17 +67,7 @@ async function allowMicrophone(page: Page): Promise<void> {
   await page.getByTestId('dialog-button-1').click();
 }
 
-async function shoot(page: Page, name: string): Promise<void> {
-  for (const [w, h] of [
-    [392, 800],
-    [360, 640],
-  ] as const) {
-    await page.setViewportSize({ width: w, height: h });
-    await page.waitForTimeout(150);
-    await page.screenshot({ path: `e2e/shots/repeat-${name}-${w}x${h}.png` });
-  }
-  await page.setViewportSize({ width: 392, height: 800 });
-}
+const shoot = (page: Page, name: string): Promise<void> => shootBoth(page, `repeat-${name}`);
 
 test.describe('repeat after me', () => {
   test('the child is recorded, hears itself, then is praised; the win is stored', async ({

@@ -8,19 +8,8 @@ import {
   profileWith,
   test,
   waitForProfile,
+  shoot,
 } from './fixtures';
-
-/** Saves the screen at both phone sizes into e2e/shots/. */
-async function shoot(page: Page, name: string): Promise<void> {
-  for (const [w, h] of [
-    [392, 800],
-    [360, 640],
-  ] as const) {
-    await page.setViewportSize({ width: w, height: h });
-    await page.screenshot({ path: `e2e/shots/${name}-${w}x${h}.png` });
-  }
-  await page.setViewportSize({ width: 392, height: 800 });
-}
 
 const SCISSORS_LINE = 'Čarovné nožnice · 1. Rozcvička';
 
