@@ -190,6 +190,7 @@ process.stdout.write(`\nChromium, ${CPU} x CPU slowdown, 392 x 800 @2, ${new Dat
 process.stdout.write('| measure | result | target |\n|---|---|---|\n');
 for (const r of rows) process.stdout.write(`| ${r.join(' | ')} |\n`);
 process.stdout.write(`cold starts: ${starts.join(', ')} ms\n`);
+process.stdout.write(`heap per session: ${heap.map(kb).join(', ')}\n`);
 
 await browser.close();
 server.kill();

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ComponentType } from 'react';
 
 import type { ActivityKey, Level } from '../content/types';
@@ -9,7 +9,12 @@ import { ACTIVITY_SCREENS, HUB_SCREENS, RootOverlays, type ActivityScreenProps }
 
 /** Holds the screen stack and the gate flag, draws the top screen and routes the back button. */
 export function AppInner(): React.JSX.Element {
-  const [stack, setStack] = useState<Route[]>([HOME]);
+  const [stack, setStackNow] = useState<Route[]>([HOME]);
+  // A new screen is drawn as a transition, so the tap that asked for it paints at once.
+  const setStack = useCallback(
+    (next: Route[] | ((s: Route[]) => Route[])) => startTransition(() => setStackNow(next)),
+    [],
+  );
   const [gateShown, setGateShown] = useState(false);
   // The back rule always works on the current flag and stack.
   const current = useRef({ stack, gateShown });
@@ -26,18 +31,18 @@ export function AppInner(): React.JSX.Element {
         setStack([...out.stack]);
         return true;
       }),
-    [],
+    [setStack],
   );
 
   useEffect(() => {
     if (gateShown || stack.length > 1) ensureGuard();
   }, [gateShown, stack]);
 
-  const onPop = useCallback(() => setStack((s) => pop(s)), []);
-  const onPush = useCallback((r: Route) => setStack((s) => push(s, r)), []);
+  const onPop = useCallback(() => setStack((s) => pop(s)), [setStack]);
+  const onPush = useCallback((r: Route) => setStack((s) => push(s, r)), [setStack]);
   const onPlay = useCallback(
     (level: Level, activity: ActivityKey) => setStack((s) => play(s, level, activity)),
-    [],
+    [setStack],
   );
 
   const top = stack[stack.length - 1];

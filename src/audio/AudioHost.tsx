@@ -5,6 +5,7 @@ import { useProfile } from '../profile';
 import { registerAudioHost } from './hostRegistry';
 import { createExpoAudioHost } from './expoAudioHost';
 import { setSoundEnabled } from './playback';
+import { quietInterruptedPlayback } from './quietPlayback';
 
 /**
  * The invisible player element at the root of the shell. It plays the runner's clips and keeps the
@@ -20,6 +21,7 @@ export function AudioHost(): null {
   }, [soundOn]);
 
   useEffect(() => {
+    quietInterruptedPlayback();
     // Only these two switches are ours; the web typing asks for the whole mode record.
     const mode = { playsInSilentMode: true, shouldPlayInBackground: false };
     setAudioModeAsync(mode as Parameters<typeof setAudioModeAsync>[0]).catch(() => {

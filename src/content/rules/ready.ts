@@ -7,8 +7,12 @@ export type ReadyMaps = {
   SYL_AUDIO: Readonly<Record<string, readonly unknown[] | undefined>>;
 };
 
-const holds = (map: Readonly<Record<string, unknown>>, key: string): boolean =>
-  Object.prototype.hasOwnProperty.call(map, key) && map[key] != null;
+/** Whether the map has the key; a loaded-on-first-use entry counts without being loaded. */
+function holds(map: Readonly<Record<string, unknown>>, key: string): boolean {
+  const entry = Object.getOwnPropertyDescriptor(map, key);
+  if (!entry) return false;
+  return entry.get !== undefined || entry.value != null;
+}
 
 /** Whether the maps carry the word's picture, word clip and syllable list (of any length). */
 export function isReadyIn(maps: ReadyMaps, word: Word): boolean {

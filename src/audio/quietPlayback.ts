@@ -1,0 +1,2 @@
+/** Native players report a failed start through their status; there is nothing to quiet. */
+export function quietInterruptedPlayback(): void {}
