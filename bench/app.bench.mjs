@@ -24,7 +24,8 @@ const port = 8600 + Math.floor(Math.random() * 90);
 const base = `http://127.0.0.1:${port}`;
 
 function chromiumPath() {
-  if (process.env.CHROME_PATH && existsSync(process.env.CHROME_PATH)) return process.env.CHROME_PATH;
+  if (process.env.CHROME_PATH && existsSync(process.env.CHROME_PATH))
+    return process.env.CHROME_PATH;
   for (const p of ['/usr/bin/chromium', '/usr/bin/chromium-browser']) if (existsSync(p)) return p;
   return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
 }
@@ -67,10 +68,18 @@ const QUIET = JSON.stringify({
   rewardsEarned: 0,
   stars: 0,
   announcedLevels: [1],
-  settings: { claps: true, parentConfirm: false, speech: true, caps: false, soundOn: false, reduceMotion: false, unlockAll: false },
+  settings: {
+    claps: true,
+    parentConfirm: false,
+    speech: true,
+    caps: false,
+    soundOn: false,
+    reduceMotion: false,
+    unlockAll: false,
+  },
 });
 
-async function newPage(stored = null) {
+async function newPage(stored = null, { observe = true, cpu = CPU } = {}) {
   const context = await browser.newContext({
     viewport: { width: 392, height: 800 },
     deviceScaleFactor: 2,
@@ -82,18 +91,19 @@ async function newPage(stored = null) {
     await page.addInitScript((v) => localStorage.setItem('drobko.profile.default', v), stored);
   }
   // Event Timing: from the input to the next painted frame, for every tap.
-  await page.addInitScript(() => {
-    window.__inputDelays = [];
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) {
-        if (e.name === 'pointerdown' || e.name === 'pointerup' || e.name === 'click') {
-          window.__inputDelays.push({ name: e.name, duration: e.duration });
+  if (observe)
+    await page.addInitScript(() => {
+      window.__inputDelays = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) {
+          if (e.name === 'pointerdown' || e.name === 'pointerup' || e.name === 'click') {
+            window.__inputDelays.push({ name: e.name, duration: e.duration });
+          }
         }
-      }
-    }).observe({ type: 'event', durationThreshold: 0, buffered: true });
-  });
+      }).observe({ type: 'event', durationThreshold: 0, buffered: true });
+    });
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   return { context, page, cdp };
 }
 
@@ -149,15 +159,25 @@ async function activityTap(activity, pick, label) {
 }
 const firstId = (prefix) =>
   `(() => { const el = [...document.querySelectorAll('[data-testid]')].find((e) => ${prefix}.test(e.dataset.testid)); return el ? el.dataset.testid : null; })()`;
-await activityTap('scissors', firstId('/-gap-\\d+$/'), 'scissors gap').catch(() => (delays['scissors gap'] = NaN));
-await activityTap('build', firstId('/^build-piece-/'), 'build piece').catch(() => (delays['build piece'] = NaN));
+await activityTap('scissors', firstId('/-gap-\\d+$/'), 'scissors gap').catch(
+  () => (delays['scissors gap'] = NaN),
+);
+await activityTap('build', firstId('/^build-piece-/'), 'build piece').catch(
+  () => (delays['build piece'] = NaN),
+);
 await activityTap('clap', firstId('/^clap-drum$/'), 'drum').catch(() => (delays['drum'] = NaN));
 
-// 4. Heap after 10 full Learn sessions against after the first.
+// 4. Heap after 10 full Learn sessions against after the first, with the same six words each
+// time (the deterministic mode), so that growth means something is kept that should not be.
 let heap = [];
 {
-  const { context, page, cdp } = await newPage(QUIET);
+  const { context, page, cdp } = await newPage(QUIET, { observe: false, cpu: 1 });
   await page.goto(base + '/');
+  const m = await page.getByTestId('home-mascot').boundingBox();
+  await page.mouse.move(m.x + m.width / 2, m.y + m.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(1400);
+  await page.mouse.up();
   await page.getByTestId('home-play').click();
   const usedHeap = async () => {
     await cdp.send('HeapProfiler.collectGarbage');
@@ -179,14 +199,20 @@ const rows = [
   ['cold start to play enabled (median of ' + LOADS + ')', `${median(starts)} ms`, '≤ 1000 ms'],
   ['main script, gzip', kb(jsGzip), '≤ 350 KB'],
   ['shipped media', `${(media / 1048576).toFixed(1)} MB`, '≤ 15 MB'],
-  ...Object.entries(delays).map(([k, v]) => [`input delay: ${k}`, `${Math.round(v)} ms`, '≤ 50 ms']),
+  ...Object.entries(delays).map(([k, v]) => [
+    `input delay: ${k}`,
+    `${Math.round(v)} ms`,
+    '≤ 50 ms',
+  ]),
   [
     `heap after ${heap.length} sessions vs after the first`,
     `${kb(heap[0])} → ${kb(heap[heap.length - 1])} (${(((heap[heap.length - 1] - heap[0]) / heap[0]) * 100).toFixed(1)} %)`,
     '≤ +10 %',
   ],
 ];
-process.stdout.write(`\nChromium, ${CPU} x CPU slowdown, 392 x 800 @2, ${new Date().toISOString().slice(0, 10)}\n`);
+process.stdout.write(
+  `\nChromium, ${CPU} x CPU slowdown, 392 x 800 @2, ${new Date().toISOString().slice(0, 10)}\n`,
+);
 process.stdout.write('| measure | result | target |\n|---|---|---|\n');
 for (const r of rows) process.stdout.write(`| ${r.join(' | ')} |\n`);
 process.stdout.write(`cold starts: ${starts.join(', ')} ms\n`);
