@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, longPress, openApp, pressBack, profileWith, readProfile, test } from './fixtures';
+import { expect, openApp, pressBack, profileWith, readProfile, test } from './fixtures';
 
 const STEPS = Number(process.env.MONKEY_STEPS ?? 3000);
 const SEED = Number(process.env.MONKEY_SEED ?? Math.floor(Math.random() * 2 ** 31));
@@ -64,7 +64,11 @@ test('a seeded random walk leaves the app answering and the profile consistent',
     const t = list[Math.floor(random() * list.length)];
     if (r < 0.08) {
       counts.long++;
-      await longPress(page, page.getByTestId(t.id).first(), 700 + Math.floor(random() * 700));
+      // By position, as a finger would: the control may be gone by the time the finger lands.
+      await page.mouse.move(t.x, t.y);
+      await page.mouse.down();
+      await page.waitForTimeout(700 + Math.floor(random() * 700));
+      await page.mouse.up();
     } else {
       counts.tap++;
       await page.mouse.click(t.x, t.y);
