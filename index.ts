@@ -3,6 +3,10 @@ import { AppRegistry } from 'react-native';
 
 import { App } from './src/app/App';
 import { prepareOffline } from './src/app/offline';
+import { preloadProfile } from './src/profile';
+
+// The stored profile is read while the first screen is being built.
+preloadProfile();
 
 // Expo's native launcher looks the root up as "main"; the app's own name is registered too.
 registerRootComponent(App);

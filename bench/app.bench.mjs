@@ -79,12 +79,12 @@ const QUIET = JSON.stringify({
   },
 });
 
-async function newPage(stored = null, { observe = true, cpu = CPU } = {}) {
+async function newPage(stored = null, { observe = true, cpu = CPU, worker = false } = {}) {
   const context = await browser.newContext({
     viewport: { width: 392, height: 800 },
     deviceScaleFactor: 2,
     hasTouch: true,
-    serviceWorkers: 'block',
+    serviceWorkers: worker ? 'allow' : 'block',
   });
   const page = await context.newPage();
   if (stored) {
@@ -116,99 +116,179 @@ async function tapDelay(page, testId) {
   return Math.max(0, ...list.map((e) => e.duration));
 }
 
+/** Switches on the deterministic mode: the first words of a level, in list order. */
+async function deterministic(page) {
+  const m = await page.getByTestId('home-mascot').boundingBox();
+  await page.mouse.move(m.x + m.width / 2, m.y + m.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(1400);
+  await page.mouse.up();
+}
+
 // 1. Cold start to Home's play control enabled.
+// The main thread's CPU time up to then is printed too: unlike the wall clock, it hardly moves
+// when other work shares the machine.
 const starts = [];
+const startCpu = [];
 for (let i = 0; i < LOADS; i++) {
-  const { context, page } = await newPage();
+  const { context, page, cdp } = await newPage();
+  await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
   const t0 = Date.now();
   await page.goto(base + '/');
   await page.getByTestId('home-play').and(page.locator(':not([aria-disabled="true"])')).waitFor();
   starts.push(Date.now() - t0);
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  startCpu.push(Math.round(metrics.find((m) => m.name === 'ThreadTime').value * 1000));
+  await context.close();
+}
+
+// 1b. Later starts of the installed app: everything comes from the service worker's cache, and
+// the browser keeps the compiled script from the first visit.
+const warmStarts = [];
+{
+  const { context, page } = await newPage(null, { worker: true });
+  await page.goto(base + '/');
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await page.reload();
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  for (let i = 0; i < LOADS; i++) {
+    const t0 = Date.now();
+    await page.reload();
+    await page.getByTestId('home-play').and(page.locator(':not([aria-disabled="true"])')).waitFor();
+    warmStarts.push(Date.now() - t0);
+  }
   await context.close();
 }
 
 // 2. Sizes.
 const jsDir = join(dist, '_expo', 'static', 'js', 'web');
 const js = readdirSync(jsDir).filter((f) => f.endsWith('.js'));
-const jsGzip = js.reduce((n, f) => n + gzipSync(readFileSync(join(jsDir, f))).length, 0);
+const gz = (files) => files.reduce((n, f) => n + gzipSync(readFileSync(join(jsDir, f))).length, 0);
+// What the page loads at start (its script tags), and every screen's code together.
+const startScripts = js.filter((f) => readFileSync(join(dist, 'index.html'), 'utf8').includes(f));
+const jsGzip = gz(startScripts);
+const allJsGzip = gz(js);
 const media =
   ['images', 'articles', 'audio'].reduce((n, d) => n + du(join(root, 'src', 'content', d)), 0) +
   du(join(root, 'assets', 'fx'));
 
-// 3. Input delay of taps.
+// 3. Input delay of taps. The very first tap of a page also pays for compiling the touch
+// handling, in any React Native web page; the later taps show what the app's own work costs.
+const TAPS = 6;
 const delays = {};
+const tapSeries = async (label, page, tapOnce) => {
+  const list = [];
+  for (let i = 0; i < TAPS; i++) list.push(await tapOnce(i));
+  delays[label] = { first: list[0], later: median(list.slice(1)) };
+};
 {
   const { context, page } = await newPage(QUIET);
   await page.goto(base + '/');
   await page.getByTestId('home-play').waitFor();
-  await page.waitForTimeout(500);
-  delays['home play'] = await tapDelay(page, 'home-play');
+  await page.waitForTimeout(2000);
+  await tapSeries('home play', page, async () => {
+    const d = await tapDelay(page, 'home-play');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('home-play').waitFor();
+    await page.waitForTimeout(500);
+    return d;
+  });
   await context.close();
 }
-async function activityTap(activity, pick, label) {
-  const stored = JSON.parse(QUIET);
-  const { context, page } = await newPage(JSON.stringify(stored));
+// Level 1 in the deterministic mode starts with "ruka": gaps 1 and 3 are wrong (the scissors
+// bounce), "ka" is not the next piece (it stays on the meadow), and the drum counts every tap.
+async function activityTaps(activity, label, idOf) {
+  const { context, page } = await newPage(QUIET);
   await page.goto(base + '/');
+  await deterministic(page);
   await page.getByTestId('home-levels').click();
   await page.getByTestId('level-1').click();
   await page.getByTestId(`activity-${activity}`).click();
   await page.waitForTimeout(1500);
-  const id = await page.evaluate(pick);
-  delays[label] = id ? await tapDelay(page, id) : NaN;
+  await tapSeries(label, page, (i) => tapDelay(page, idOf(i)));
   await context.close();
 }
-const firstId = (prefix) =>
-  `(() => { const el = [...document.querySelectorAll('[data-testid]')].find((e) => ${prefix}.test(e.dataset.testid)); return el ? el.dataset.testid : null; })()`;
-await activityTap('scissors', firstId('/-gap-\\d+$/'), 'scissors gap').catch(
-  () => (delays['scissors gap'] = NaN),
-);
-await activityTap('build', firstId('/^build-piece-/'), 'build piece').catch(
-  () => (delays['build piece'] = NaN),
-);
-await activityTap('clap', firstId('/^clap-drum$/'), 'drum').catch(() => (delays['drum'] = NaN));
+await activityTaps('scissors', 'scissors gap', (i) => `scissors-beads-gap-${i % 2 ? 3 : 1}`);
+await activityTaps('build', 'build piece', () => 'build-piece-ka');
+await activityTaps('clap', 'drum', () => 'clap-drum');
 
 // 4. Heap after 10 full Learn sessions against after the first, with the same six words each
 // time (the deterministic mode), so that growth means something is kept that should not be.
 let heap = [];
+const objects = [];
+const listenerCounts = [];
 {
   const { context, page, cdp } = await newPage(QUIET, { observe: false, cpu: 1 });
   await page.goto(base + '/');
-  const m = await page.getByTestId('home-mascot').boundingBox();
-  await page.mouse.move(m.x + m.width / 2, m.y + m.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(1400);
-  await page.mouse.up();
+  await deterministic(page);
   await page.getByTestId('home-play').click();
   const usedHeap = async () => {
     await cdp.send('HeapProfiler.collectGarbage');
     return (await cdp.send('Runtime.getHeapUsage')).usedSize;
   };
+  // V8 keeps compiling hot functions into faster code for a while; that code is heap too, but
+  // it is not something the app keeps. A snapshot tells it apart from the app's own objects.
+  const heapWithoutCode = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const chunks = [];
+    const onChunk = (e) => chunks.push(e.chunk);
+    cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+    const snap = JSON.parse(chunks.join(''));
+    const fields = snap.snapshot.meta.node_fields;
+    const typeAt = fields.indexOf('type');
+    const sizeAt = fields.indexOf('self_size');
+    const codeType = snap.snapshot.meta.node_types[0].indexOf('code');
+    let bytes = 0;
+    for (let i = 0; i < snap.nodes.length; i += fields.length) {
+      if (snap.nodes[i + typeAt] !== codeType) bytes += snap.nodes[i + sizeAt];
+    }
+    return bytes;
+  };
+  const listeners = async () =>
+    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'JSEventListeners')
+      .value;
+  await cdp.send('Performance.enable');
   for (let s = 0; s < SESSIONS; s++) {
     while (!(await page.getByTestId('session-done').isVisible())) {
       await page.getByTestId('learn-next').click();
       await page.waitForTimeout(120);
     }
     heap.push(await usedHeap());
+    if (s === 0 || s === SESSIONS - 1) {
+      objects.push(await heapWithoutCode());
+      listenerCounts.push(await listeners());
+    }
     await page.getByTestId('session-again').click();
   }
   await context.close();
 }
 
 const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
+const growth = (a, b) => `${b >= a ? '+' : ''}${(((b - a) / a) * 100).toFixed(1)} %`;
 const rows = [
   ['cold start to play enabled (median of ' + LOADS + ')', `${median(starts)} ms`, '≤ 1000 ms'],
-  ['main script, gzip', kb(jsGzip), '≤ 350 KB'],
+  ['later start of the installed app (median of ' + LOADS + ')', `${median(warmStarts)} ms`, ''],
+  ['main script, gzip (the scripts loaded at start)', kb(jsGzip), '≤ 350 KB'],
+  ['all scripts with the screens fetched later, gzip', kb(allJsGzip), ''],
   ['shipped media', `${(media / 1048576).toFixed(1)} MB`, '≤ 15 MB'],
   ...Object.entries(delays).map(([k, v]) => [
-    `input delay: ${k}`,
-    `${Math.round(v)} ms`,
+    `input delay: ${k}, first tap / later taps (median)`,
+    `${Math.round(v.first)} / ${Math.round(v.later)} ms`,
     '≤ 50 ms',
   ]),
   [
     `heap after ${heap.length} sessions vs after the first`,
-    `${kb(heap[0])} → ${kb(heap[heap.length - 1])} (${(((heap[heap.length - 1] - heap[0]) / heap[0]) * 100).toFixed(1)} %)`,
+    `${kb(heap[0])} → ${kb(heap[heap.length - 1])} (${growth(heap[0], heap[heap.length - 1])})`,
     '≤ +10 %',
   ],
+  [
+    'of it, objects other than compiled code',
+    `${kb(objects[0])} → ${kb(objects[1])} (${growth(objects[0], objects[1])})`,
+    '≤ +10 %',
+  ],
+  ['event listeners, same two moments', listenerCounts.join(' → '), 'no growth'],
 ];
 process.stdout.write(
   `\nChromium, ${CPU} x CPU slowdown, 392 x 800 @2, ${new Date().toISOString().slice(0, 10)}\n`,
@@ -216,6 +296,7 @@ process.stdout.write(
 process.stdout.write('| measure | result | target |\n|---|---|---|\n');
 for (const r of rows) process.stdout.write(`| ${r.join(' | ')} |\n`);
 process.stdout.write(`cold starts: ${starts.join(', ')} ms\n`);
+process.stdout.write(`later starts: ${warmStarts.join(', ')} ms\n`);
 process.stdout.write(`heap per session: ${heap.map(kb).join(', ')}\n`);
 
 await browser.close();

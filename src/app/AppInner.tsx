@@ -1,11 +1,29 @@
 import { StatusBar } from 'expo-status-bar';
-import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  Suspense,
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import type { ComponentType } from 'react';
 
 import type { ActivityKey, Level } from '../content/types';
 import { addBackListener, ensureGuard } from './backButton';
 import { HOME, backRule, play, pop, push, routeKey, type Route } from './navigation';
-import { ACTIVITY_SCREENS, HUB_SCREENS, RootOverlays, type ActivityScreenProps } from './registry';
+import { ScreenContainer } from '../ui/ScreenContainer';
+import {
+  ACTIVITY_SCREENS,
+  HUB_SCREENS,
+  RootOverlays,
+  preloadScreens,
+  type ActivityScreenProps,
+} from './registry';
+
+/** Other screens' code is fetched this long after start, out of the way of Home's first moments. */
+const PRELOAD_AFTER_MS = 1500;
 
 /** Holds the screen stack and the gate flag, draws the top screen and routes the back button. */
 export function AppInner(): React.JSX.Element {
@@ -33,6 +51,11 @@ export function AppInner(): React.JSX.Element {
       }),
     [setStack],
   );
+
+  useEffect(() => {
+    const t = setTimeout(() => void preloadScreens(), PRELOAD_AFTER_MS);
+    return () => clearTimeout(t);
+  }, []);
 
   useEffect(() => {
     if (gateShown || stack.length > 1) ensureGuard();
@@ -72,7 +95,8 @@ export function AppInner(): React.JSX.Element {
     <>
       {/* Edge to edge: the root view paints bg behind the status bar. */}
       <StatusBar style="dark" />
-      {screen}
+      {/* Screens change as transitions, so a screen still being fetched keeps the old one up. */}
+      <Suspense fallback={<ScreenContainer />}>{screen}</Suspense>
       <RootOverlays
         gateVisible={gateShown}
         onGatePass={() => {

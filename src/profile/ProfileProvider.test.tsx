@@ -4,7 +4,13 @@ import type { ReactNode } from 'react';
 import { articleForReward } from '../content/rules/articles';
 import { emptyProfile } from './model/profile';
 import { ProfileProvider, useProfile } from './ProfileProvider';
-import { PROFILE_KEY, setKeyValueStore, type KeyValueStore } from './storage';
+import {
+  PROFILE_KEY,
+  preloadProfile,
+  setKeyValueStore,
+  takePreloadedProfile,
+  type KeyValueStore,
+} from './storage';
 
 function controlledStore(initial: string | null) {
   const writes: string[] = [];
@@ -40,6 +46,28 @@ describe('ProfileProvider', () => {
       schemaVersion: 1,
       settings: { soundOn: false, claps: true },
     });
+  });
+
+  test('a profile read before the first render opens ready; a read still under way is awaited', async () => {
+    const done = controlledStore(JSON.stringify({ stars: 3 }));
+    setKeyValueStore(done.store);
+    preloadProfile();
+    await act(async () => done.finishLoad());
+    const first = renderHook(() => useProfile(), { wrapper });
+    expect(first.result.current.ready).toBe(true);
+    expect(first.result.current.state.stars).toBe(3);
+    first.unmount();
+
+    const slow = controlledStore(JSON.stringify({ stars: 7 }));
+    setKeyValueStore(slow.store);
+    preloadProfile();
+    const second = renderHook(() => useProfile(), { wrapper });
+    expect(second.result.current.ready).toBe(false);
+    await act(async () => slow.finishLoad());
+    await waitFor(() => expect(second.result.current.state.stars).toBe(7));
+    expect(second.result.current.ready).toBe(true);
+    // The early read is taken once; a later provider reads the store itself.
+    expect(takePreloadedProfile()).toBeNull();
   });
 
   test('every change after loading writes the whole profile', async () => {

@@ -13,7 +13,7 @@ import { articleForReward } from '../content/rules/articles';
 import { onAppLeave } from './appLeave';
 import { emptyProfile, reducer } from './model/profile';
 import type { Profile, ProfileAction } from './model/types';
-import { loadProfile, saveProfile } from './storage';
+import { loadProfile, saveProfile, takePreloadedProfile } from './storage';
 
 export type ProfileStore = {
   state: Profile;
@@ -36,10 +36,11 @@ const ProfileContext = createContext<ProfileStore | null>(null);
 export function ProfileProvider({ children }: { children?: ReactNode }): React.JSX.Element {
   // The live profile is kept in a ref as well, so that actions dispatched in one moment build
   // on each other and the running reward count is always current.
-  const [state, setState] = useState<Profile>(emptyProfile);
+  const [early] = useState(takePreloadedProfile);
+  const [state, setState] = useState<Profile>(() => early?.value ?? emptyProfile());
+  const [ready, setReady] = useState(() => early?.value !== undefined);
   const live = useRef<Profile>(state);
-  const readyRef = useRef(false);
-  const [ready, setReady] = useState(false);
+  const readyRef = useRef(ready);
 
   const dispatch = useCallback((action: ProfileAction) => {
     const next = reducer(live.current, action);
@@ -51,15 +52,20 @@ export function ProfileProvider({ children }: { children?: ReactNode }): React.J
 
   useEffect(() => {
     let alive = true;
-    void loadProfile().then((loaded) => {
-      if (!alive) return;
-      // Results that arrived before loading finished are replaced by the stored profile.
-      live.current = reducer(live.current, { type: 'HYDRATE', state: loaded });
-      setState(live.current);
-      readyRef.current = true;
-      setReady(true);
+    if (readyRef.current) {
+      // Read before the first screen: write it back completed, as after a late read.
       void saveProfile(live.current);
-    });
+    } else {
+      void (early?.promise ?? loadProfile()).then((loaded) => {
+        if (!alive) return;
+        // Results that arrived before loading finished are replaced by the stored profile.
+        live.current = reducer(live.current, { type: 'HYDRATE', state: loaded });
+        setState(live.current);
+        readyRef.current = true;
+        setReady(true);
+        void saveProfile(live.current);
+      });
+    }
     const off = onAppLeave(() => {
       if (readyRef.current) void saveProfile(live.current);
     });
@@ -67,6 +73,8 @@ export function ProfileProvider({ children }: { children?: ReactNode }): React.J
       alive = false;
       off();
     };
+    // Runs once: `early` is fixed for the provider's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const rewardCorrect = useCallback<ProfileStore['rewardCorrect']>(

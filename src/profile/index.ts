@@ -12,6 +12,7 @@ export {
   PROFILE_KEY,
   clearProfile,
   loadProfile,
+  preloadProfile,
   saveProfile,
   setKeyValueStore,
   type KeyValueStore,

@@ -32,6 +32,26 @@ export async function loadProfile(): Promise<Profile> {
   }
 }
 
+type EarlyLoad = { promise: Promise<Profile>; value?: Profile };
+let early: EarlyLoad | null = null;
+
+/** Starts reading the stored profile before the first screen is drawn, so Home opens ready. */
+export function preloadProfile(): void {
+  if (early) return;
+  const entry: EarlyLoad = { promise: loadProfile() };
+  void entry.promise.then((value) => {
+    entry.value = value;
+  });
+  early = entry;
+}
+
+/** Hands the early read to its one taker; `value` is there once the read has finished. */
+export function takePreloadedProfile(): EarlyLoad | null {
+  const entry = early;
+  early = null;
+  return entry;
+}
+
 // Writes go out one at a time, in order; while one is in flight only the newest waiting text is
 // kept, so an older profile can never land after a newer one.
 let inFlight: Promise<void> | null = null;

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ParentGate } from './ParentGate';
 
 const mockE2E = { on: false };
-jest.mock('../../session', () => ({ isE2E: () => mockE2E.on }));
+jest.mock('../../session/rules/e2eMode', () => ({ isE2E: () => mockE2E.on }));
 
 const mockBack: (() => boolean)[] = [];
 jest.mock('../../app/backButton', () => ({

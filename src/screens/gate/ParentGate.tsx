@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { addBackListener } from '../../app/backButton';
-import { isE2E } from '../../session';
+import { isE2E } from '../../session/rules/e2eMode';
 import { colors, radii, shadows, spacing, typography } from '../../ui/theme';
 import { FIXED_FACTORS, drawProblem, type GateProblem } from './problem';
 

@@ -6,7 +6,7 @@ import { renderWithProviders } from '../../test-utils/render';
 import { HomeScreen } from './HomeScreen';
 
 const mockRuns: Cue[][] = [];
-jest.mock('../../audio', () => ({ playCues: (cues: Cue[]) => mockRuns.push(cues) }));
+jest.mock('../../audio/playback', () => ({ playCues: (cues: Cue[]) => mockRuns.push(cues) }));
 jest.mock('../../content', () => {
   const actual = jest.requireActual('../../content');
   // Every word counts as ready, whether or not its media have been generated yet.

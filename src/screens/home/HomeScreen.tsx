@@ -2,10 +2,12 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { HubProps } from '../../app/registry';
-import { playCues } from '../../audio';
+// Narrow imports keep the recorder, the recognizer and the session hook out of the start-up code.
+import { playCues } from '../../audio/playback';
 import { ARTICLES, LEVEL_NAME, READY_WORDS, collectedCount } from '../../content';
 import { useProfile } from '../../profile';
-import { enableE2E, suggest } from '../../session';
+import { enableE2E } from '../../session/rules/e2eMode';
+import { suggest } from '../../session/rules/progress';
 import { DrobkoMascot } from '../../ui/DrobkoMascot';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { colors, displayFont, radii, shadows, syllableColor } from '../../ui/theme';
