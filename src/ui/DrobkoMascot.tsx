@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { NATIVE_DRIVER } from './motion';
 
 export type MascotPose = 'idle' | 'happy' | 'think';
 
@@ -47,12 +48,15 @@ export function DrobkoMascot({
     if (pose === 'happy') {
       Animated.sequence([
         ease(hop, -28, 180),
-        Animated.spring(hop, { toValue: 0, damping: 6, useNativeDriver: false }),
+        Animated.spring(hop, { toValue: 0, damping: 6, useNativeDriver: NATIVE_DRIVER }),
         ease(hop, -16, 150),
-        Animated.spring(hop, { toValue: 0, damping: 7, useNativeDriver: false }),
+        Animated.spring(hop, { toValue: 0, damping: 7, useNativeDriver: NATIVE_DRIVER }),
       ]).start();
     }
-    Animated.spring(tilt, { toValue: pose === 'think' ? -8 : 0, useNativeDriver: false }).start();
+    Animated.spring(tilt, {
+      toValue: pose === 'think' ? -8 : 0,
+      useNativeDriver: NATIVE_DRIVER,
+    }).start();
 
     return () => bobbing.stop();
   }, [pose, still, bob, hop, tilt]);
@@ -99,7 +103,7 @@ function ease(
     toValue,
     duration,
     easing: Easing.inOut(Easing.ease),
-    useNativeDriver: false,
+    useNativeDriver: NATIVE_DRIVER,
   });
 }
 

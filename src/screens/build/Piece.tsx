@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors, shadows } from '../../ui/theme';
 import { INSTANT_PRESS } from '../clap/instantPress';
+import { NATIVE_DRIVER } from '../../ui/motion';
 
 type Props = {
   /** As drawn: the screen upper-cases it when caps are on. */
@@ -28,7 +29,7 @@ export function Piece({ text, gone, onPress, font, testID }: Props): React.JSX.E
     const motion = Animated.timing(shown, {
       toValue: gone ? 0 : 1,
       duration: gone ? PIECE_FADE_MS : 0,
-      useNativeDriver: false,
+      useNativeDriver: NATIVE_DRIVER,
     });
     motion.start();
     return () => motion.stop();

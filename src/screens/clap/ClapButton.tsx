@@ -4,6 +4,7 @@ import { Animated, Pressable, StyleSheet, Text, Vibration } from 'react-native';
 import { playFx } from '../../audio';
 import { colors, shadows } from '../../ui/theme';
 import { INSTANT_PRESS } from './instantPress';
+import { NATIVE_DRIVER } from '../../ui/motion';
 
 export type ClapKind = 'clap' | 'drum';
 
@@ -54,7 +55,7 @@ export function ClapButton({
       toValue: 1,
       friction: 3,
       tension: 200,
-      useNativeDriver: false,
+      useNativeDriver: NATIVE_DRIVER,
     }).start();
     onClap(Date.now());
   };

@@ -5,6 +5,7 @@ import { addBackListener } from '../../app/backButton';
 import { playCues } from '../../audio';
 import { ARTICLE_IMAGE, ARTICLES } from '../../content';
 import { colors, displayFont } from '../../ui/theme';
+import { NATIVE_DRIVER } from '../../ui/motion';
 
 type Props = {
   articleId: string | null | undefined;
@@ -59,12 +60,17 @@ export function RewardPop({ articleId, onDone, still = false }: Props): React.JS
     let motion: Animated.CompositeAnimation | null = null;
     if (!calm) {
       motion = Animated.parallel([
-        Animated.spring(scale, { toValue: 1, friction: 4, tension: 90, useNativeDriver: false }),
+        Animated.spring(scale, {
+          toValue: 1,
+          friction: 4,
+          tension: 90,
+          useNativeDriver: NATIVE_DRIVER,
+        }),
         Animated.timing(turn, {
           toValue: 1,
           duration: 700,
           easing: Easing.out(Easing.cubic),
-          useNativeDriver: false,
+          useNativeDriver: NATIVE_DRIVER,
         }),
       ]);
       motion.start();

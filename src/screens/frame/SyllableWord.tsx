@@ -4,6 +4,7 @@ import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from
 import { gapsOf } from '../../syllables';
 import { colors, syllableColor, wordType } from '../../ui/theme';
 import { beadFont, fitFont } from './wordFonts';
+import { NATIVE_DRIVER } from '../../ui/motion';
 
 export type SyllableWordMode = 'circled' | 'pieces' | 'beads';
 
@@ -99,7 +100,7 @@ function Pill({
       toValue: active ? 1.16 : 1,
       friction: 5,
       tension: 160,
-      useNativeDriver: false,
+      useNativeDriver: NATIVE_DRIVER,
     }).start();
   }, [active, scale]);
   useEffect(() => () => scale.stopAnimation(), [scale]);

@@ -5,6 +5,7 @@ import { addBackListener } from '../../app/backButton';
 import { isE2E } from '../../session/rules/e2eMode';
 import { colors, radii, shadows, spacing, typography } from '../../ui/theme';
 import { FIXED_FACTORS, drawProblem, type GateProblem } from './problem';
+import { NATIVE_DRIVER } from '../../ui/motion';
 
 type Props = { visible: boolean; onPass: () => void; onCancel: () => void };
 
@@ -28,7 +29,11 @@ export function ParentGate({ visible, onPass, onCancel }: Props): React.JSX.Elem
   useEffect(() => {
     if (!visible) return;
     opacity.setValue(0);
-    Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration: FADE_MS,
+      useNativeDriver: NATIVE_DRIVER,
+    }).start();
   }, [visible, opacity]);
 
   // While shown, the gate takes the back press: it cancels and goes no further.

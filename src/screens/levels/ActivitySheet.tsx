@@ -6,6 +6,7 @@ import { addBackListener } from '../../app/backButton';
 import { ACTIVITY_KEYS, LEVEL_NAME, type ActivityKey, type Level } from '../../content';
 import { colors, radii, shadows, spacing } from '../../ui/theme';
 import { ACTIVITY_ICON, ACTIVITY_LABEL } from '../home/activities';
+import { NATIVE_DRIVER } from '../../ui/motion';
 
 type Props = {
   level: Level;
@@ -25,7 +26,11 @@ export function ActivitySheet({ level, onChoose, onClose }: Props): React.JSX.El
   const [slide] = useState(() => new Animated.Value(SLIDE_FROM));
 
   useEffect(() => {
-    Animated.timing(slide, { toValue: 0, duration: SLIDE_MS, useNativeDriver: false }).start();
+    Animated.timing(slide, {
+      toValue: 0,
+      duration: SLIDE_MS,
+      useNativeDriver: NATIVE_DRIVER,
+    }).start();
   }, [slide]);
 
   useEffect(

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors } from '../../ui/theme';
+import { NATIVE_DRIVER } from '../../ui/motion';
 
 export type BubbleState = 'idle' | 'correct' | 'wrong';
 
@@ -48,7 +49,11 @@ export function LetterBubble({
     if (state !== 'wrong' || was === 'wrong') return;
     const shake = Animated.sequence(
       SHAKE.map((toValue) =>
-        Animated.timing(offset, { toValue, duration: SHAKE_STEP_MS, useNativeDriver: false }),
+        Animated.timing(offset, {
+          toValue,
+          duration: SHAKE_STEP_MS,
+          useNativeDriver: NATIVE_DRIVER,
+        }),
       ),
     );
     shake.start();
