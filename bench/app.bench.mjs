@@ -188,8 +188,12 @@ const tapSeries = async (label, page, tapOnce) => {
   await page.waitForTimeout(2000);
   await tapSeries('home play', page, async () => {
     const d = await tapDelay(page, 'home-play');
-    await page.keyboard.press('Escape');
-    await page.getByTestId('home-play').waitFor();
+    await page.getByTestId('home-play').waitFor({ state: 'detached' });
+    // Back until Home shows again (a microphone question, if any, is closed first).
+    while (!(await page.getByTestId('home-play').isVisible())) {
+      await page.keyboard.press('Escape');
+      await page.waitForTimeout(300);
+    }
     await page.waitForTimeout(500);
     return d;
   });
@@ -269,6 +273,7 @@ const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
 const growth = (a, b) => `${b >= a ? '+' : ''}${(((b - a) / a) * 100).toFixed(1)} %`;
 const rows = [
   ['cold start to play enabled (median of ' + LOADS + ')', `${median(starts)} ms`, '≤ 1000 ms'],
+  ['of it, main-thread busy time (the start is bound by the processor)', `${median(startCpu)} ms`, ''],
   ['later start of the installed app (median of ' + LOADS + ')', `${median(warmStarts)} ms`, ''],
   ['main script, gzip (the scripts loaded at start)', kb(jsGzip), '≤ 350 KB'],
   ['all scripts with the screens fetched later, gzip', kb(allJsGzip), ''],

@@ -14,16 +14,18 @@ import type { ActivityKey, Level } from '../content/types';
 import { addBackListener, ensureGuard } from './backButton';
 import { HOME, backRule, play, pop, push, routeKey, type Route } from './navigation';
 import { ScreenContainer } from '../ui/ScreenContainer';
+import { ScreenBoundary } from './ScreenBoundary';
 import {
   ACTIVITY_SCREENS,
   HUB_SCREENS,
   RootOverlays,
   preloadScreens,
+  renewFailedScreens,
   type ActivityScreenProps,
 } from './registry';
 
 /** Other screens' code is fetched this long after start, out of the way of Home's first moments. */
-const PRELOAD_AFTER_MS = 1500;
+const PRELOAD_AFTER_MS = 4000;
 
 /** Holds the screen stack and the gate flag, draws the top screen and routes the back button. */
 export function AppInner(): React.JSX.Element {
@@ -53,8 +55,12 @@ export function AppInner(): React.JSX.Element {
   );
 
   useEffect(() => {
-    const t = setTimeout(() => void preloadScreens(), PRELOAD_AFTER_MS);
-    return () => clearTimeout(t);
+    let stopped = false;
+    const t = setTimeout(() => void preloadScreens(() => stopped), PRELOAD_AFTER_MS);
+    return () => {
+      stopped = true;
+      clearTimeout(t);
+    };
   }, []);
 
   useEffect(() => {
@@ -62,6 +68,10 @@ export function AppInner(): React.JSX.Element {
   }, [gateShown, stack]);
 
   const onPop = useCallback(() => setStack((s) => pop(s)), [setStack]);
+  const onScreenFailed = useCallback(() => {
+    renewFailedScreens();
+    onPop();
+  }, [onPop]);
   const onPush = useCallback((r: Route) => setStack((s) => push(s, r)), [setStack]);
   const onPlay = useCallback(
     (level: Level, activity: ActivityKey) => setStack((s) => play(s, level, activity)),
@@ -96,7 +106,9 @@ export function AppInner(): React.JSX.Element {
       {/* Edge to edge: the root view paints bg behind the status bar. */}
       <StatusBar style="dark" />
       {/* Screens change as transitions, so a screen still being fetched keeps the old one up. */}
-      <Suspense fallback={<ScreenContainer />}>{screen}</Suspense>
+      <ScreenBoundary key={key} onFail={onScreenFailed}>
+        <Suspense fallback={<ScreenContainer />}>{screen}</Suspense>
+      </ScreenBoundary>
       <RootOverlays
         gateVisible={gateShown}
         onGatePass={() => {

@@ -23,26 +23,54 @@ export type HubProps = {
 
 type Loaded<P> = { default: ComponentType<P> };
 
+const renewals: (() => void)[] = [];
+
 /**
  * A screen whose code is fetched on first use, so that only Home's code is read at start.
- * The load is shared with `preloadScreens`, and a failed fetch is tried again next time.
+ * The load is shared with `preloadScreens`. A fetch that failed (offline before the app was ever
+ * fully loaded) fails that opening; after `renewFailedScreens` the next opening fetches again.
  */
-function lazyScreen<P>(load: () => Promise<ComponentType<P>>): {
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): {
   Screen: ComponentType<P>;
   preload: () => Promise<unknown>;
 } {
+  let loaded: ComponentType<P> | null = null;
   let pending: Promise<Loaded<P>> | null = null;
+  let failed = false;
   const get = (): Promise<Loaded<P>> => {
     pending ??= load().then(
-      (Screen) => ({ default: Screen }),
+      (Screen) => {
+        loaded = Screen;
+        return { default: Screen };
+      },
       (err: unknown) => {
         pending = null;
+        failed = true;
         throw err;
       },
     );
     return pending;
   };
-  return { Screen: lazy(get), preload: get };
+  // A lazy component keeps its failure for good, so a failed one is only replaced once the
+  // failure has reached the shell; replacing it at once would retry in a loop while offline.
+  let waiting = lazy(get);
+  renewals.push(() => {
+    if (!failed) return;
+    failed = false;
+    waiting = lazy(get);
+  });
+  function Screen(props: P): React.JSX.Element {
+    const Shown = loaded ?? waiting;
+    return <Shown {...props} />;
+  }
+  return { Screen, preload: get };
+}
+
+/** Lets every screen whose fetch failed be fetched again at its next opening. */
+export function renewFailedScreens(): void {
+  for (const renew of renewals) renew();
 }
 
 const learn = lazyScreen<ActivityScreenProps>(() =>
@@ -98,9 +126,20 @@ export const HUB_SCREENS: Record<Exclude<RouteName, 'activity'>, ComponentType<H
   settings: settings.Screen,
 };
 
-/** Fetches every other screen's code, one after another, once Home is up. */
-export async function preloadScreens(): Promise<void> {
-  for (const s of [
+function whenIdle(): Promise<void> {
+  return new Promise((done) => {
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => done(), { timeout: 2000 });
+    else setTimeout(done, 50);
+  });
+}
+
+/**
+ * Fetches every other screen's code, one screen whenever the app is idle, so that no screen
+ * waits for its code later and no tap waits for the fetching now. Stops when `cancelled` says so.
+ */
+export async function preloadScreens(cancelled: () => boolean = () => false): Promise<void> {
+  const order = [
     learn,
     scissors,
     build,
@@ -112,9 +151,12 @@ export async function preloadScreens(): Promise<void> {
     chest,
     progress,
     settings,
-  ]) {
+  ];
+  for (const screen of order) {
+    await whenIdle();
+    if (cancelled()) return;
     try {
-      await s.preload();
+      await screen.preload();
     } catch {
       // Offline before the first full visit: the screen is fetched again when it is opened.
     }

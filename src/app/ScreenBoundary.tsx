@@ -1,0 +1,25 @@
+import { Component, type ReactNode } from 'react';
+
+import { ScreenContainer } from '../ui/ScreenContainer';
+
+type Props = { children: ReactNode; onFail: () => void };
+
+/**
+ * A screen that cannot be drawn (its code could not be fetched, or it failed) takes the child
+ * back to the screen before it instead of leaving an empty app.
+ */
+export class ScreenBoundary extends Component<Props, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  componentDidCatch(): void {
+    this.props.onFail();
+  }
+
+  render(): ReactNode {
+    return this.state.failed ? <ScreenContainer /> : this.props.children;
+  }
+}
