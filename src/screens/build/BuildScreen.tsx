@@ -85,16 +85,16 @@ export function BuildScreen({ level, onExit }: ActivityScreenProps): React.JSX.E
     };
   }, []);
 
+  const wordId = word?.id;
   useEffect(() => {
     // At the end of the session the summary's own sound has already taken over.
-    if (!word) return;
+    if (!wordId) return;
     stopAudio();
     const cues: Cue[] = index === 0 ? [{ say: 'build.task', gapAfter: 200 }] : [];
-    cues.push({ word: word.id });
+    cues.push({ word: wordId });
     playCues(cues);
-    // The key names the word; the word object itself is read as it is at that moment.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [wordKey]);
+    // Once per word shown: the key changes with the index and the word, and with a new session.
+  }, [wordKey, wordId, index]);
 
   const light = (i: number): void => {
     if (!closed.current) setActive(i);

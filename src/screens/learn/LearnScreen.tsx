@@ -50,17 +50,23 @@ export function LearnScreen({ level, onExit }: ActivityScreenProps): React.JSX.E
       onSyllable: light,
     });
 
+  const index = session.index;
   useEffect(() => {
     const w = wordRef.current;
     if (!wordKey || !w) return;
     setLit(-1);
-    const intro: Cue[] = session.index === 0 ? [{ say: 'learn.intro', gapAfter: 300 }] : [];
-    playCues([...intro, ...sequenceOf(w)]);
+    const intro: Cue[] = index === 0 ? [{ say: 'learn.intro', gapAfter: 300 }] : [];
+    // Started once per word shown; the settings and the closed state are read through refs.
+    const sequence = syllableCues(w.id, w.syllables.length, {
+      claps: settingsRef.current.claps,
+      onSyllable: (i) => {
+        if (!closed.current) setLit(i);
+      },
+    });
+    playCues([...intro, ...sequence]);
     // Leaving the word (next word or closing) silences it.
     return () => stopAudio();
-    // The sequence is started once per word shown; the rest is read through refs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [wordKey]);
+  }, [wordKey, index]);
 
   useEffect(() => {
     closed.current = false;

@@ -44,18 +44,19 @@ export function ScissorsScreen({ level, onExit }: ActivityScreenProps): React.JS
     setCutting(next);
   };
 
+  const index = session.index;
   useEffect(() => {
     const w = wordRef.current;
     if (!wordKey || !w) return;
-    change(START_CUTTING);
+    cuttingRef.current = START_CUTTING;
+    setCutting(START_CUTTING);
     setActive(-1);
     const cues: Cue[] = [{ word: w.id }];
-    if (session.index === 0) cues.unshift({ say: 'scissors.task', gapAfter: 200 });
+    if (index === 0) cues.unshift({ say: 'scissors.task', gapAfter: 200 });
     playCues(cues);
     // Moving on or closing silences the word; a pending win still runs (and records) then.
     return () => stopAudio();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [wordKey]);
+  }, [wordKey, index]);
 
   useEffect(() => {
     closed.current = false;
