@@ -24,8 +24,11 @@ export const test = base.extend<{ watch: Watch }>({
       });
       page.on('requestfailed', (r) => {
         const u = r.url();
-        // A clip cut off by the next one is aborted on purpose; anything else is a fault.
-        if (r.failure()?.errorText === 'net::ERR_ABORTED' && /\.(mp3|png)(\?|$)/.test(u)) return;
+        // A clip cut off by the next one is aborted on purpose, and so is the playback of a
+        // recording that is thrown away as the word moves on; anything else is a fault.
+        if (r.failure()?.errorText === 'net::ERR_ABORTED' && /\.(mp3|png)(\?|$)|^blob:/.test(u)) {
+          return;
+        }
         w.failedRequests.push(`${u} ${r.failure()?.errorText ?? ''}`);
       });
       await use(w);

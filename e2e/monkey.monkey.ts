@@ -42,18 +42,38 @@ async function targets(page: Page): Promise<Target[]> {
 
 test('a seeded random walk leaves the app answering and the profile consistent', async ({
   page,
+  baseURL,
 }) => {
+  const origin = new URL(baseURL ?? 'http://127.0.0.1').origin;
   test.info().annotations.push({ type: 'seed', description: String(SEED) });
   process.stdout.write(`monkey seed ${SEED} (replay: MONKEY_SEED=${SEED} npm run test:monkey)\n`);
   const random = rng(SEED);
   await openApp(page, profileWith({ settings: { soundOn: false } }));
 
-  const counts = { tap: 0, long: 0, back: 0 };
+  const counts = { tap: 0, long: 0, back: 0, reopened: 0 };
   for (let step = 0; step < STEPS; step++) {
     const r = random();
     if (r < 0.06) {
       counts.back++;
-      await pressBack(page, random() < 0.5 ? 'escape' : 'history');
+      if (random() < 0.5) {
+        await pressBack(page, 'escape');
+      } else {
+        // At Home, once the guard entry is used up, the browser's back leaves the app, as the
+        // hardware back does on a phone; the child then opens it again.
+        const left = await pressBack(page, 'history').then(
+          () => false,
+          () => true,
+        );
+        if (left || !page.url().startsWith(origin)) {
+          counts.reopened++;
+          // Let the browser finish leaving before the app is opened again.
+          await page
+            .waitForURL((u) => !u.toString().startsWith(origin), { timeout: 5000 })
+            .catch(() => {});
+          await page.goto('/');
+          await expect(page.getByTestId('home-play')).toBeEnabled();
+        }
+      }
       continue;
     }
     const list = await targets(page);
