@@ -225,6 +225,13 @@ const listenerCounts = [];
   const { context, page, cdp } = await newPage(QUIET, { observe: false, cpu: 1 });
   await page.goto(base + '/');
   await deterministic(page);
+  // Every screen's code is in before the first figure, so the figures compare like with like.
+  await page.waitForFunction(
+    (n) =>
+      performance.getEntriesByType('resource').filter((r) => r.name.endsWith('.js')).length >= n,
+    js.length,
+    { timeout: 60000 },
+  );
   await page.getByTestId('home-play').click();
   const usedHeap = async () => {
     await cdp.send('HeapProfiler.collectGarbage');
@@ -273,7 +280,11 @@ const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
 const growth = (a, b) => `${b >= a ? '+' : ''}${(((b - a) / a) * 100).toFixed(1)} %`;
 const rows = [
   ['cold start to play enabled (median of ' + LOADS + ')', `${median(starts)} ms`, '≤ 1000 ms'],
-  ['of it, main-thread busy time (the start is bound by the processor)', `${median(startCpu)} ms`, ''],
+  [
+    'of it, main-thread busy time (the start is bound by the processor)',
+    `${median(startCpu)} ms`,
+    '',
+  ],
   ['later start of the installed app (median of ' + LOADS + ')', `${median(warmStarts)} ms`, ''],
   ['main script, gzip (the scripts loaded at start)', kb(jsGzip), '≤ 350 KB'],
   ['all scripts with the screens fetched later, gzip', kb(allJsGzip), ''],
