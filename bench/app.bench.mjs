@@ -116,6 +116,16 @@ async function tapDelay(page, testId) {
   return Math.max(0, ...list.map((e) => e.duration));
 }
 
+/** Waits until every screen's code has been fetched (the app does it when idle after start). */
+async function screensFetched(page) {
+  await page.waitForFunction(
+    (n) =>
+      performance.getEntriesByType('resource').filter((r) => r.name.endsWith('.js')).length >= n,
+    js.length,
+    { timeout: 60000 },
+  );
+}
+
 /** Switches on the deterministic mode: the first words of a level, in list order. */
 async function deterministic(page) {
   const m = await page.getByTestId('home-mascot').boundingBox();
@@ -172,9 +182,10 @@ const media =
   ['images', 'articles', 'audio'].reduce((n, d) => n + du(join(root, 'src', 'content', d)), 0) +
   du(join(root, 'assets', 'fx'));
 
-// 3. Input delay of taps. The very first tap of a page also pays for compiling the touch
-// handling, in any React Native web page; the later taps show what the app's own work costs.
-const TAPS = 6;
+// 3. Input delay of taps, once the app has fetched every screen's code in its first idle
+// moments. The very first tap of a page also pays for compiling the touch handling, in any
+// React Native web page; the later taps show what the app's own work costs.
+const TAPS = 11;
 const delays = {};
 const tapSeries = async (label, page, tapOnce) => {
   const list = [];
@@ -185,7 +196,8 @@ const tapSeries = async (label, page, tapOnce) => {
   const { context, page } = await newPage(QUIET);
   await page.goto(base + '/');
   await page.getByTestId('home-play').waitFor();
-  await page.waitForTimeout(2000);
+  await screensFetched(page);
+  await page.waitForTimeout(500);
   await tapSeries('home play', page, async () => {
     const d = await tapDelay(page, 'home-play');
     await page.getByTestId('home-play').waitFor({ state: 'detached' });
@@ -208,6 +220,7 @@ async function activityTaps(activity, label, idOf) {
   await page.getByTestId('home-levels').click();
   await page.getByTestId('level-1').click();
   await page.getByTestId(`activity-${activity}`).click();
+  await screensFetched(page);
   await page.waitForTimeout(1500);
   await tapSeries(label, page, (i) => tapDelay(page, idOf(i)));
   await context.close();
@@ -226,12 +239,7 @@ const listenerCounts = [];
   await page.goto(base + '/');
   await deterministic(page);
   // Every screen's code is in before the first figure, so the figures compare like with like.
-  await page.waitForFunction(
-    (n) =>
-      performance.getEntriesByType('resource').filter((r) => r.name.endsWith('.js')).length >= n,
-    js.length,
-    { timeout: 60000 },
-  );
+  await screensFetched(page);
   await page.getByTestId('home-play').click();
   const usedHeap = async () => {
     await cdp.send('HeapProfiler.collectGarbage');

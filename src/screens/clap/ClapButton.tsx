@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, Vibration } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, Vibration, View } from 'react-native';
 
 import { playFx } from '../../audio';
 import { colors, shadows } from '../../ui/theme';
 import { INSTANT_PRESS } from './instantPress';
-import { NATIVE_DRIVER } from '../../ui/motion';
+import { pressSpring } from './pressSpring';
 
 export type ClapKind = 'clap' | 'drum';
 
@@ -38,6 +38,7 @@ export function ClapButton({
   const [scale] = useState(() => new Animated.Value(1));
   // A touch already acted on its press-in; the click that follows it must not act again.
   const handledByTouch = useRef(false);
+  const disc = useRef<View>(null);
   const look = LOOK[kind];
 
   const hit = (): void => {
@@ -49,14 +50,7 @@ export function ClapButton({
       // no vibration on this device
     }
     playFx(kind);
-    scale.stopAnimation();
-    scale.setValue(0.82);
-    Animated.spring(scale, {
-      toValue: 1,
-      friction: 3,
-      tension: 200,
-      useNativeDriver: NATIVE_DRIVER,
-    }).start();
+    pressSpring(scale, disc.current);
     onClap(Date.now());
   };
 
@@ -80,6 +74,7 @@ export function ClapButton({
       style={{ opacity: disabled ? 0.4 : 1 }}
     >
       <Animated.View
+        ref={disc}
         style={[
           styles.disc,
           {
