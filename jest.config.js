@@ -6,4 +6,7 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|expo-speech-recognition|@react-native-async-storage/.*))',
   ],
   setupFiles: ['<rootDir>/jest.setup.js'],
+  // Timed behaviour runs on fake timers; the real-time limit only has to cover a cold start, when
+  // the first test of a suite waits for its modules to be transformed.
+  testTimeout: 30000,
 };
