@@ -217,10 +217,11 @@ async function activityTaps(activity, label, idOf) {
   const { context, page } = await newPage(QUIET);
   await page.goto(base + '/');
   await deterministic(page);
+  // Fetched on Home: the app holds the fetching back while an activity plays.
+  await screensFetched(page);
   await page.getByTestId('home-levels').click();
   await page.getByTestId('level-1').click();
   await page.getByTestId(`activity-${activity}`).click();
-  await screensFetched(page);
   await page.waitForTimeout(1500);
   await tapSeries(label, page, (i) => tapDelay(page, idOf(i)));
   await context.close();

@@ -56,7 +56,11 @@ export function AppInner(): React.JSX.Element {
 
   useEffect(() => {
     let stopped = false;
-    const t = setTimeout(() => void preloadScreens(() => stopped), PRELOAD_AFTER_MS);
+    const inActivity = (): boolean => {
+      const s = current.current.stack;
+      return s[s.length - 1].name === 'activity';
+    };
+    const t = setTimeout(() => void preloadScreens(() => stopped, inActivity), PRELOAD_AFTER_MS);
     return () => {
       stopped = true;
       clearTimeout(t);

@@ -134,11 +134,18 @@ function whenIdle(): Promise<void> {
   });
 }
 
+const PAUSE_CHECK_MS = 1000;
+
 /**
  * Fetches every other screen's code, one screen whenever the app is idle, so that no screen
- * waits for its code later and no tap waits for the fetching now. Stops when `cancelled` says so.
+ * waits for its code later and no tap waits for the fetching now. While `paused` says so (an
+ * activity is playing its syllables, whose rhythm must not wait for a script) it waits; it stops
+ * when `cancelled` says so.
  */
-export async function preloadScreens(cancelled: () => boolean = () => false): Promise<void> {
+export async function preloadScreens(
+  cancelled: () => boolean = () => false,
+  paused: () => boolean = () => false,
+): Promise<void> {
   const order = [
     learn,
     scissors,
@@ -154,6 +161,9 @@ export async function preloadScreens(cancelled: () => boolean = () => false): Pr
   ];
   for (const screen of order) {
     await whenIdle();
+    while (paused() && !cancelled()) {
+      await new Promise((done) => setTimeout(done, PAUSE_CHECK_MS));
+    }
     if (cancelled()) return;
     try {
       await screen.preload();
