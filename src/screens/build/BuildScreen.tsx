@@ -1,8 +1,7 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { ActivityScreenProps } from '../../app/registry';
-import { playCues, playWord, stopAudio, syllableCues, type Cue } from '../../audio';
+import { playCues, playWord, syllableCues, type Cue } from '../../audio';
 import { wordsOfLevel } from '../../content';
 import type { Word } from '../../content/types';
 import { useProfile } from '../../profile';
@@ -19,6 +18,8 @@ import {
   SessionDots,
   SyllableWord,
   fitFont,
+  useWordIntro,
+  useWordState,
 } from '../frame';
 import { Piece } from './Piece';
 import { pieceSound } from './pieceSound';
@@ -55,50 +56,10 @@ export function BuildScreen({ level, onExit }: ActivityScreenProps): React.JSX.E
   const { word, index } = session;
   const wordKey = `${session.sessionId}:${index}:${word?.id ?? ''}`;
 
-  const [ws, setWs] = useState<WordState>(() => freshState(wordKey, word, level));
-  const [active, setActive] = useState(-1);
-  // Handlers read the newest state, also two touches that land before a redraw.
-  const wsRef = useRef(ws);
-  const closed = useRef(false);
-
-  if (ws.key !== wordKey) {
-    // A new word draws its pieces afresh, before it is first drawn.
-    setWs(freshState(wordKey, word, level));
-    setActive(-1);
-  }
-  useLayoutEffect(() => {
-    wsRef.current = ws;
-  }, [ws]);
-
-  const update = (patch: Partial<WordState>): void => {
-    const nextState = { ...wsRef.current, ...patch };
-    wsRef.current = nextState;
-    setWs(nextState);
-  };
-
-  useEffect(() => {
-    closed.current = false;
-    return () => {
-      // Closed first: a completion cut off by the stop still records, but sounds nothing.
-      closed.current = true;
-      stopAudio();
-    };
-  }, []);
-
-  const wordId = word?.id;
-  useEffect(() => {
-    // At the end of the session the summary's own sound has already taken over.
-    if (!wordId) return;
-    stopAudio();
-    const cues: Cue[] = index === 0 ? [{ say: 'build.task', gapAfter: 200 }] : [];
-    cues.push({ word: wordId });
-    playCues(cues);
-    // Once per word shown: the key changes with the index and the word, and with a new session.
-  }, [wordKey, wordId, index]);
-
-  const light = (i: number): void => {
-    if (!closed.current) setActive(i);
-  };
+  const { ws, wsRef, update, active, light } = useWordState(wordKey, () =>
+    freshState(wordKey, word, level),
+  );
+  useWordIntro('build.task', wordKey, word?.id, index);
 
   const onPiece = (position: number): void => {
     const s = wsRef.current;

@@ -1,8 +1,7 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ActivityScreenProps } from '../../app/registry';
-import { playCues, playWord, stopAudio, syllableCues, type Cue } from '../../audio';
+import { playCues, playWord, syllableCues } from '../../audio';
 import { useProfile } from '../../profile';
 import { useSession } from '../../session';
 import { countClaps, judgeClaps } from '../../syllables';
@@ -17,6 +16,8 @@ import {
   SessionDone,
   SessionDots,
   SyllableWord,
+  useWordIntro,
+  useWordState,
 } from '../frame';
 import { ClapButton } from './ClapButton';
 
@@ -45,49 +46,10 @@ export function ClapCountScreen({ level, onExit }: ActivityScreenProps): React.J
   const { word, index } = session;
   const wordKey = `${session.sessionId}:${index}:${word?.id ?? ''}`;
 
-  const [ws, setWs] = useState<WordState>(() => freshState(wordKey));
-  const [active, setActive] = useState(-1);
-  // Handlers read the newest state, also two touches that land before a redraw.
-  const wsRef = useRef(ws);
-  const closed = useRef(false);
-
-  if (ws.key !== wordKey) {
-    setWs(freshState(wordKey));
-    setActive(-1);
-  }
-  useLayoutEffect(() => {
-    wsRef.current = ws;
-  }, [ws]);
-
-  const update = (patch: Partial<WordState>): void => {
-    const nextState = { ...wsRef.current, ...patch };
-    wsRef.current = nextState;
-    setWs(nextState);
-  };
-
-  useEffect(() => {
-    closed.current = false;
-    return () => {
-      // Closed first: a completion cut off by the stop still records, but sounds nothing.
-      closed.current = true;
-      stopAudio();
-    };
-  }, []);
-
-  const wordId = word?.id;
-  useEffect(() => {
-    // At the end of the session the summary's own sound has already taken over.
-    if (!wordId) return;
-    stopAudio();
-    const cues: Cue[] = index === 0 ? [{ say: 'clap.task', gapAfter: 200 }] : [];
-    cues.push({ word: wordId });
-    playCues(cues);
-    // Once per word shown: the key changes with the index and the word, and with a new session.
-  }, [wordKey, wordId, index]);
-
-  const light = (i: number): void => {
-    if (!closed.current) setActive(i);
-  };
+  const { ws, wsRef, update, active, setActive, light, closed } = useWordState(wordKey, () =>
+    freshState(wordKey),
+  );
+  useWordIntro('clap.task', wordKey, word?.id, index);
 
   const onTap = (at: number): void => {
     const s = wsRef.current;

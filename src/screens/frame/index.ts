@@ -8,3 +8,4 @@ export { SessionDone } from './SessionDone';
 export { summaryStars } from './summaryStars';
 export { SyllableWord, type SyllableWordMode } from './SyllableWord';
 export { fitFont, beadFont } from './wordFonts';
+export { useWordIntro, useWordState } from './useWordState';
