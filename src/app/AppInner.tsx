@@ -109,10 +109,13 @@ export function AppInner(): React.JSX.Element {
     <>
       {/* Edge to edge: the root view paints bg behind the status bar. */}
       <StatusBar style="dark" />
-      {/* Screens change as transitions, so a screen still being fetched keeps the old one up. */}
-      <ScreenBoundary key={key} onFail={onScreenFailed}>
-        <Suspense fallback={<ScreenContainer />}>{screen}</Suspense>
-      </ScreenBoundary>
+      {/* One boundary above the keyed one, and screens change as transitions: a screen still
+          being fetched keeps the old one up instead of a fresh boundary's empty fallback. */}
+      <Suspense fallback={<ScreenContainer />}>
+        <ScreenBoundary key={key} onFail={onScreenFailed}>
+          {screen}
+        </ScreenBoundary>
+      </Suspense>
       <RootOverlays
         gateVisible={gateShown}
         onGatePass={() => {

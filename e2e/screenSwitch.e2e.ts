@@ -1,0 +1,59 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+/**
+ * Records, for every animation frame from now on, whether the screen area shows anything: a
+ * frame with no control of any screen in it is a blank flash.
+ */
+async function startSampling(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __frames: boolean[]; __sampling: boolean };
+    w.__frames = [];
+    w.__sampling = true;
+    const tick = (): void => {
+      if (!w.__sampling) return;
+      w.__frames.push(document.querySelector('#root [data-testid]') !== null);
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+async function stopSampling(page: Page): Promise<boolean[]> {
+  return page.evaluate(() => {
+    const w = window as unknown as { __frames: boolean[]; __sampling: boolean };
+    w.__sampling = false;
+    return w.__frames;
+  });
+}
+
+test.describe('changing screens', () => {
+  test('Levels opened right after start keeps Home up until Levels can draw', async ({ page }) => {
+    await page.goto('/');
+    await page.getByTestId('home-levels').waitFor();
+    await startSampling(page);
+    await page.getByTestId('home-levels').click();
+    await expect(page.getByTestId('level-1')).toBeVisible();
+    // A few frames of the new screen too, so a late blank frame would be caught.
+    await page.waitForTimeout(200);
+    const frames = await stopSampling(page);
+    expect(frames.length).toBeGreaterThan(3);
+    expect(frames.filter((shown) => !shown).length, 'blank frames').toBe(0);
+  });
+
+  test('Settings opened by the gate keeps a screen up in every frame', async ({ page }) => {
+    await page.goto('/');
+    await page.getByTestId('home-settings').click();
+    await expect(page.getByTestId('parent-gate')).toBeVisible();
+    const text = (await page.getByText(/^\d+ × \d+ = \?$/).textContent()) ?? '';
+    const [a, b] = (text.match(/\d+/g) ?? []).map(Number);
+    await startSampling(page);
+    await page.getByTestId(`gate-${a * b}`).click();
+    await expect(page.getByTestId('settings-footer')).toBeVisible();
+    await page.waitForTimeout(200);
+    const frames = await stopSampling(page);
+    expect(frames.length).toBeGreaterThan(3);
+    expect(frames.filter((shown) => !shown).length, 'blank frames').toBe(0);
+  });
+});
