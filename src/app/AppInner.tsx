@@ -1,18 +1,19 @@
 import { StatusBar } from 'expo-status-bar';
-import {
-  Suspense,
-  startTransition,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import { Suspense, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import type { ComponentType } from 'react';
 
 import type { ActivityKey, Level } from '../content/types';
 import { addBackListener, ensureGuard } from './backButton';
-import { HOME, backRule, play, pop, push, routeKey, type Route } from './navigation';
+import {
+  HOME,
+  backRule,
+  fromScreen,
+  play,
+  pop,
+  push,
+  routeKey,
+  type Route,
+} from './navigation';
 import { ScreenContainer } from '../ui/ScreenContainer';
 import { ScreenBoundary } from './ScreenBoundary';
 import {
@@ -30,34 +31,37 @@ const PRELOAD_AFTER_MS = 4000;
 /** Holds the screen stack and the gate flag, draws the top screen and routes the back button. */
 export function AppInner(): React.JSX.Element {
   const [stack, setStackNow] = useState<Route[]>([HOME]);
+  const [gateShown, setGateShownNow] = useState(false);
+  // The live stack and gate flag: every operation reads and writes them at once, so two taps or
+  // two backs that land before a redraw build on each other instead of on the same old stack.
+  const live = useRef<{ stack: readonly Route[]; gateShown: boolean }>({ stack, gateShown });
   // A new screen is drawn as a transition, so the tap that asked for it paints at once.
-  const setStack = useCallback(
-    (next: Route[] | ((s: Route[]) => Route[])) => startTransition(() => setStackNow(next)),
-    [],
-  );
-  const [gateShown, setGateShown] = useState(false);
-  // The back rule always works on the current flag and stack.
-  const current = useRef({ stack, gateShown });
-  useLayoutEffect(() => {
-    current.current = { stack, gateShown };
-  }, [stack, gateShown]);
+  const setStack = useCallback((next: readonly Route[]) => {
+    if (next === live.current.stack) return;
+    live.current = { ...live.current, stack: next };
+    startTransition(() => setStackNow([...next]));
+  }, []);
+  const setGateShown = useCallback((shown: boolean) => {
+    live.current = { ...live.current, gateShown: shown };
+    setGateShownNow(shown);
+  }, []);
 
   useEffect(
     () =>
       addBackListener(() => {
-        const out = backRule(current.current.gateShown, current.current.stack);
+        const out = backRule(live.current.gateShown, live.current.stack);
         if (!out.handled) return false;
         setGateShown(out.gateShown);
-        setStack([...out.stack]);
+        setStack(out.stack);
         return true;
       }),
-    [setStack],
+    [setStack, setGateShown],
   );
 
   useEffect(() => {
     let stopped = false;
     const inActivity = (): boolean => {
-      const s = current.current.stack;
+      const s = live.current.stack;
       return s[s.length - 1].name === 'activity';
     };
     const t = setTimeout(() => void preloadScreens(() => stopped, inActivity), PRELOAD_AFTER_MS);
@@ -71,15 +75,25 @@ export function AppInner(): React.JSX.Element {
     if (gateShown || stack.length > 1) ensureGuard();
   }, [gateShown, stack]);
 
-  const onPop = useCallback(() => setStack((s) => pop(s)), [setStack]);
+  // Each operation belongs to the screen drawn at this depth and does nothing once that screen
+  // is no longer the top.
+  const depth = stack.length;
+  const onPop = useCallback(
+    () => setStack(fromScreen(live.current.stack, depth, pop)),
+    [setStack, depth],
+  );
   const onScreenFailed = useCallback(() => {
     renewFailedScreens();
     onPop();
   }, [onPop]);
-  const onPush = useCallback((r: Route) => setStack((s) => push(s, r)), [setStack]);
+  const onPush = useCallback(
+    (r: Route) => setStack(fromScreen(live.current.stack, depth, (s) => push(s, r))),
+    [setStack, depth],
+  );
   const onPlay = useCallback(
-    (level: Level, activity: ActivityKey) => setStack((s) => play(s, level, activity)),
-    [setStack],
+    (level: Level, activity: ActivityKey) =>
+      setStack(fromScreen(live.current.stack, depth, (s) => play(s, level, activity))),
+    [setStack, depth],
   );
 
   const top = stack[stack.length - 1];

@@ -1,4 +1,14 @@
-import { HOME, backRule, play, pop, push, routeKey, type Route } from './navigation';
+import {
+  HOME,
+  MAX_DEPTH,
+  backRule,
+  fromScreen,
+  play,
+  pop,
+  push,
+  routeKey,
+  type Route,
+} from './navigation';
 
 const levels: Route = { name: 'levels' };
 
@@ -36,5 +46,31 @@ describe('the back rule', () => {
   test('a second back after hiding the gate pops', () => {
     const first = backRule(true, [HOME, levels]);
     expect(backRule(first.gateShown, first.stack).stack).toEqual([HOME]);
+  });
+});
+
+describe('operations of a screen that is no longer the top', () => {
+  const playQuiz = (s: readonly Route[]): Route[] => play(s, 1, 'quiz');
+
+  test('five taps on Play before a redraw open one activity', () => {
+    let stack: readonly Route[] = [HOME];
+    for (let i = 0; i < 5; i++) stack = fromScreen(stack, 1, playQuiz);
+    expect(stack).toEqual([HOME, { name: 'activity', activity: 'quiz', level: 1 }]);
+  });
+
+  test('two taps on a back pop one screen', () => {
+    let stack: readonly Route[] = [HOME, levels, { name: 'activity', activity: 'quiz', level: 1 }];
+    stack = fromScreen(stack, 3, pop);
+    stack = fromScreen(stack, 3, pop);
+    expect(stack).toEqual([HOME, levels]);
+  });
+
+  test.each<[string, Route[]]>([
+    ['Home, a hub and an activity', [HOME, levels]],
+    ['Home and two activities', [HOME, { name: 'activity', activity: 'learn', level: 1 }]],
+  ])('the stack never passes its depth: %s', (_n, stack) => {
+    const next = fromScreen(stack, stack.length, (s) => push(s, levels));
+    const after = fromScreen(next, next.length, playQuiz);
+    expect(after.length).toBeLessThanOrEqual(MAX_DEPTH);
   });
 });

@@ -23,6 +23,24 @@ export function play(stack: readonly Route[], level: Level, activity: ActivityKe
   return push(stack, { name: 'activity', activity, level });
 }
 
+/** Home, a hub, an activity: no way through the app goes deeper. */
+export const MAX_DEPTH = 3;
+
+/**
+ * Applies a screen's operation only while that screen (drawn at `depth`) is still the top and the
+ * result stays within `MAX_DEPTH`; otherwise the stack is returned unchanged. A second tap that
+ * lands before the new screen is drawn therefore does nothing.
+ */
+export function fromScreen(
+  stack: readonly Route[],
+  depth: number,
+  op: (s: readonly Route[]) => Route[],
+): readonly Route[] {
+  if (stack.length !== depth) return stack;
+  const next = op(stack);
+  return next.length > MAX_DEPTH ? stack : next;
+}
+
 export type BackOutcome = { handled: boolean; gateShown: boolean; stack: readonly Route[] };
 
 /** The hardware back rule: the gate first, then the stack; on Home alone the platform decides. */
