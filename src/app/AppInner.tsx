@@ -4,16 +4,7 @@ import type { ComponentType } from 'react';
 
 import type { ActivityKey, Level } from '../content/types';
 import { addBackListener, ensureGuard } from './backButton';
-import {
-  HOME,
-  backRule,
-  fromScreen,
-  play,
-  pop,
-  push,
-  routeKey,
-  type Route,
-} from './navigation';
+import { HOME, backRule, fromScreen, play, pop, push, routeKey, type Route } from './navigation';
 import { ScreenContainer } from '../ui/ScreenContainer';
 import { ScreenBoundary } from './ScreenBoundary';
 import {
