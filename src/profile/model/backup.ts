@@ -1,0 +1,93 @@
+import { CHILD_AVATARS, cleanName, isAvatar, type Child } from './children';
+import { mergeProfile } from './profile';
+import type { Profile } from './types';
+
+/** Marks a file as a Drobko backup; the version says how its members are laid out. */
+export const BACKUP_FORMAT = 'drobko-backup';
+export const BACKUP_VERSION = 1;
+/** A child's profile is a few tens of kilobytes at most; anything far larger is not one. */
+export const MAX_BACKUP_BYTES = 1_000_000;
+
+export const BACKUP_ERROR = {
+  notBackup: 'Tento súbor nie je záloha Drobka.',
+  newer: 'Táto záloha je z novšej verzie Drobka. Najprv aplikáciu aktualizujte.',
+  tooBig: 'Tento súbor je príliš veľký na zálohu Drobka.',
+} as const;
+
+/** The text of a backup file: one child's name, avatar and whole profile. */
+export function makeBackup(
+  profile: Profile,
+  child: Pick<Child, 'name' | 'avatar'>,
+  now: Date,
+): string {
+  return JSON.stringify(
+    {
+      format: BACKUP_FORMAT,
+      formatVersion: BACKUP_VERSION,
+      savedAt: now.toISOString(),
+      child: { name: child.name, avatar: child.avatar },
+      profile,
+    },
+    null,
+    1,
+  );
+}
+
+/** `drobko-<name>-<date>.json`, the name in plain lower-case letters so every system takes it. */
+export function backupFileName(name: string, now: Date): string {
+  const plain = name
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-+|-+$/g, '');
+  return `drobko-${plain || 'dieta'}-${now.toISOString().slice(0, 10)}.json`;
+}
+
+export type BackupRead =
+  | { ok: true; profile: Profile; name: string; avatar: string; droppedWords: number }
+  | { ok: false; message: string };
+
+function isObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/**
+ * Reads a backup file. Its profile is checked like a stored one (damaged parts mended), words
+ * the catalogue does not know are dropped, and a file that is not a backup is refused with a
+ * message for the parent; nothing is changed by reading.
+ */
+export function readBackup(text: string, knownWords: ReadonlySet<string>): BackupRead {
+  if (text.length > MAX_BACKUP_BYTES) return { ok: false, message: BACKUP_ERROR.tooBig };
+  let doc: unknown;
+  try {
+    doc = JSON.parse(text);
+  } catch {
+    return { ok: false, message: BACKUP_ERROR.notBackup };
+  }
+  if (!isObject(doc) || doc.format !== BACKUP_FORMAT || !isObject(doc.profile)) {
+    return { ok: false, message: BACKUP_ERROR.notBackup };
+  }
+  const version = doc.formatVersion;
+  if (typeof version !== 'number' || !Number.isInteger(version) || version < 1) {
+    return { ok: false, message: BACKUP_ERROR.notBackup };
+  }
+  if (version > BACKUP_VERSION) return { ok: false, message: BACKUP_ERROR.newer };
+
+  const profile = mergeProfile(doc.profile);
+  const words: Profile['words'] = {};
+  let droppedWords = 0;
+  for (const [id, w] of Object.entries(profile.words)) {
+    if (knownWords.has(id)) words[id] = { ...w, id };
+    else droppedWords += 1;
+  }
+  profile.words = words;
+  const child = isObject(doc.child) ? doc.child : {};
+  return {
+    ok: true,
+    profile,
+    name: cleanName(child.name),
+    avatar: isAvatar(child.avatar) ? child.avatar : CHILD_AVATARS[0],
+    droppedWords,
+  };
+}
