@@ -12,13 +12,15 @@ import {
   type KeyValueStore,
 } from './storage';
 
+/** A store whose first child's profile arrives when the test says; no children index yet. */
 function controlledStore(initial: string | null) {
   const writes: string[] = [];
   let answer: (v: string | null) => void = () => {};
   const store: KeyValueStore = {
-    getItem: () => new Promise((done) => (answer = done)),
-    setItem: async (_k, v) => {
-      writes.push(v);
+    getItem: (k) =>
+      k === PROFILE_KEY ? new Promise((done) => (answer = done)) : Promise.resolve(null),
+    setItem: async (k, v) => {
+      if (k === PROFILE_KEY) writes.push(v);
     },
     removeItem: async () => {},
   };

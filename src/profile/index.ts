@@ -8,13 +8,30 @@ export {
   newSessionId,
   reducer,
 } from './model/profile';
+export * from './model/children';
 export {
+  BACKUP_ERROR,
+  backupFileName,
+  makeBackup,
+  readBackup,
+  type BackupRead,
+} from './model/backup';
+export {
+  CHILDREN_KEY,
   PROFILE_KEY,
   clearProfile,
+  loadChildren,
   loadProfile,
   preloadProfile,
   saveProfile,
   setKeyValueStore,
   type KeyValueStore,
 } from './storage';
-export { ProfileProvider, useProfile, type ProfileStore } from './ProfileProvider';
+export {
+  ProfileProvider,
+  useChildren,
+  useProfile,
+  type ChildrenStore,
+  type ProfileStore,
+  type RestoredChild,
+} from './ProfileProvider';

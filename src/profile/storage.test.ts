@@ -1,7 +1,12 @@
+import { firstIndex } from './model/children';
 import { emptyProfile } from './model/profile';
 import {
+  CHILDREN_KEY,
   PROFILE_KEY,
+  clearProfile,
+  loadChildren,
   loadProfile,
+  loadStart,
   saveProfile,
   setKeyValueStore,
   type KeyValueStore,
@@ -93,5 +98,86 @@ describe('saveProfile', () => {
     fail = false;
     await saveProfile({ ...emptyProfile(), stars: 2 });
     expect(JSON.parse(mem.data[PROFILE_KEY]).stars).toBe(2);
+  });
+});
+
+describe('children index in storage', () => {
+  const withKeys = (data: Record<string, string>) => {
+    const mem = memoryStore(data);
+    return { ...mem, getAllKeys: async () => Object.keys(mem.data) };
+  };
+  const settle = () => new Promise((d) => setTimeout(d, 0));
+
+  test('a device that never had children: the first child alone, and nothing written', async () => {
+    const mem = withKeys({ [PROFILE_KEY]: '{"stars":9}' });
+    setKeyValueStore(mem);
+    const { index, profile } = await loadStart();
+    expect(index).toEqual(firstIndex());
+    expect(profile.stars).toBe(9);
+    await settle();
+    expect(Object.keys(mem.data)).toEqual([PROFILE_KEY]);
+    expect(mem.data[PROFILE_KEY]).toBe('{"stars":9}');
+  });
+
+  test.each([
+    ['not JSON', '{"children":[{"id":"cb"'],
+    ['no usable child', '{"current":"cb","children":[]}'],
+    ['missing', null],
+  ])('an index that is %s is rebuilt from the profiles found and written back', async (_, text) => {
+    const data: Record<string, string> = {
+      [PROFILE_KEY]: '{"stars":1}',
+      'drobko.profile.cb': '{"stars":2}',
+      'drobko.profile.default.copy': '{}',
+      other: 'x',
+    };
+    if (text !== null) data[CHILDREN_KEY] = text;
+    const mem = withKeys(data);
+    setKeyValueStore(mem);
+    const index = await loadChildren();
+    expect(index.children.map((c) => c.id)).toEqual(['default', 'cb']);
+    await settle();
+    expect(JSON.parse(mem.data[CHILDREN_KEY])).toEqual(index);
+    expect(mem.data['drobko.profile.cb']).toBe('{"stars":2}');
+  });
+
+  test('an index that cannot be read is not written over', async () => {
+    const mem = withKeys({ [CHILDREN_KEY]: 'kept' });
+    setKeyValueStore({ ...mem, getItem: () => Promise.reject(new Error('io')) });
+    expect(await loadChildren()).toEqual(firstIndex());
+    await settle();
+    expect(mem.data[CHILDREN_KEY]).toBe('kept');
+  });
+
+  test('the current child of the index is the profile read at start', async () => {
+    const index = {
+      version: 1,
+      current: 'cb',
+      children: [
+        { id: 'default', name: 'Tiko', avatar: 'liska' },
+        { id: 'cb', name: 'Ema', avatar: 'sova' },
+      ],
+    };
+    setKeyValueStore(
+      withKeys({
+        [CHILDREN_KEY]: JSON.stringify(index),
+        [PROFILE_KEY]: '{"stars":1}',
+        'drobko.profile.cb': '{"stars":2}',
+      }),
+    );
+    const start = await loadStart();
+    expect(start.index).toEqual(index);
+    expect(start.profile.stars).toBe(2);
+  });
+
+  test('each key keeps its own newest write, and a removal waits for the writes before it', async () => {
+    const mem = withKeys({});
+    setKeyValueStore(mem);
+    void saveProfile({ ...emptyProfile(), stars: 1 }, 'drobko.profile.ca');
+    void saveProfile({ ...emptyProfile(), stars: 2 }, 'drobko.profile.cb');
+    void saveProfile({ ...emptyProfile(), stars: 3 }, 'drobko.profile.ca');
+    await clearProfile('drobko.profile.cb');
+    await settle();
+    expect(JSON.parse(mem.data['drobko.profile.ca']).stars).toBe(3);
+    expect(mem.data['drobko.profile.cb']).toBeUndefined();
   });
 });
