@@ -23,6 +23,12 @@ export type Word = {
   level: Level;
   pattern: string;
   firstSound: string;
+  /**
+   * The sound heard first, when speech differs from the spelling: native di/ti/ni/li/de/te/ne/le
+   * are said soft (nitka [ňitka], líška [ľíška]) and v before a voiceless consonant as f
+   * (včelička [fčelička]). Loanwords (telefón, televízor) stay hard and have none.
+   */
+  spokenFirst?: string;
   /** The split children typically make, or null when the word has no closed inner syllable. */
   wrongSplit: readonly string[] | null;
 };

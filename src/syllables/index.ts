@@ -9,6 +9,7 @@ export {
   distractorsFor,
   soundChoices,
   soundFromSpeech,
+  spokenAnswer,
   norm,
   SOUND_DISTRACTORS,
   HEARD_FORMS,

@@ -6,6 +6,7 @@ import {
   norm,
   soundChoices,
   soundFromSpeech,
+  spokenAnswer,
 } from '.';
 
 describe('firstSoundOf', () => {
@@ -69,6 +70,56 @@ describe('soundChoices', () => {
 
   test('a sound without a row is offered with a and o', () => {
     expect(soundChoices('ä', 0)).toEqual(['ä', 'a', 'o']);
+  });
+});
+
+describe('soundChoices with the sound heard first', () => {
+  // The words of the list whose speech begins otherwise than their spelling.
+  test.each([
+    ['nitka', 'n', 'ň', ['n', 'm', 'b']],
+    ['včelička', 'v', 'f', ['v', 'b', 'h']],
+    ['líška', 'l', 'ľ', ['l', 'r', 'j']],
+    ['lienočka', 'l', 'ľ', ['l', 'r', 'j']],
+  ])('%s (%s heard as %s) offers %j', (_word, sound, spokenFirst, choices) => {
+    expect(soundChoices(sound, 0, spokenFirst)).toEqual(choices);
+    for (const seed of [0, 1, 2, 7, -4]) {
+      const offered = soundChoices(sound, seed, spokenFirst);
+      expect(offered).not.toContain(spokenFirst);
+      expect(new Set(offered).size).toBe(3);
+      expect(offered).toContain(sound);
+    }
+  });
+
+  test('the rotation is the same as without it', () => {
+    const base = soundChoices('n', 0, 'ň');
+    expect(soundChoices('n', 1, 'ň')).toEqual([...base.slice(1), base[0]]);
+    expect(soundChoices('n', 2, 'ň')).toEqual([base[2], base[0], base[1]]);
+  });
+
+  test.each([
+    ['absent', undefined],
+    ['the sound itself', 'r'],
+    ['a sound the row does not offer', 'ž'],
+  ])('a heard sound that is %s changes nothing', (_name, spokenFirst) => {
+    for (const seed of [0, 1, 2]) {
+      expect(soundChoices('r', seed, spokenFirst)).toEqual(soundChoices('r', seed));
+    }
+  });
+
+  test('a sound without a row still gets two others', () => {
+    expect(soundChoices('ä', 0, 'a')).toEqual(['ä', 'o', 'e']);
+  });
+});
+
+describe('spokenAnswer', () => {
+  test.each([
+    ['ň', 'n', 'ň', 'n'],
+    ['n', 'n', 'ň', 'n'],
+    ['m', 'n', 'ň', 'm'],
+    ['ň', 'n', undefined, 'ň'],
+    ['f', 'v', 'f', 'v'],
+  ])('heard %s for first sound %s (heard first %s) counts as %s', (heard, first, spoken, want) => {
+    expect(spokenAnswer(heard, first, spoken)).toBe(want);
   });
 });
 

@@ -97,12 +97,41 @@ export function distractorsFor(sound: string): string[] {
 /**
  * The three sounds offered in the quiz. The seed rotates the list, so the right answer moves
  * between the places from word to word while staying the same for the same word.
+ *
+ * `spokenFirst` is the sound a word is heard to begin with when it differs from its written first
+ * sound (nitka is said [ňitka], včelička [fčelička]). It is never offered as a wrong answer: a child
+ * who listens well would pick it. Its place goes to the next sound of the distractor rows, searched
+ * outwards from the sound's own row, so three distinct sounds remain.
  */
-export function soundChoices(sound: string, seed: number): string[] {
-  const list = [sound, ...distractorsFor(sound)];
+export function soundChoices(sound: string, seed: number, spokenFirst?: string): string[] {
+  const list = [sound, ...offeredBeside(sound, spokenFirst)];
   const whole = Number.isFinite(seed) ? Math.trunc(seed) : 0;
   const r = Math.abs(whole) % list.length;
   return [...list.slice(r), ...list.slice(0, r)];
+}
+
+function offeredBeside(sound: string, spokenFirst: string | undefined): string[] {
+  const row = distractorsFor(sound);
+  if (spokenFirst === undefined || spokenFirst === sound || !row.includes(spokenFirst)) return row;
+  const picked: string[] = [];
+  const seen = new Set([sound]);
+  const queue = [...row];
+  while (queue.length > 0 && picked.length < row.length) {
+    const next = queue.shift() as string;
+    if (seen.has(next)) continue;
+    seen.add(next);
+    if (next !== spokenFirst) picked.push(next);
+    queue.push(...distractorsFor(next));
+  }
+  return picked;
+}
+
+/**
+ * The sound a spoken answer counts as. Naming the sound the word is heard to begin with (ň for
+ * nitka) is naming its first sound; any other sound stays what it is.
+ */
+export function spokenAnswer(heard: string, firstSound: string, spokenFirst?: string): string {
+  return spokenFirst !== undefined && heard === spokenFirst ? firstSound : heard;
 }
 
 /**

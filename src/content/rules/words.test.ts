@@ -143,6 +143,18 @@ const TELLING: Partial<Word>[] = [
   },
 ];
 
+// Loanwords keep hard d, t, n, l before e and i.
+const LOANWORDS = new Set(['telefon', 'televizor', 'limonadka']);
+const SOFT: Record<string, string> = { d: 'ď', t: 'ť', n: 'ň', l: 'ľ' };
+
+/** The sound a Slovak speaker says first, when it differs from the written first sound. */
+function heardFirst(w: Word): string | undefined {
+  const [a, b] = [w.word[0], w.word[1]];
+  if (SOFT[a] && 'eéiíě'.includes(b) && !LOANWORDS.has(w.id)) return SOFT[a];
+  if (a === 'v' && 'ptkcčsšfh'.includes(b)) return 'f';
+  return undefined;
+}
+
 const count = <T>(items: readonly T[], key: (t: T) => string | number): Record<string, number> => {
   const out: Record<string, number> = {};
   for (const it of items) out[key(it)] = (out[key(it)] ?? 0) + 1;
@@ -207,6 +219,12 @@ function checkWordList(words: readonly Word[], engine: Engine): string[] {
     if (w.firstSound !== w.word[0]) say(who, 'firstSound', 'must be the first letter');
     if (!FIRST_SOUNDS.includes(w.firstSound))
       say(who, 'firstSound', `"${w.firstSound}" is not one of the 23 sounds`);
+    if (w.spokenFirst !== heardFirst(w))
+      say(
+        who,
+        'spokenFirst',
+        `${JSON.stringify(w.spokenFirst)}, the word is said with ${JSON.stringify(heardFirst(w))}`,
+      );
     if (i > 0 && w.level < words[i - 1].level)
       say(who, 'order', 'the list must be ordered by level');
     if (!LEVEL_RULES[w.level]) say(who, 'level', `level ${w.level} does not exist`);
@@ -311,11 +329,20 @@ describe('the word list', () => {
     ['a wrong pattern', { pattern: 'open' }, 'mačka: [pattern]'],
     ['an id with diacritics', { id: 'mačka' }, 'mačka: [id]'],
     ['a wrong first sound', { firstSound: 'a' }, 'mačka: [firstSound]'],
+    ['a heard first sound the word does not have', { spokenFirst: 'ň' }, 'mačka: [spokenFirst]'],
     ['a wrong level', { level: 3 }, 'mačka: [level syllables]'],
   ])('names the word and the rule for %s', (_, change, expected) => {
     const broken = WORDS.map((w) => (w.id === 'macka' ? { ...w, ...change } : w));
     const problems = checkWordList(broken, ENGINE);
     expect(problems.some((p) => p.startsWith(expected))).toBe(true);
+  });
+
+  test.each([
+    ['nitka', undefined, 'nitka: [spokenFirst]'],
+    ['telefon', 'ť', 'telefón: [spokenFirst]'],
+  ])('%s with spokenFirst %j breaks the heard-first rule', (id, spokenFirst, expected) => {
+    const broken = WORDS.map((w) => (w.id === id ? { ...w, spokenFirst } : w));
+    expect(checkWordList(broken, ENGINE)).toContainEqual(expect.stringContaining(expected));
   });
 
   test('counts a missing word against the totals', () => {

@@ -3,7 +3,8 @@ import type { Word } from '../types';
 /**
  * The word list, ordered by level; the order inside a level is the order of the deterministic
  * mode. Every record obeys the syllable engine: syllables = syllabify(word), wrongSplit =
- * typicalWrongSplit(syllables), firstSound = firstSoundOf(word).
+ * typicalWrongSplit(syllables), firstSound = firstSoundOf(word). spokenFirst, where set, is the
+ * sound espeak-ng and a Slovak speaker say first (see `spokenFirst` on Word).
  */
 // prettier-ignore
 export const WORDS: readonly Word[] = [
@@ -43,7 +44,7 @@ export const WORDS: readonly Word[] = [
   { id: 'stromcek', word: 'stromček', syllables: ['strom', 'ček'], level: 2, pattern: 'ček', firstSound: 's', wrongSplit: ['stro', 'mček'] },
   { id: 'darcek', word: 'darček', syllables: ['dar', 'ček'], level: 2, pattern: 'ček', firstSound: 'd', wrongSplit: ['da', 'rček'] },
   { id: 'hruska', word: 'hruška', syllables: ['hruš', 'ka'], level: 2, pattern: 'ška', firstSound: 'h', wrongSplit: ['hru', 'ška'] },
-  { id: 'liska', word: 'líška', syllables: ['líš', 'ka'], level: 2, pattern: 'ška', firstSound: 'l', wrongSplit: ['lí', 'ška'] },
+  { id: 'liska', word: 'líška', syllables: ['líš', 'ka'], level: 2, pattern: 'ška', firstSound: 'l', spokenFirst: 'ľ', wrongSplit: ['lí', 'ška'] },
   { id: 'taska', word: 'taška', syllables: ['taš', 'ka'], level: 2, pattern: 'ška', firstSound: 't', wrongSplit: ['ta', 'ška'] },
   { id: 'hubka', word: 'hubka', syllables: ['hub', 'ka'], level: 2, pattern: 'bka', firstSound: 'h', wrongSplit: ['hu', 'bka'] },
   { id: 'labka', word: 'labka', syllables: ['lab', 'ka'], level: 2, pattern: 'bka', firstSound: 'l', wrongSplit: ['la', 'bka'] },
@@ -62,7 +63,7 @@ export const WORDS: readonly Word[] = [
   { id: 'jezko', word: 'ježko', syllables: ['jež', 'ko'], level: 2, pattern: 'žko', firstSound: 'j', wrongSplit: ['je', 'žko'] },
   { id: 'maska', word: 'maska', syllables: ['mas', 'ka'], level: 2, pattern: 'ska', firstSound: 'm', wrongSplit: ['ma', 'ska'] },
   { id: 'sipka', word: 'šípka', syllables: ['šíp', 'ka'], level: 2, pattern: 'pka', firstSound: 'š', wrongSplit: ['ší', 'pka'] },
-  { id: 'nitka', word: 'nitka', syllables: ['nit', 'ka'], level: 2, pattern: 'tka', firstSound: 'n', wrongSplit: ['ni', 'tka'] },
+  { id: 'nitka', word: 'nitka', syllables: ['nit', 'ka'], level: 2, pattern: 'tka', firstSound: 'n', spokenFirst: 'ň', wrongSplit: ['ni', 'tka'] },
   // Level 3
   { id: 'stolicka', word: 'stolička', syllables: ['sto', 'lič', 'ka'], level: 3, pattern: 'čka', firstSound: 's', wrongSplit: ['sto', 'li', 'čka'] },
   { id: 'lavicka', word: 'lavička', syllables: ['la', 'vič', 'ka'], level: 3, pattern: 'čka', firstSound: 'l', wrongSplit: ['la', 'vi', 'čka'] },
@@ -74,7 +75,7 @@ export const WORDS: readonly Word[] = [
   { id: 'opicka', word: 'opička', syllables: ['o', 'pič', 'ka'], level: 3, pattern: 'čka', firstSound: 'o', wrongSplit: ['o', 'pi', 'čka'] },
   { id: 'kyticka', word: 'kytička', syllables: ['ky', 'tič', 'ka'], level: 3, pattern: 'čka', firstSound: 'k', wrongSplit: ['ky', 'ti', 'čka'] },
   { id: 'babicka', word: 'babička', syllables: ['ba', 'bič', 'ka'], level: 3, pattern: 'čka', firstSound: 'b', wrongSplit: ['ba', 'bi', 'čka'] },
-  { id: 'vcelicka', word: 'včelička', syllables: ['vče', 'lič', 'ka'], level: 3, pattern: 'čka', firstSound: 'v', wrongSplit: ['vče', 'li', 'čka'] },
+  { id: 'vcelicka', word: 'včelička', syllables: ['vče', 'lič', 'ka'], level: 3, pattern: 'čka', firstSound: 'v', spokenFirst: 'f', wrongSplit: ['vče', 'li', 'čka'] },
   { id: 'musicka', word: 'mušička', syllables: ['mu', 'šič', 'ka'], level: 3, pattern: 'čka', firstSound: 'm', wrongSplit: ['mu', 'ši', 'čka'] },
   { id: 'mysicka', word: 'myšička', syllables: ['my', 'šič', 'ka'], level: 3, pattern: 'čka', firstSound: 'm', wrongSplit: ['my', 'ši', 'čka'] },
   { id: 'zabicka', word: 'žabička', syllables: ['ža', 'bič', 'ka'], level: 3, pattern: 'čka', firstSound: 'ž', wrongSplit: ['ža', 'bi', 'čka'] },
@@ -85,7 +86,7 @@ export const WORDS: readonly Word[] = [
   { id: 'husicka', word: 'husička', syllables: ['hu', 'sič', 'ka'], level: 3, pattern: 'čka', firstSound: 'h', wrongSplit: ['hu', 'si', 'čka'] },
   { id: 'skladacka', word: 'skladačka', syllables: ['skla', 'dač', 'ka'], level: 3, pattern: 'čka', firstSound: 's', wrongSplit: ['skla', 'da', 'čka'] },
   { id: 'udicka', word: 'udička', syllables: ['u', 'dič', 'ka'], level: 3, pattern: 'čka', firstSound: 'u', wrongSplit: ['u', 'di', 'čka'] },
-  { id: 'lienocka', word: 'lienočka', syllables: ['lie', 'noč', 'ka'], level: 3, pattern: 'čka', firstSound: 'l', wrongSplit: ['lie', 'no', 'čka'] },
+  { id: 'lienocka', word: 'lienočka', syllables: ['lie', 'noč', 'ka'], level: 3, pattern: 'čka', firstSound: 'l', spokenFirst: 'ľ', wrongSplit: ['lie', 'no', 'čka'] },
   { id: 'vlajocka', word: 'vlajočka', syllables: ['vla', 'joč', 'ka'], level: 3, pattern: 'čka', firstSound: 'v', wrongSplit: ['vla', 'jo', 'čka'] },
   { id: 'moricka', word: 'morička', syllables: ['mo', 'rič', 'ka'], level: 3, pattern: 'čka', firstSound: 'm', wrongSplit: ['mo', 'ri', 'čka'] },
   { id: 'striekacka', word: 'striekačka', syllables: ['strie', 'kač', 'ka'], level: 3, pattern: 'čka', firstSound: 's', wrongSplit: ['strie', 'ka', 'čka'] },
@@ -112,8 +113,8 @@ export const WORDS: readonly Word[] = [
   { id: 'baterka', word: 'baterka', syllables: ['ba', 'ter', 'ka'], level: 4, pattern: 'rka', firstSound: 'b', wrongSplit: ['ba', 'te', 'rka'] },
   { id: 'sekerka', word: 'sekerka', syllables: ['se', 'ker', 'ka'], level: 4, pattern: 'rka', firstSound: 's', wrongSplit: ['se', 'ke', 'rka'] },
   { id: 'kucharka', word: 'kuchárka', syllables: ['ku', 'chár', 'ka'], level: 4, pattern: 'rka', firstSound: 'k', wrongSplit: ['ku', 'chá', 'rka'] },
-  { id: 'lekarka', word: 'lekárka', syllables: ['le', 'kár', 'ka'], level: 4, pattern: 'rka', firstSound: 'l', wrongSplit: ['le', 'ká', 'rka'] },
-  { id: 'lizanka', word: 'lízanka', syllables: ['lí', 'zan', 'ka'], level: 4, pattern: 'nka', firstSound: 'l', wrongSplit: ['lí', 'za', 'nka'] },
+  { id: 'lekarka', word: 'lekárka', syllables: ['le', 'kár', 'ka'], level: 4, pattern: 'rka', firstSound: 'l', spokenFirst: 'ľ', wrongSplit: ['le', 'ká', 'rka'] },
+  { id: 'lizanka', word: 'lízanka', syllables: ['lí', 'zan', 'ka'], level: 4, pattern: 'nka', firstSound: 'l', spokenFirst: 'ľ', wrongSplit: ['lí', 'za', 'nka'] },
   { id: 'susienka', word: 'sušienka', syllables: ['su', 'šien', 'ka'], level: 4, pattern: 'nka', firstSound: 's', wrongSplit: ['su', 'šie', 'nka'] },
   { id: 'korunka', word: 'korunka', syllables: ['ko', 'run', 'ka'], level: 4, pattern: 'nka', firstSound: 'k', wrongSplit: ['ko', 'ru', 'nka'] },
   { id: 'slaninka', word: 'slaninka', syllables: ['sla', 'nin', 'ka'], level: 4, pattern: 'nka', firstSound: 's', wrongSplit: ['sla', 'ni', 'nka'] },
@@ -158,7 +159,7 @@ export const WORDS: readonly Word[] = [
   { id: 'kolobezka', word: 'kolobežka', syllables: ['ko', 'lo', 'bež', 'ka'], level: 5, pattern: 'žka', firstSound: 'k', wrongSplit: ['ko', 'lo', 'be', 'žka'] },
   { id: 'ucitelka', word: 'učiteľka', syllables: ['u', 'či', 'teľ', 'ka'], level: 5, pattern: 'ľka', firstSound: 'u', wrongSplit: ['u', 'či', 'te', 'ľka'] },
   { id: 'karamelka', word: 'karamelka', syllables: ['ka', 'ra', 'mel', 'ka'], level: 5, pattern: 'lka', firstSound: 'k', wrongSplit: ['ka', 'ra', 'me', 'lka'] },
-  { id: 'lietadielko', word: 'lietadielko', syllables: ['lie', 'ta', 'diel', 'ko'], level: 5, pattern: 'lko', firstSound: 'l', wrongSplit: ['lie', 'ta', 'die', 'lko'] },
+  { id: 'lietadielko', word: 'lietadielko', syllables: ['lie', 'ta', 'diel', 'ko'], level: 5, pattern: 'lko', firstSound: 'l', spokenFirst: 'ľ', wrongSplit: ['lie', 'ta', 'die', 'lko'] },
   { id: 'malinovka', word: 'malinovka', syllables: ['ma', 'li', 'nov', 'ka'], level: 5, pattern: 'vka', firstSound: 'm', wrongSplit: ['ma', 'li', 'no', 'vka'] },
   { id: 'palacinky', word: 'palacinky', syllables: ['pa', 'la', 'cin', 'ky'], level: 5, pattern: 'nky', firstSound: 'p', wrongSplit: ['pa', 'la', 'ci', 'nky'] },
   // Level 6

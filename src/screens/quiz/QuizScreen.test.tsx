@@ -5,6 +5,7 @@ import { renderWithProviders } from '../../test-utils/render';
 import { ScreenHarness, closeScreen } from './ScreenHarness';
 import * as audio from './fakeAudio';
 import { QuizScreen } from './QuizScreen';
+import { putFirst } from './testContent';
 
 jest.mock('../../audio', () => jest.requireActual('../quiz/fakeAudio'));
 jest.mock('../../ui/DrobkoMascot', () => ({ DrobkoMascot: () => null }));
@@ -16,6 +17,7 @@ const { fake, finish, labels, hear } = audio;
 beforeAll(() => enableE2E());
 beforeEach(() => {
   audio.resetFake();
+  putFirst([]);
   jest.useFakeTimers();
 });
 afterEach(() => {
@@ -249,6 +251,27 @@ describe('speech', () => {
     for (const s of ['b', 'm', 'n']) {
       expect(screen.getByTestId(`quiz-sound-${s}`).props.accessibilityState).toEqual({
         selected: false,
+      });
+    }
+  });
+
+  // nitka is said [ňitka]: a child who says ň has listened well.
+  test.each([
+    ['eň', 'right', ['fx chime', 'say quiz.first_ok']],
+    ['en', 'right', ['fx chime', 'say quiz.first_ok']],
+    ['em', 'wrong', ['say quiz.first_wrong', 'sound n']],
+  ])('for nitka, saying "%s" is %s', async (said, verdict, cues) => {
+    putFirst(['nitka']);
+    await openQuiz();
+    expect(labels()).toEqual(['say quiz.listen', 'word nitka', 'say quiz.first']);
+    const offered = screen.getAllByTestId(/^quiz-sound-/).map((b) => b.props.testID);
+    expect(offered).not.toContain('quiz-sound-ň');
+    await mic([said]);
+    expect(labels()).toEqual(cues);
+    expect(screen.queryByTestId('quiz-hint') === null).toBe(verdict === 'right');
+    if (verdict === 'right') {
+      expect(screen.getByTestId('quiz-sound-n').props.accessibilityState).toEqual({
+        selected: true,
       });
     }
   });

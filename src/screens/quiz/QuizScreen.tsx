@@ -16,7 +16,7 @@ import { pieceAudioOf } from '../../content';
 import type { Word } from '../../content/types';
 import { useProfile, type Settings } from '../../profile';
 import { useSession, type Session } from '../../session';
-import { judgeCuts, soundChoices, soundFromSpeech } from '../../syllables';
+import { judgeCuts, soundChoices, soundFromSpeech, spokenAnswer } from '../../syllables';
 import { DrobkoMascot, type MascotPose } from '../../ui/DrobkoMascot';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { colors } from '../../ui/theme';
@@ -164,7 +164,8 @@ function QuizWord({ word, session, settings, onExit, micBusyRef }: WordProps): R
         setListening(false);
         setHeard(texts[0] ?? '');
         const sound = soundFromSpeech(texts);
-        if (sound !== null) chooseSound(sound);
+        // Saying the sound the word is heard with (ň for nitka) is a right answer.
+        if (sound !== null) chooseSound(spokenAnswer(sound, word.firstSound, word.spokenFirst));
         else playCues([{ say: 'quiz.mic' }]);
       });
     });
@@ -218,7 +219,7 @@ function QuizWord({ word, session, settings, onExit, micBusyRef }: WordProps): R
     });
   };
 
-  const choices = soundChoices(word.firstSound, word.id.length + session.index);
+  const choices = soundChoices(word.firstSound, word.id.length + session.index, word.spokenFirst);
   const anyWrong = Object.values(bubbles).includes('wrong');
   const shownSound = caps ? word.firstSound.toLocaleUpperCase('sk') : word.firstSound;
 
