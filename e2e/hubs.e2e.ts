@@ -154,7 +154,7 @@ test.describe('chest and progress', () => {
     await enableDeterministic(page);
     await page.getByTestId('home-progress').click();
     await expect(page.getByText('Problémové slová')).toBeVisible();
-    await expect(page.getByTestId('trouble-vlocka')).toContainText('povedal: vlo-čka');
+    await expect(page.getByTestId('trouble-vlocka')).toContainText('delenie: vlo-čka');
     await page.getByTestId('trouble-vlocka').click();
     await expect(page.getByText('Počúvaj a povedz')).toBeVisible();
     // The deterministic quiz starts with the first word of level 2.

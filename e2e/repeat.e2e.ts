@@ -58,12 +58,9 @@ async function openRepeat(page: Page, settings: Record<string, boolean>): Promis
 /** The turn begins; the first time the app explains why it wants the microphone. */
 async function allowMicrophone(page: Page): Promise<void> {
   const dialog = page.getByTestId('dialog');
-  await expect(dialog).toContainText(
-    'Drobko potrebuje mikrofón, aby si mohol nahrať, ako hovoríš.',
-    {
-      timeout: 15_000,
-    },
-  );
+  await expect(dialog).toContainText('Drobko potrebuje mikrofón, aby mohol nahrať, ako hovoríš.', {
+    timeout: 15_000,
+  });
   await page.getByTestId('dialog-button-1').click();
 }
 

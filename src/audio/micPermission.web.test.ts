@@ -60,7 +60,7 @@ describe('ensureMicPermission in the browser', () => {
     const answer = mic.ensureMicPermission('record');
     const options = await press(showDialog, 'Zrušiť');
     expect(options.title).toBe('Mikrofón');
-    expect(options.message).toBe('Drobko potrebuje mikrofón, aby si mohol nahrať, ako hovoríš.');
+    expect(options.message).toBe('Drobko potrebuje mikrofón, aby mohol nahrať, ako hovoríš.');
     expect(options.buttons.map((b) => [b.text, b.style])).toEqual([
       ['Zrušiť', 'cancel'],
       ['Povoliť', 'default'],

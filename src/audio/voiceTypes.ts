@@ -6,7 +6,7 @@ export const MIC_DIALOG = {
   accept: 'Povoliť',
   decline: 'Zrušiť',
   message: {
-    record: 'Drobko potrebuje mikrofón, aby si mohol nahrať, ako hovoríš.',
+    record: 'Drobko potrebuje mikrofón, aby mohol nahrať, ako hovoríš.',
     listen: 'Drobko potrebuje mikrofón, aby ťa počul.',
   },
 } as const satisfies {

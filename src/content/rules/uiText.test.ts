@@ -2,7 +2,7 @@ import { UI_TEXT, uiText } from './uiText';
 
 describe('uiText', () => {
   test('gives the text of a key', () => {
-    expect(uiText('repeat.parent')).toBe('Ako sa mu to podarilo?');
+    expect(uiText('repeat.parent')).toBe('Ako sa to podarilo?');
     expect(uiText('home.hello')).toBe('Ahoj, Tiko!');
   });
 

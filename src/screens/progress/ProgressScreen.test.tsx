@@ -63,7 +63,7 @@ describe('ProgressScreen', () => {
         lastAt: '2024-05-01T10:00:00.000Z',
       }),
     });
-    expect(screen.getByTestId('trouble-vlocka-said')).toHaveTextContent('povedal: vlo-čka');
+    expect(screen.getByTestId('trouble-vlocka-said')).toHaveTextContent('delenie: vlo-čka');
     expect(screen.queryByTestId('trouble-noha-said')).toBeNull();
     const rows = screen.getAllByTestId(/^trouble-[a-z]+$/).map((el) => el.props.testID);
     expect(rows).toEqual(['trouble-vlocka', 'trouble-noha']);

@@ -125,7 +125,7 @@ function TroubleRow({
         <SyllableWord syllables={word.syllables} maxFont={28} caps={false} />
         {progress.lastWrongSplit ? (
           <Text testID={`trouble-${word.id}-said`} style={styles.said}>
-            {`povedal: ${splitText(progress.lastWrongSplit)}`}
+            {`delenie: ${splitText(progress.lastWrongSplit)}`}
           </Text>
         ) : null}
       </View>

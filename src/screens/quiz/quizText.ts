@@ -9,7 +9,7 @@ export const QUIZ_LABEL = {
   micBusy: 'Počúvam…',
   splitPrompt: 'Rozstrihni slovo na slabiky ✂️',
   check: 'Hotovo ✓',
-  youSaid: 'Ty si povedal:',
+  youSaid: 'Tvoje delenie:',
   arrow: '⬇',
   rightIs: 'Správne je:',
 } as const;

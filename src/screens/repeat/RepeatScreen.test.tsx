@@ -62,7 +62,7 @@ async function done(): Promise<void> {
   await settle();
 }
 
-/** "Takto si to povedal ty." ends and the recording plays to its end. */
+/** "Takto to hovoríš ty." ends and the recording plays to its end. */
 async function hearSelfOut(): Promise<void> {
   act(() => finish());
   await settle();
@@ -196,7 +196,7 @@ describe('the parent judges', () => {
     await done();
     await hearSelfOut();
     expect(labels()).toEqual(['say repeat.parent']);
-    expect(screen.getByText('Ako sa mu to podarilo?')).toBeTruthy();
+    expect(screen.getByText('Ako sa to podarilo?')).toBeTruthy();
     tap('parent-yes');
     tap('parent-yes');
     tap('parent-no');
@@ -231,7 +231,7 @@ describe('closing', () => {
     expect(fake.disposals).toBe(1);
   });
 
-  test('closed during "Takto si to povedal ty.": no playback and no result', async () => {
+  test('closed during "Takto to hovoríš ty.": no playback and no result', async () => {
     const { profile } = await openRepeat({ claps: false });
     await toTurn();
     await done();
