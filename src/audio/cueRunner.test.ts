@@ -1,8 +1,14 @@
 import * as fc from 'fast-check';
 
 import type { ClipRef, Cue } from './cue';
-import { CLIP_TIMEOUT_MS, SILENT_CLIP_MS, createCueRunner, type CueRunner } from './cueRunner';
-import { makeResolver } from './resolveClip';
+import {
+  CLIP_TIMEOUT_MS,
+  SILENT_CLIP_MS,
+  createCueRunner,
+  watchdogMs,
+  type CueRunner,
+} from './cueRunner';
+import { makeDurations, makeResolver } from './resolveClip';
 import { syllableCues } from './syllableCues';
 
 type Request = { clip: ClipRef; onEnd: () => void };
@@ -265,6 +271,53 @@ describe('the watchdog', () => {
     expect(done).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
     expect(done).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the watchdog follows the clip', () => {
+  // A recorded voice may be slower than the synthesized one; its clip must not be cut.
+  const durationOf = makeDurations({
+    word: { ruka: 5200, noha: 900 },
+    syl: { ruka: [300, 3400.4] },
+    piece: {},
+    sound: {},
+    say: { 'home.hello': 0 },
+    article: {},
+  });
+
+  test.each<[string, Cue, number]>([
+    ['a long word clip', { word: 'ruka' }, 6200],
+    ['a short word clip', { word: 'noha' }, CLIP_TIMEOUT_MS],
+    ['a syllable just under the limit', { syl: ['ruka', 1] }, 4401],
+    ['a clip of unknown length', { say: 'home.hello' }, CLIP_TIMEOUT_MS],
+    ['an effect (not in the index)', { fx: 'clap' }, CLIP_TIMEOUT_MS],
+  ])('%s is given %d ms', (_name, cue, wait) => {
+    const timed = createCueRunner({ resolve, durationOf, playAudioSource: host.play });
+    timed.playCues([cue, { word: 'noha' }], mark('done'));
+    jest.advanceTimersByTime(wait - 1);
+    expect(host.requests).toHaveLength(1);
+    jest.advanceTimersByTime(1);
+    expect(host.requests).toHaveLength(2);
+  });
+
+  test('a clip that ends on time moves on at once, whatever its watchdog', () => {
+    const timed = createCueRunner({ resolve, durationOf, playAudioSource: host.play });
+    timed.playCues([{ word: 'ruka' }, { word: 'noha' }]);
+    endLast();
+    expect(host.requests.map((r) => r.clip)).toEqual(['w:ruka', 'w:noha']);
+  });
+
+  test.each([
+    [undefined, 4000],
+    [0, 4000],
+    [-5, 4000],
+    [Number.NaN, 4000],
+    [2999, 4000],
+    [3000, 4000],
+    [3000.2, 4001],
+    [7000, 8000],
+  ])('a clip of %p ms waits %d ms', (ms, wait) => {
+    expect(watchdogMs(ms)).toBe(wait);
   });
 });
 

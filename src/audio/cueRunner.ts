@@ -1,14 +1,25 @@
 import type { ClipRef, Cue } from './cue';
 
-/** The longest time a clip step waits for the host to report the clip's end. */
+/** The shortest time a clip step waits for the host to report the clip's end. */
 export const CLIP_TIMEOUT_MS = 4000;
+/** What a clip of known length is given beyond it before the runner moves on. */
+export const CLIP_SPARE_MS = 1000;
 /** How long a clip step lasts while sound is off, so the flows keep their timing. */
 export const SILENT_CLIP_MS = 450;
 
 /** One unit the runner plays: a wait, or a clip that may be missing (null). */
 export type Step =
   | { kind: 'wait'; ms: number; onStart?: () => void }
-  | { kind: 'clip'; clip: ClipRef | null; onStart?: () => void };
+  | { kind: 'clip'; clip: ClipRef | null; ms?: number; onStart?: () => void };
+
+/**
+ * How long a clip step waits for the end report: the clip's length and a second to spare, never
+ * less than CLIP_TIMEOUT_MS, so a slow recorded voice is never cut off by its own watchdog.
+ */
+export function watchdogMs(clipMs: number | undefined): number {
+  if (clipMs === undefined || !Number.isFinite(clipMs) || clipMs <= 0) return CLIP_TIMEOUT_MS;
+  return Math.max(CLIP_TIMEOUT_MS, Math.ceil(clipMs) + CLIP_SPARE_MS);
+}
 
 type TimerHandle = unknown;
 
@@ -16,6 +27,8 @@ type TimerHandle = unknown;
 export type CueRunnerDeps = {
   /** Looks up the clip of a cue's source field; null when the catalogue has none. */
   resolve: (cue: Cue) => ClipRef | null;
+  /** The length in ms of a cue's clip, when the media index knows it. */
+  durationOf?: (cue: Cue) => number | undefined;
   /** Hands a clip to the audio host; `onEnd` may never be called. */
   playAudioSource: (clip: ClipRef, onEnd: () => void) => void;
   setTimer?: (fn: () => void, ms: number) => TimerHandle;
@@ -35,13 +48,19 @@ export type CueRunner = {
 };
 
 /** Expands cues into the steps a sequence plays; `onStart` rides on a cue's first step only. */
-export function expandCues(cues: readonly Cue[], resolve: (cue: Cue) => ClipRef | null): Step[] {
+export function expandCues(
+  cues: readonly Cue[],
+  resolve: (cue: Cue) => ClipRef | null,
+  durationOf?: (cue: Cue) => number | undefined,
+): Step[] {
   const steps: Step[] = [];
   for (const cue of cues) {
     if (cue.pause !== undefined) {
       steps.push({ kind: 'wait', ms: cue.pause, onStart: cue.onStart });
     } else {
-      steps.push({ kind: 'clip', clip: resolve(cue), onStart: cue.onStart });
+      const clip = resolve(cue);
+      const ms = clip === null ? undefined : durationOf?.(cue);
+      steps.push({ kind: 'clip', clip, ms, onStart: cue.onStart });
     }
     if (cue.gapAfter) steps.push({ kind: 'wait', ms: cue.gapAfter });
   }
@@ -125,7 +144,7 @@ export function createCueRunner(deps: CueRunnerDeps): CueRunner {
       cancelTimer();
       runNext(seq);
     };
-    schedule(() => advance('watchdog'), CLIP_TIMEOUT_MS);
+    schedule(() => advance('watchdog'), watchdogMs(step.ms));
     deps.trace?.('clip', clip);
     deps.playAudioSource(clip, () => advance('end'));
   }
@@ -137,7 +156,7 @@ export function createCueRunner(deps: CueRunnerDeps): CueRunner {
     generation += 1;
     const seq: Sequence = {
       gen: generation,
-      steps: expandCues(cues, deps.resolve),
+      steps: expandCues(cues, deps.resolve, deps.durationOf),
       next: 0,
       onDone,
     };

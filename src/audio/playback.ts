@@ -1,5 +1,6 @@
 import {
   ARTICLE_AUDIO,
+  CLIP_MS,
   PIECE_AUDIO,
   SOUND_AUDIO,
   SYL_AUDIO,
@@ -10,7 +11,7 @@ import { playAudioSource, prepareAudioSources } from './hostRegistry';
 import type { ClipRef, Cue, FxName } from './cue';
 import { createCueRunner } from './cueRunner';
 import { FX_AUDIO } from './fx';
-import { makeResolver } from './resolveClip';
+import { makeDurations, makeResolver } from './resolveClip';
 import { syllableCues } from './syllableCues';
 
 type BenchProbe = {
@@ -35,6 +36,7 @@ const runner = createCueRunner({
     article: ARTICLE_AUDIO,
     fx: FX_AUDIO,
   }),
+  durationOf: makeDurations(CLIP_MS),
   playAudioSource: (clip, onEnd) => playAudioSource(clip, onEnd),
   prepare: probe?.noPrepare ? undefined : prepareAudioSources,
   trace: probe?.trace

@@ -1,6 +1,7 @@
 import {
   ARTICLE_AUDIO,
   ARTICLE_IMAGE,
+  CLIP_MS,
   PIECE_AUDIO,
   SOUND_AUDIO,
   SYL_AUDIO,
@@ -16,6 +17,7 @@ import type { Level, Word } from './types';
 export {
   ARTICLE_AUDIO,
   ARTICLE_IMAGE,
+  CLIP_MS,
   PIECE_AUDIO,
   SOUND_AUDIO,
   SYL_AUDIO,

@@ -1,6 +1,6 @@
 export type { ActivityKey, Article, ArticleSet, Level, Word } from './types';
 export { ACTIVITY_KEYS } from './types';
-export type { MediaListMap, MediaMap, MediaRef } from './mediaTypes';
+export type { ClipLengths, MediaListMap, MediaMap, MediaRef } from './mediaTypes';
 export { WORDS } from './rules/words';
 export { LEVELS, LEVEL_HINT, LEVEL_NAME, PATTERN_LABEL, patternLabel } from './rules/levels';
 export { UI_TEXT, uiText } from './rules/uiText';
@@ -18,6 +18,7 @@ export type { ReadyMaps } from './rules/ready';
 export {
   ARTICLE_AUDIO,
   ARTICLE_IMAGE,
+  CLIP_MS,
   PIECE_AUDIO,
   READY_WORDS,
   SOUND_AUDIO,

@@ -5,6 +5,7 @@ import {
   ARTICLE_AUDIO,
   ARTICLE_IMAGE,
   ARTICLES,
+  CLIP_MS,
   PIECE_AUDIO,
   SOUND_AUDIO,
   SYL_AUDIO,
@@ -187,5 +188,29 @@ describe('media lookups', () => {
   test('unknown ids give nothing, even names of object members', () => {
     expect(sylAudioOf('constructor')).toBeUndefined();
     expect(pieceAudioOf('nope')).toBeUndefined();
+  });
+});
+
+describe('clip lengths', () => {
+  // The cue runner's watchdog waits by these, so every clip must have one, and a sane one.
+  test.each([
+    ['word', WORD_AUDIO, CLIP_MS.word],
+    ['say', UI_AUDIO, CLIP_MS.say],
+    ['sound', SOUND_AUDIO, CLIP_MS.sound],
+    ['article', ARTICLE_AUDIO, CLIP_MS.article],
+  ])('every %s clip has its length', (_field, clips, lengths) => {
+    expect(Object.keys(lengths).sort()).toEqual(Object.keys(clips).sort());
+    for (const ms of Object.values(lengths)) expect(ms).toBeGreaterThan(50);
+  });
+
+  test.each([
+    ['syl', SYL_AUDIO, CLIP_MS.syl],
+    ['piece', PIECE_AUDIO, CLIP_MS.piece],
+  ])('every %s list has a length per clip', (_field, clips, lengths) => {
+    expect(Object.keys(lengths).sort()).toEqual(Object.keys(clips).sort());
+    for (const [id, list] of Object.entries(clips)) {
+      expect(lengths[id]).toHaveLength(list.length);
+      for (const ms of lengths[id]) expect(ms).toBeGreaterThan(50);
+    }
   });
 });
