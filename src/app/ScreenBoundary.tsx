@@ -2,7 +2,7 @@ import { Component, type ReactNode } from 'react';
 
 import { ScreenContainer } from '../ui/ScreenContainer';
 
-type Props = { children: ReactNode; onFail: () => void };
+type Props = { children: ReactNode; onFail: () => void; fallback?: ReactNode };
 
 /**
  * A screen that cannot be drawn (its code could not be fetched, or it failed) takes the child
@@ -20,6 +20,7 @@ export class ScreenBoundary extends Component<Props, { failed: boolean }> {
   }
 
   render(): ReactNode {
-    return this.state.failed ? <ScreenContainer /> : this.props.children;
+    if (!this.state.failed) return this.props.children;
+    return this.props.fallback === undefined ? <ScreenContainer /> : this.props.fallback;
   }
 }

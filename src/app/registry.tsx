@@ -1,13 +1,16 @@
-import { lazy, type ComponentType } from 'react';
+import { Suspense, lazy, useState, type ComponentType } from 'react';
 
 import { AudioHost } from '../audio/AudioHost';
+import { loadMedia } from '../content/media';
 import type { ActivityKey, Level } from '../content/types';
-import { ParentGate } from '../screens/gate/ParentGate';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { DialogHost } from '../ui/dialog';
 import type { RouteName } from './navigation';
+import { ScreenBoundary } from './ScreenBoundary';
 
 export type ActivityScreenProps = { level: Level; onExit: () => void };
+
+type GateProps = { visible: boolean; onPass: () => void; onCancel: () => void };
 
 /** What the shell hands a hub screen; each screen takes the members it uses. */
 export type HubProps = {
@@ -73,39 +76,28 @@ export function renewFailedScreens(): void {
   for (const renew of renewals) renew();
 }
 
-const learn = lazyScreen<ActivityScreenProps>(() =>
-  import('../screens/learn/LearnScreen').then((m) => m.LearnScreen),
-);
-const repeat = lazyScreen<ActivityScreenProps>(() =>
-  import('../screens/repeat/RepeatScreen').then((m) => m.RepeatScreen),
-);
-const quiz = lazyScreen<ActivityScreenProps>(() =>
-  import('../screens/quiz/QuizScreen').then((m) => m.QuizScreen),
-);
-const scissors = lazyScreen<ActivityScreenProps>(() =>
-  import('../screens/scissors/ScissorsScreen').then((m) => m.ScissorsScreen),
-);
-const clap = lazyScreen<ActivityScreenProps>(() =>
-  import('../screens/clap/ClapCountScreen').then((m) => m.ClapCountScreen),
-);
-const build = lazyScreen<ActivityScreenProps>(() =>
-  import('../screens/build/BuildScreen').then((m) => m.BuildScreen),
-);
-const levels = lazyScreen<HubProps>(() =>
-  import('../screens/levels/LevelsScreen').then((m) => m.LevelsScreen),
-);
-const games = lazyScreen<HubProps>(() =>
-  import('../screens/games/GamesScreen').then((m) => m.GamesScreen),
-);
-const chest = lazyScreen<HubProps>(() =>
-  import('../screens/chest/ChestScreen').then((m) => m.ChestScreen),
-);
-const progress = lazyScreen<HubProps>(() =>
-  import('../screens/progress/ProgressScreen').then((m) => m.ProgressScreen),
-);
-const settings = lazyScreen<HubProps>(() =>
-  import('../screens/settings/SettingsScreen').then((m) => m.SettingsScreen),
-);
+type Screens = typeof import('./screens');
+
+/**
+ * The chunk of every other screen and the gate, together with the media tables: a screen is drawn
+ * only once its pictures and clips can be found.
+ */
+function loadScreens(): Promise<Screens> {
+  return Promise.all([import('./screens'), loadMedia()]).then(([m]) => m);
+}
+
+const learn = lazyScreen<ActivityScreenProps>(() => loadScreens().then((m) => m.LearnScreen));
+const repeat = lazyScreen<ActivityScreenProps>(() => loadScreens().then((m) => m.RepeatScreen));
+const quiz = lazyScreen<ActivityScreenProps>(() => loadScreens().then((m) => m.QuizScreen));
+const scissors = lazyScreen<ActivityScreenProps>(() => loadScreens().then((m) => m.ScissorsScreen));
+const clap = lazyScreen<ActivityScreenProps>(() => loadScreens().then((m) => m.ClapCountScreen));
+const build = lazyScreen<ActivityScreenProps>(() => loadScreens().then((m) => m.BuildScreen));
+const levels = lazyScreen<HubProps>(() => loadScreens().then((m) => m.LevelsScreen));
+const games = lazyScreen<HubProps>(() => loadScreens().then((m) => m.GamesScreen));
+const chest = lazyScreen<HubProps>(() => loadScreens().then((m) => m.ChestScreen));
+const progress = lazyScreen<HubProps>(() => loadScreens().then((m) => m.ProgressScreen));
+const settings = lazyScreen<HubProps>(() => loadScreens().then((m) => m.SettingsScreen));
+const gate = lazyScreen<GateProps>(() => loadScreens().then((m) => m.ParentGate));
 
 /** The screen the shell creates for each activity. */
 export const ACTIVITY_SCREENS: Record<ActivityKey, ComponentType<ActivityScreenProps>> = {
@@ -158,6 +150,7 @@ export async function preloadScreens(
     chest,
     progress,
     settings,
+    gate,
   ];
   for (const screen of order) {
     await whenIdle();
@@ -175,15 +168,38 @@ export async function preloadScreens(
 
 type OverlayProps = { gateVisible: boolean; onGatePass: () => void; onGateCancel: () => void };
 
-/** Always above the top screen: the parent gate, the audio host, and the two-button dialogs. */
+/**
+ * Always above the top screen: the parent gate, the audio host, and the two-button dialogs. The
+ * gate's code comes with the other screens, so it is mounted from its first opening on; until it
+ * can draw, the screen under it stays as it is.
+ */
 export function RootOverlays({
   gateVisible,
   onGatePass,
   onGateCancel,
 }: OverlayProps): React.JSX.Element {
+  const [openings, setOpenings] = useState(0);
+  const [wasVisible, setWasVisible] = useState(false);
+  if (gateVisible !== wasVisible) {
+    setWasVisible(gateVisible);
+    if (gateVisible) setOpenings((n) => n + 1);
+  }
   return (
     <>
-      <ParentGate visible={gateVisible} onPass={onGatePass} onCancel={onGateCancel} />
+      {openings > 0 && (
+        <ScreenBoundary
+          key={openings}
+          fallback={null}
+          onFail={() => {
+            renewFailedScreens();
+            onGateCancel();
+          }}
+        >
+          <Suspense fallback={null}>
+            <gate.Screen visible={gateVisible} onPass={onGatePass} onCancel={onGateCancel} />
+          </Suspense>
+        </ScreenBoundary>
+      )}
       <AudioHost />
       <DialogHost />
     </>

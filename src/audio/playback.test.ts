@@ -1,4 +1,4 @@
-import { SYL_AUDIO, UI_AUDIO, WORD_AUDIO } from '../content';
+import { SYL_AUDIO, UI_AUDIO, WORD_AUDIO } from '../content/media.generated';
 import type { ClipRef } from './cue';
 import { FX_NAMES } from './cue';
 import { FX_AUDIO } from './fx';
@@ -64,6 +64,58 @@ describe('the shipped runner', () => {
       FX_AUDIO.clap,
     ]);
     expect(lit).toEqual([0, 1, -1]);
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('before the media tables are fetched', () => {
+  // A fresh copy of the playback modules, whose media tables have not come yet.
+  async function fresh(): Promise<{
+    playback: typeof import('./playback');
+    media: typeof import('../content/media');
+    handed: ClipRef[];
+  }> {
+    let out!: Awaited<ReturnType<typeof fresh>>;
+    await jest.isolateModulesAsync(async () => {
+      const got: ClipRef[] = [];
+      /* eslint-disable @typescript-eslint/no-require-imports */
+      (require('./hostRegistry') as typeof import('./hostRegistry')).registerAudioHost({
+        play: (clip) => got.push(clip),
+      });
+      out = {
+        playback: require('./playback'),
+        media: require('../content/media'),
+        handed: got,
+      };
+      /* eslint-enable @typescript-eslint/no-require-imports */
+    });
+    return out;
+  }
+
+  test('the first sequence waits for them and then plays its clips', async () => {
+    const { playback, media, handed: got } = await fresh();
+    expect(media.mediaNow()).toBeNull();
+    playback.sayUi('home.hello');
+    expect(got).toEqual([]);
+    await jest.runAllTimersAsync();
+    await media.loadMedia();
+    await Promise.resolve();
+    expect(got).toEqual([UI_AUDIO['home.hello']]);
+  });
+
+  test.each([
+    ['a newer sequence', (p: typeof import('./playback')) => p.playWord('ruka'), 1],
+    ['a stop', (p: typeof import('./playback')) => p.stopAudio(), 0],
+  ])('%s ends a waiting one at once, with its completion', async (_, cut, clips) => {
+    const { playback, media, handed: got } = await fresh();
+    const done = jest.fn();
+    playback.playCues([{ say: 'home.hello' }, { fx: 'chime' }], done);
+    cut(playback);
+    expect(done).toHaveBeenCalledTimes(1);
+    await media.loadMedia();
+    await Promise.resolve();
+    // Only the newer sequence's one clip is heard, never the waiting one's two.
+    expect(got).toHaveLength(clips);
     expect(done).toHaveBeenCalledTimes(1);
   });
 });

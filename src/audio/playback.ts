@@ -1,12 +1,4 @@
-import {
-  ARTICLE_AUDIO,
-  CLIP_MS,
-  PIECE_AUDIO,
-  SOUND_AUDIO,
-  SYL_AUDIO,
-  UI_AUDIO,
-  WORD_AUDIO,
-} from '../content';
+import { loadMedia, mediaNow, type MediaTables } from '../content/media';
 import { playAudioSource, prepareAudioSources } from './hostRegistry';
 import type { ClipRef, Cue, FxName } from './cue';
 import { createCueRunner } from './cueRunner';
@@ -26,17 +18,39 @@ type BenchProbe = {
 // Set on the page by the browser benchmark before the app loads; absent in the app itself.
 const probe = (globalThis as { __DROBKO_AUDIO_BENCH__?: BenchProbe }).__DROBKO_AUDIO_BENCH__;
 
-const runner = createCueRunner({
-  resolve: makeResolver({
-    word: WORD_AUDIO,
-    syl: SYL_AUDIO,
-    piece: PIECE_AUDIO,
-    sound: SOUND_AUDIO,
-    say: UI_AUDIO,
-    article: ARTICLE_AUDIO,
+const NONE = {};
+const resolverOf = (t: MediaTables | null): ReturnType<typeof makeResolver> =>
+  makeResolver({
+    word: t?.WORD_AUDIO ?? NONE,
+    syl: t?.SYL_AUDIO ?? NONE,
+    piece: t?.PIECE_AUDIO ?? NONE,
+    sound: t?.SOUND_AUDIO ?? NONE,
+    say: t?.UI_AUDIO ?? NONE,
+    article: t?.ARTICLE_AUDIO ?? NONE,
     fx: FX_AUDIO,
-  }),
-  durationOf: makeDurations(CLIP_MS),
+  });
+const NO_LENGTHS = { word: NONE, syl: NONE, piece: NONE, sound: NONE, say: NONE, article: NONE };
+let resolvedFrom = mediaNow();
+let resolve = resolverOf(resolvedFrom);
+let durations = makeDurations(resolvedFrom?.CLIP_MS ?? NO_LENGTHS);
+
+// The tables may arrive after the runner was made (they come in a chunk after start).
+function follow(): void {
+  if (mediaNow() === resolvedFrom) return;
+  resolvedFrom = mediaNow();
+  resolve = resolverOf(resolvedFrom);
+  durations = makeDurations(resolvedFrom?.CLIP_MS ?? NO_LENGTHS);
+}
+
+const runner = createCueRunner({
+  resolve: (cue) => {
+    follow();
+    return resolve(cue);
+  },
+  durationOf: (cue) => {
+    follow();
+    return durations(cue);
+  },
   playAudioSource: (clip, onEnd) => playAudioSource(clip, onEnd),
   prepare: probe?.noPrepare ? undefined : prepareAudioSources,
   trace: probe?.trace
@@ -49,31 +63,57 @@ const runner = createCueRunner({
  * runs once, when this sequence ends or is cut off.
  */
 export function playCues(cues: readonly Cue[], onDone?: () => void): void {
-  runner.playCues(cues, onDone);
+  if (mediaNow()) {
+    endWaiting();
+    runner.playCues(cues, onDone);
+    return;
+  }
+  // The media tables come after Home has drawn: the first sequence (Home's greeting) waits for
+  // them. The runner's rule holds meanwhile: a newer sequence or a stop ends a waiting one, and
+  // its completion runs there and then.
+  runner.stopAudio();
+  endWaiting();
+  waiting = { cues, onDone };
+  const start = (): void => {
+    const w = waiting;
+    waiting = null;
+    // Offline before the tables were ever fetched, clips are skipped like any missing clip.
+    if (w) runner.playCues(w.cues, w.onDone);
+  };
+  loadMedia().then(start, start);
+}
+
+let waiting: { cues: readonly Cue[]; onDone?: () => void } | null = null;
+
+function endWaiting(): void {
+  const w = waiting;
+  waiting = null;
+  w?.onDone?.();
 }
 
 /** Like `playCues`, but hands back a promise that settles when the completion would run. */
 export function play(cues: readonly Cue[]): Promise<void> {
-  return runner.play(cues);
+  return new Promise<void>((done) => playCues(cues, done));
 }
 
 /** One effect; cuts off whatever was sounding, as a tap should. */
 export function playFx(name: FxName, onDone?: () => void): void {
-  runner.playCues([{ fx: name }], onDone);
+  playCues([{ fx: name }], onDone);
 }
 
 /** The recorded word; a tap on a picture cuts short what the mascot was saying. */
 export function playWord(wordId: string, onDone?: () => void): void {
-  runner.playCues([{ word: wordId }], onDone);
+  playCues([{ word: wordId }], onDone);
 }
 
 /** Says one interface text through its recording. */
 export function sayUi(key: string, onDone?: () => void): void {
-  runner.playCues([{ say: key }], onDone);
+  playCues([{ say: key }], onDone);
 }
 
 /** Ends the current sequence now and runs its completion; a sounding clip plays on. */
 export function stopAudio(): void {
+  endWaiting();
   runner.stopAudio();
 }
 
@@ -85,7 +125,9 @@ export function setSoundEnabled(on: boolean): void {
 if (probe) {
   probe.playCues = playCues;
   probe.syllableCues = syllableCues;
-  probe.sylCounts = Object.fromEntries(
-    Object.entries(SYL_AUDIO).map(([id, list]) => [id, list?.length ?? 0]),
-  );
+  void loadMedia().then((t) => {
+    probe.sylCounts = Object.fromEntries(
+      Object.entries(t.SYL_AUDIO).map(([id, list]) => [id, list?.length ?? 0]),
+    );
+  });
 }

@@ -24,15 +24,22 @@ describe('ready words', () => {
     expect(isReady(ruka, maps)).toBe(ready);
   });
 
-  test('a word whose picture is missing leaves the levels but stays findable by id', () => {
-    jest.isolateModules(() => {
+  test('a word whose picture is missing leaves the levels but stays findable by id', async () => {
+    await jest.isolateModulesAsync(async () => {
       jest.doMock('./media.generated', () => {
         const real = jest.requireActual('./media.generated');
         const { ruka: _gone, ...pictures } = real.WORD_IMAGE;
         return { ...real, WORD_IMAGE: pictures };
       });
+      jest.doMock('./mediaKeys.generated', () => {
+        const { MEDIA_KEYS } = jest.requireActual('./mediaKeys.generated');
+        const pictures = MEDIA_KEYS.WORD_IMAGE.filter((id: string) => id !== 'ruka');
+        return { MEDIA_KEYS: { ...MEDIA_KEYS, WORD_IMAGE: pictures } };
+      });
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       const cat = require('./catalogue') as typeof import('./catalogue');
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      await (require('./media') as typeof import('./media')).loadMedia();
       expect(cat.READY_WORDS).toHaveLength(163);
       expect(cat.READY_WORDS.some((w) => w.id === 'ruka')).toBe(false);
       expect(
@@ -44,8 +51,10 @@ describe('ready words', () => {
       expect(cat.isReady(ruka)).toBe(false);
       expect(cat.WORD_BY_ID.get('ruka')?.word).toBe('ruka');
       expect(cat.imageOf('ruka')).toBeUndefined();
+      expect(cat.imageOf('noha')).toBeDefined();
     });
     jest.dontMock('./media.generated');
+    jest.dontMock('./mediaKeys.generated');
   });
 });
 

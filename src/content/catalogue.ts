@@ -1,35 +1,27 @@
-import {
-  ARTICLE_AUDIO,
-  ARTICLE_IMAGE,
-  CLIP_MS,
-  PIECE_AUDIO,
-  SOUND_AUDIO,
-  SYL_AUDIO,
-  UI_AUDIO,
-  WORD_AUDIO,
-  WORD_IMAGE,
-} from './media.generated';
-import type { MediaMap, MediaListMap, MediaRef } from './mediaTypes';
+import { mediaNow, type MediaTables } from './media';
+import { MEDIA_KEYS } from './mediaKeys.generated';
+import type { MediaRef } from './mediaTypes';
 import { isReadyIn, readyWordsIn, type ReadyMaps } from './rules/ready';
 import { WORDS } from './rules/words';
 import type { Level, Word } from './types';
 
-export {
-  ARTICLE_AUDIO,
-  ARTICLE_IMAGE,
-  CLIP_MS,
-  PIECE_AUDIO,
-  SOUND_AUDIO,
-  SYL_AUDIO,
-  UI_AUDIO,
-  WORD_AUDIO,
-  WORD_IMAGE,
+const present = (keys: readonly string[]): Record<string, true> =>
+  Object.fromEntries(keys.map((k) => [k, true] as const));
+
+// Readiness comes from the keys of the word maps alone, so that Home and the session rules never
+// need the media tables themselves.
+const SHIPPED: ReadyMaps = {
+  WORD_IMAGE: present(MEDIA_KEYS.WORD_IMAGE),
+  WORD_AUDIO: present(MEDIA_KEYS.WORD_AUDIO),
+  SYL_AUDIO: present(MEDIA_KEYS.SYL_AUDIO) as unknown as ReadyMaps['SYL_AUDIO'],
 };
 
-const SHIPPED: ReadyMaps = { WORD_IMAGE, WORD_AUDIO, SYL_AUDIO };
-
-const own = <T>(map: Readonly<Record<string, T>>, key: string): T | undefined =>
-  Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
+// Own keys only; before the tables are fetched every lookup finds nothing (screens that show
+// pictures are drawn only after the fetch).
+function own<T>(name: keyof MediaTables, key: string): T | undefined {
+  const map = mediaNow()?.[name] as Readonly<Record<string, T>> | undefined;
+  return map && Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
+}
 
 /** Whether a word has its picture, word clip and syllable clips, so sessions may use it. */
 export function isReady(word: Word, maps: ReadyMaps = SHIPPED): boolean {
@@ -49,25 +41,30 @@ export function wordsOfLevel(level: Level): Word[] {
 
 /** The word's picture, or undefined. */
 export function imageOf(id: string): MediaRef | undefined {
-  return own<MediaRef>(WORD_IMAGE as MediaMap, id);
+  return own<MediaRef>('WORD_IMAGE', id);
 }
 
 /** The clip of the whole word, or undefined. */
 export function wordAudioOf(id: string): MediaRef | undefined {
-  return own<MediaRef>(WORD_AUDIO as MediaMap, id);
+  return own<MediaRef>('WORD_AUDIO', id);
 }
 
 /** The word's syllable clips in order, or undefined. */
 export function sylAudioOf(id: string): readonly MediaRef[] | undefined {
-  return own<readonly MediaRef[]>(SYL_AUDIO as MediaListMap, id);
+  return own<readonly MediaRef[]>('SYL_AUDIO', id);
 }
 
 /** Clips of the typical wrong split's pieces; undefined for a word without one. */
 export function pieceAudioOf(id: string): readonly MediaRef[] | undefined {
-  return own<readonly MediaRef[]>(PIECE_AUDIO as MediaListMap, id);
+  return own<readonly MediaRef[]>('PIECE_AUDIO', id);
 }
 
 /** The clip of a letter sound ("m", "ch", "č"), or undefined. */
 export function soundAudioOf(sound: string): MediaRef | undefined {
-  return own<MediaRef>(SOUND_AUDIO as MediaMap, sound);
+  return own<MediaRef>('SOUND_AUDIO', sound);
+}
+
+/** The picture of a magic article, or undefined. */
+export function articleImageOf(id: string): MediaRef | undefined {
+  return own<MediaRef>('ARTICLE_IMAGE', id);
 }

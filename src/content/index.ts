@@ -15,18 +15,12 @@ export {
 } from './rules/articles';
 export type { Chest } from './rules/articles';
 export type { ReadyMaps } from './rules/ready';
+export { loadMedia, mediaNow } from './media';
+export type { MediaTables } from './media';
 export {
-  ARTICLE_AUDIO,
-  ARTICLE_IMAGE,
-  CLIP_MS,
-  PIECE_AUDIO,
   READY_WORDS,
-  SOUND_AUDIO,
-  SYL_AUDIO,
-  UI_AUDIO,
-  WORD_AUDIO,
   WORD_BY_ID,
-  WORD_IMAGE,
+  articleImageOf,
   imageOf,
   isReady,
   pieceAudioOf,

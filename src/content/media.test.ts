@@ -1,23 +1,19 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'fs';
 import { join } from 'path';
 
+import { ARTICLES, UI_TEXT, WORDS, pieceAudioOf, soundAudioOf, sylAudioOf } from '.';
 import {
   ARTICLE_AUDIO,
   ARTICLE_IMAGE,
-  ARTICLES,
   CLIP_MS,
   PIECE_AUDIO,
   SOUND_AUDIO,
   SYL_AUDIO,
   UI_AUDIO,
-  UI_TEXT,
   WORD_AUDIO,
   WORD_IMAGE,
-  WORDS,
-  pieceAudioOf,
-  soundAudioOf,
-  sylAudioOf,
-} from '.';
+} from './media.generated';
+import { MEDIA_KEYS } from './mediaKeys.generated';
 
 const HERE = __dirname;
 const INDEX = readFileSync(join(HERE, 'media.generated.ts'), 'utf8');
@@ -131,6 +127,14 @@ describe('the media catalogue', () => {
       ]);
     }
   });
+
+  test.each(['WORD_IMAGE', 'WORD_AUDIO', 'SYL_AUDIO'] as const)(
+    'the keys table has the keys of %s, in order',
+    (name) => {
+      const maps = { WORD_IMAGE, WORD_AUDIO, SYL_AUDIO };
+      expect(MEDIA_KEYS[name]).toEqual(Object.keys(maps[name]));
+    },
+  );
 
   test('files are named from their keys', () => {
     expect(requiredFiles('WORD_IMAGE')).toContain('images/ruka.png');

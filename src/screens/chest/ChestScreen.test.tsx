@@ -17,7 +17,7 @@ jest.mock('../../content', () => {
   const images = Object.fromEntries(
     actual.ARTICLES.map((a: { id: string }, i: number) => [a.id, i + 1]),
   );
-  return { ...actual, ARTICLE_IMAGE: images };
+  return { ...actual, articleImageOf: (id: string) => images[id] };
 });
 
 const ELIXIRS = ARTICLES.filter((a) => a.set === 'elixiry').map((a) => a.id);

@@ -5,11 +5,11 @@ import type { HubProps } from '../../app/registry';
 import { playCues, sayUi } from '../../audio';
 import {
   ARTICLES,
-  ARTICLE_IMAGE,
   ARTICLE_SETS,
   collectedCount,
   completeSets,
   type Article,
+  articleImageOf,
 } from '../../content';
 import { useProfile } from '../../profile';
 import { ScreenContainer } from '../../ui/ScreenContainer';
@@ -62,9 +62,7 @@ export function ChestScreen({ onBack }: Props): React.JSX.Element {
 
 function ArticleCell({ article, count }: { article: Article; count: number }): React.JSX.Element {
   const won = count > 0;
-  const image = Object.prototype.hasOwnProperty.call(ARTICLE_IMAGE, article.id)
-    ? ARTICLE_IMAGE[article.id]
-    : undefined;
+  const image = articleImageOf(article.id);
   return (
     <Pressable
       testID={`chest-${article.id}`}

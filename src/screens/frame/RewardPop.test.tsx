@@ -18,7 +18,7 @@ jest.mock('../../app/backButton', () => ({
 
 jest.mock('../../content', () => ({
   ARTICLES: [{ id: 'elixir_ruzovy', name: 'Ružový elixír', set: 'elixiry' }],
-  ARTICLE_IMAGE: { elixir_ruzovy: 1 },
+  articleImageOf: (id: string) => (id === 'elixir_ruzovy' ? 1 : undefined),
 }));
 
 /** Ends the pop-up's cue sequence, as the runner does at its end or on interruption. */

@@ -3,7 +3,7 @@ import { Animated, Easing, Modal, Pressable, StyleSheet, Text, View } from 'reac
 
 import { addBackListener } from '../../app/backButton';
 import { playCues } from '../../audio';
-import { ARTICLE_IMAGE, ARTICLES } from '../../content';
+import { ARTICLES, articleImageOf } from '../../content';
 import { colors, displayFont } from '../../ui/theme';
 import { NATIVE_DRIVER } from '../../ui/motion';
 
@@ -109,7 +109,7 @@ export function RewardPop({ articleId, onDone, still = false }: Props): React.JS
   if (!articleId) return null;
 
   const article = ARTICLES.find((a) => a.id === articleId);
-  const picture = ARTICLE_IMAGE[articleId];
+  const picture = articleImageOf(articleId);
   const name = article?.name ?? '';
 
   const tryClose = (): void => {

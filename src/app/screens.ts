@@ -1,0 +1,15 @@
+// Every screen but Home, and the parent gate, in one chunk fetched after start. One chunk and
+// not one per screen: the web bundler moves whatever two lazy chunks share into a chunk that the
+// page loads at start, so per-screen chunks would pull their shared parts into the start.
+export { BuildScreen } from '../screens/build/BuildScreen';
+export { ChestScreen } from '../screens/chest/ChestScreen';
+export { ClapCountScreen } from '../screens/clap/ClapCountScreen';
+export { GamesScreen } from '../screens/games/GamesScreen';
+export { ParentGate } from '../screens/gate/ParentGate';
+export { LearnScreen } from '../screens/learn/LearnScreen';
+export { LevelsScreen } from '../screens/levels/LevelsScreen';
+export { ProgressScreen } from '../screens/progress/ProgressScreen';
+export { QuizScreen } from '../screens/quiz/QuizScreen';
+export { RepeatScreen } from '../screens/repeat/RepeatScreen';
+export { ScissorsScreen } from '../screens/scissors/ScissorsScreen';
+export { SettingsScreen } from '../screens/settings/SettingsScreen';
