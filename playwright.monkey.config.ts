@@ -8,4 +8,6 @@ export default defineConfig({
   testMatch: '**/*.monkey.ts',
   timeout: 20 * 60_000,
   workers: 1,
+  // The walk plays the test build alone.
+  webServer: Array.isArray(base.webServer) ? base.webServer.slice(0, 1) : base.webServer,
 });

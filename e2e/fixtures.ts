@@ -148,6 +148,32 @@ export async function enableDeterministic(page: Page): Promise<void> {
   await longPress(page, 'home-mascot', 1400);
 }
 
+/** The answer of the problem the parent gate shows. */
+export async function gateAnswer(page: Page): Promise<number> {
+  await expect(page.getByTestId('parent-gate')).toBeVisible();
+  const text = (await page.getByText(/^\d+ × \d+ = \?$/).textContent()) ?? '';
+  const [a, b] = (text.match(/\d+/g) ?? []).map(Number);
+  return a * b;
+}
+
+/** Types a number on the gate's pad (its keys wait out the half second after opening). */
+export async function typeOnGate(page: Page, n: number): Promise<void> {
+  for (const digit of String(n)) await page.getByTestId(`gate-key-${digit}`).click();
+}
+
+/** Answers whatever problem the shown gate asks. */
+export async function passGate(page: Page): Promise<void> {
+  await typeOnGate(page, await gateAnswer(page));
+  await expect(page.getByTestId('parent-gate')).toBeHidden();
+}
+
+/** Home → settings control → the gate passed → Settings. */
+export async function openSettings(page: Page): Promise<void> {
+  await page.getByTestId('home-settings').click();
+  await passGate(page);
+  await expect(page.getByText('Nastavenia')).toBeVisible();
+}
+
 /** Home → Levels → a level → an activity of its sheet. */
 export async function openActivity(page: Page, level: number, activity: string): Promise<void> {
   await page.getByTestId('home-levels').click();

@@ -1,13 +1,14 @@
-import type { Page } from '@playwright/test';
-
 import {
   enableDeterministic,
   expect,
   openApp,
+  openSettings,
+  passGate,
   pressBack,
   profileWith,
   readProfile,
   test,
+  typeOnGate,
   waitForProfile,
 } from './fixtures';
 
@@ -22,26 +23,6 @@ const SIX_WON = [
   ['poklad_lampas', 'Hviezdny lampáš'],
 ] as const;
 
-/** The gate's problem as shown, and the numbers of its three option buttons. */
-async function gateProblem(page: Page): Promise<{ answer: number; options: number[] }> {
-  await expect(page.getByTestId('parent-gate')).toBeVisible();
-  const text = (await page.getByText(/^\d+ × \d+ = \?$/).textContent()) ?? '';
-  const [a, b] = (text.match(/\d+/g) ?? []).map(Number);
-  const ids = await page
-    .locator('[data-testid^="gate-"]')
-    .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''));
-  const options = ids.filter((id) => /^gate-\d+$/.test(id)).map((id) => Number(id.slice(5)));
-  return { answer: a * b, options };
-}
-
-/** Home → settings control → the right answer of whatever problem the gate asks. */
-async function openSettings(page: Page): Promise<void> {
-  await page.getByTestId('home-settings').click();
-  const { answer } = await gateProblem(page);
-  await page.getByTestId(`gate-${answer}`).click();
-  await expect(page.getByText('Nastavenia')).toBeVisible();
-}
-
 test.describe('parent gate and settings', () => {
   test('a wrong answer closes the gate; the fixed problem passes into Settings', async ({
     page,
@@ -49,18 +30,15 @@ test.describe('parent gate and settings', () => {
     await openApp(page, profileWith(QUIET));
     await enableDeterministic(page);
     await page.getByTestId('home-settings').click();
-    const first = await gateProblem(page);
     await expect(page.getByText('7 × 6 = ?')).toBeVisible();
-    expect(first.options).toContain(42);
-    const wrong = first.options.find((n) => n !== 42)!;
-    await page.getByTestId(`gate-${wrong}`).click();
+    await typeOnGate(page, 24);
     await expect(page.getByTestId('parent-gate')).toBeHidden();
     await expect(page.getByTestId('home-play')).toBeVisible();
     await expect(page.getByText('Nastavenia')).toBeHidden();
 
     await page.getByTestId('home-settings').click();
     await expect(page.getByText('7 × 6 = ?')).toBeVisible();
-    await page.getByTestId('gate-42').click();
+    await typeOnGate(page, 42);
     await expect(page.getByTestId('parent-gate')).toBeHidden();
     await expect(page.getByText('Nastavenia')).toBeVisible();
     await expect(page.getByTestId('settings-footer')).toHaveText(
@@ -110,8 +88,8 @@ test.describe('parent gate and settings', () => {
     await page.getByTestId('setting-reset').click();
     await page.getByTestId('dialog-button-1').click(); // Áno
     await expect(page.getByTestId('dialog')).toContainText('Naozaj?');
-    await expect(page.getByTestId('dialog-button-1')).toHaveText('Vymazať');
-    await page.getByTestId('dialog-button-1').click();
+    await expect(page.getByTestId('dialog-button-0')).toHaveText('Vymazať');
+    await page.getByTestId('dialog-button-0').click();
     await expect(page.getByTestId('dialog')).toBeHidden();
     await expect(page.getByTestId('setting-caps')).toHaveAttribute('aria-checked', 'true');
     const p = await waitForProfile(page, (x) => x.rewardsEarned === 0);
@@ -270,8 +248,7 @@ test.describe('screenshots', () => {
       await expect(page.getByTestId('parent-gate')).toBeVisible();
       await page.waitForTimeout(300);
       await shot('gate');
-      const { answer } = await gateProblem(page);
-      await page.getByTestId(`gate-${answer}`).click();
+      await passGate(page);
       await expect(page.getByTestId('setting-claps')).toBeVisible();
       await shot('settings');
       await page.getByTestId('settings-footer').scrollIntoViewIfNeeded();

@@ -1,9 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { ARM_DELAY_MS } from '../../ui/useArmed';
 import { ParentGate } from './ParentGate';
 
-const mockE2E = { on: false };
+const mockE2E = { on: false, build: true };
 jest.mock('../../session/rules/e2eMode', () => ({ isE2E: () => mockE2E.on }));
+jest.mock('../../app/testBuild', () => ({
+  get DETERMINISTIC_BUILD() {
+    return mockE2E.build;
+  },
+}));
 
 const mockBack: (() => boolean)[] = [];
 jest.mock('../../app/backButton', () => ({
@@ -13,29 +19,34 @@ jest.mock('../../app/backButton', () => ({
   },
 }));
 
-type Shown = { a: number; b: number; options: number[] };
-
-function shownProblem(): Shown {
+function shownProblem(): { a: number; b: number } {
   const [a, b] = screen
     .getByText(/ × \d+ = \?$/)
     .props.children.match(/\d+/g)
     .map(Number);
-  const options = screen
-    .getAllByRole('button')
-    .map((el) => el.props.testID as string)
-    .filter((id) => /^gate-\d+$/.test(id))
-    .map((id) => Number(id.slice(5)));
-  return { a, b, options };
+  return { a, b };
+}
+
+function type(keys: string): void {
+  for (const k of keys)
+    fireEvent.press(screen.getByTestId(k === '<' ? 'gate-erase' : `gate-key-${k}`));
 }
 
 function gate(visible: boolean, onPass = jest.fn(), onCancel = jest.fn()) {
   return <ParentGate visible={visible} onPass={onPass} onCancel={onCancel} />;
 }
 
+function openArmed(onPass = jest.fn(), onCancel = jest.fn()) {
+  const r = render(gate(true, onPass, onCancel));
+  act(() => jest.advanceTimersByTime(ARM_DELAY_MS));
+  return r;
+}
+
 beforeEach(() => jest.useFakeTimers());
 
 afterEach(() => {
   mockE2E.on = false;
+  mockE2E.build = true;
   jest.restoreAllMocks();
 });
 
@@ -45,47 +56,77 @@ describe('ParentGate', () => {
     expect(screen.queryByTestId('parent-gate')).toBeNull();
   });
 
-  test('the right option passes; a wrong one and "Späť" cancel', () => {
+  test.each([
+    ['the product typed passes', (ans: string) => ans, 'pass'],
+    ['a wrong number cancels', (ans: string) => `${(Number(ans[0]) + 1) % 10}${ans[1]}`, 'cancel'],
+    ['a mistyped digit erased, then the product, passes', (ans: string) => `9<${ans}`, 'pass'],
+  ])('%s', (_name, keys, outcome) => {
+    const onPass = jest.fn();
+    const onCancel = jest.fn();
+    openArmed(onPass, onCancel);
+    expect(screen.getByTestId('parent-gate')).toHaveTextContent('Pre rodiča');
+    const { a, b } = shownProblem();
+    type(keys(String(a * b)));
+    expect([onPass.mock.calls.length, onCancel.mock.calls.length]).toEqual(
+      outcome === 'pass' ? [1, 0] : [0, 1],
+    );
+  });
+
+  test('"Späť" cancels', () => {
+    const onCancel = jest.fn();
+    openArmed(jest.fn(), onCancel);
+    fireEvent.press(screen.getByTestId('gate-back'));
+    expect(onCancel).toHaveBeenCalledTimes(1);
+  });
+
+  test('keys pressed in the first half second after opening are ignored', () => {
     const onPass = jest.fn();
     const onCancel = jest.fn();
     render(gate(true, onPass, onCancel));
-    expect(screen.getByTestId('parent-gate')).toHaveTextContent('Pre rodiča');
-    const { a, b, options } = shownProblem();
-    const wrong = options.find((n) => n !== a * b)!;
-    fireEvent.press(screen.getByTestId(`gate-${wrong}`));
-    expect(onCancel).toHaveBeenCalledTimes(1);
+    const { a, b } = shownProblem();
+    type(String(a * b));
+    act(() => jest.advanceTimersByTime(ARM_DELAY_MS - 50));
+    type(String(a * b));
     expect(onPass).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId('gate-back'));
-    expect(onCancel).toHaveBeenCalledTimes(2);
-    fireEvent.press(screen.getByTestId(`gate-${a * b}`));
+    act(() => jest.advanceTimersByTime(50));
+    type(String(a * b));
     expect(onPass).toHaveBeenCalledTimes(1);
+    expect(onCancel).not.toHaveBeenCalled();
   });
 
-  test('each opening draws a new problem, which stays while the gate is shown', () => {
+  test('each opening draws a new problem with an empty entry, which stays while shown', () => {
     // First opening: 3 × 4; second opening: 8 × 9.
-    const values = [0, 0, 0.1, 0.2, 0.3, 0.4, 0.5, 0.99, 0.99, 0.1, 0.2, 0.3, 0.4, 0.5];
+    const values = [0, 0, 0.99, 0.99];
     let i = 0;
     jest.spyOn(Math, 'random').mockImplementation(() => values[i++ % values.length]);
     const { rerender } = render(gate(false));
     i = 0;
     rerender(gate(true));
-    expect(shownProblem()).toMatchObject({ a: 3, b: 4 });
+    act(() => jest.advanceTimersByTime(ARM_DELAY_MS));
+    expect(shownProblem()).toEqual({ a: 3, b: 4 });
+    type('1');
     rerender(gate(true));
-    expect(shownProblem()).toMatchObject({ a: 3, b: 4 });
+    expect(shownProblem()).toEqual({ a: 3, b: 4 });
+    expect(screen.getByTestId('gate-entry')).toHaveTextContent('1');
     rerender(gate(false));
-    i = 7;
+    i = 2;
     rerender(gate(true));
-    expect(shownProblem()).toMatchObject({ a: 8, b: 9 });
+    expect(shownProblem()).toEqual({ a: 8, b: 9 });
+    expect(screen.getByTestId('gate-entry')).toHaveTextContent('');
   });
 
-  test('the deterministic mode always asks 7 × 6', () => {
+  test.each([
+    ['the test build', true, { a: 7, b: 6 }],
+    ['any other build', false, { a: 3, b: 4 }],
+  ])('the deterministic mode in %s asks %o', (_name, build, problem) => {
     mockE2E.on = true;
+    mockE2E.build = build;
+    jest.spyOn(Math, 'random').mockReturnValue(0);
     const { rerender } = render(gate(true));
-    expect(shownProblem()).toMatchObject({ a: 7, b: 6 });
-    expect(shownProblem().options).toContain(42);
+    expect(shownProblem()).toEqual(problem);
     rerender(gate(false));
     rerender(gate(true));
-    expect(shownProblem()).toMatchObject({ a: 7, b: 6 });
+    expect(shownProblem()).toEqual(problem);
   });
 
   test('takes the back press while shown, and lets it go when hidden', () => {
@@ -99,5 +140,12 @@ describe('ParentGate', () => {
     expect(onCancel).toHaveBeenCalledTimes(1);
     rerender(gate(false, jest.fn(), onCancel));
     expect(mockBack).toHaveLength(0);
+  });
+
+  test('every control of the gate has an id starting with gate-', () => {
+    openArmed();
+    const ids = screen.getAllByRole('button').map((el) => el.props.testID as string);
+    expect(ids.length).toBeGreaterThan(10);
+    for (const id of ids) expect(id).toMatch(/^gate-/);
   });
 });

@@ -2,27 +2,46 @@ import { useEffect, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { addBackListener } from '../../app/backButton';
+import { DETERMINISTIC_BUILD } from '../../app/testBuild';
 import { isE2E } from '../../session/rules/e2eMode';
-import { colors, radii, shadows, spacing, typography } from '../../ui/theme';
-import { FIXED_FACTORS, drawProblem, type GateProblem } from './problem';
 import { NATIVE_DRIVER } from '../../ui/motion';
+import { colors, radii, shadows, spacing, typography } from '../../ui/theme';
+import { useArmed } from '../../ui/useArmed';
+import {
+  FIXED_FACTORS,
+  drawProblem,
+  pressGateKey,
+  type GateKey,
+  type GateProblem,
+} from './problem';
 
 type Props = { visible: boolean; onPass: () => void; onCancel: () => void };
 
 const FADE_MS = 180;
+const PAD: readonly (readonly GateKey[])[] = [
+  [1, 2, 3],
+  [4, 5, 6],
+  [7, 8, 9],
+  ['erase', 0],
+];
 
 function newProblem(): GateProblem {
-  return drawProblem(Math.random, isE2E() ? FIXED_FACTORS : null);
+  const fixed = DETERMINISTIC_BUILD && isE2E();
+  return drawProblem(Math.random, fixed ? FIXED_FACTORS : null);
 }
 
-/** The parents' door to the settings: one right answer passes, anything else closes it. */
+/**
+ * The parents' door to the settings: the product typed on a number pad passes, any other two
+ * digits or "Späť" close it. Each opening draws a new problem and starts with an empty entry.
+ */
 export function ParentGate({ visible, onPass, onCancel }: Props): React.JSX.Element | null {
   // Each opening draws a new problem during the same render, so the old one never flashes.
-  const [shown, setShown] = useState(() => ({ visible: false, problem: newProblem() }));
+  const [shown, setShown] = useState(() => ({ visible: false, problem: newProblem(), entry: '' }));
   if (visible !== shown.visible) {
-    setShown({ visible, problem: visible ? newProblem() : shown.problem });
+    setShown({ visible, problem: visible ? newProblem() : shown.problem, entry: '' });
   }
-  const { problem } = shown;
+  const { problem, entry } = shown;
+  const armed = useArmed(problem, visible);
 
   const [opacity] = useState(() => new Animated.Value(0));
 
@@ -46,6 +65,14 @@ export function ParentGate({ visible, onPass, onCancel }: Props): React.JSX.Elem
   }, [visible, onCancel]);
 
   if (!visible) return null;
+
+  const press = (key: GateKey): void => {
+    const step = pressGateKey(entry, key, problem.answer);
+    if (step.kind === 'pass') onPass();
+    else if (step.kind === 'fail') onCancel();
+    else setShown((s) => ({ ...s, entry: step.entry }));
+  };
+
   return (
     <Modal transparent visible animationType="none" onRequestClose={onCancel}>
       <Animated.View style={[styles.backdrop, { opacity }]}>
@@ -54,18 +81,31 @@ export function ParentGate({ visible, onPass, onCancel }: Props): React.JSX.Elem
             Pre rodiča
           </Text>
           <Text style={styles.problem}>{`${problem.a} × ${problem.b} = ?`}</Text>
-          <View style={styles.options}>
-            {problem.options.map((n) => (
-              <Pressable
-                key={n}
-                testID={`gate-${n}`}
-                accessibilityRole="button"
-                accessibilityLabel={String(n)}
-                onPress={n === problem.answer ? onPass : onCancel}
-                style={({ pressed }) => [styles.option, pressed && styles.pressed]}
-              >
-                <Text style={styles.optionText}>{n}</Text>
-              </Pressable>
+          <View style={styles.entry} testID="gate-entry" accessibilityLabel={entry || 'prázdne'}>
+            {[0, 1].map((i) => (
+              <View key={i} style={[styles.digit, i === entry.length && styles.digitNext]}>
+                <Text style={styles.digitText}>{entry[i] ?? ''}</Text>
+              </View>
+            ))}
+          </View>
+          <View style={styles.pad}>
+            {PAD.map((row, r) => (
+              <View key={r} style={styles.padRow}>
+                {row.map((key) => (
+                  <Pressable
+                    key={key}
+                    testID={key === 'erase' ? 'gate-erase' : `gate-key-${key}`}
+                    accessibilityRole="button"
+                    accessibilityLabel={key === 'erase' ? 'Zmazať číslicu' : String(key)}
+                    disabled={!armed}
+                    onPress={() => press(key)}
+                    style={({ pressed }) => [styles.key, pressed && styles.pressed]}
+                  >
+                    <Text style={styles.keyText}>{key === 'erase' ? '⌫' : key}</Text>
+                  </Pressable>
+                ))}
+                {row.length < 3 ? <View style={styles.keySpace} /> : null}
+              </View>
             ))}
           </View>
           <Pressable
@@ -88,31 +128,47 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: spacing.xl,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.md,
     backgroundColor: colors.overlay,
   },
   card: {
     width: '100%',
-    maxWidth: 360,
+    maxWidth: 340,
     alignItems: 'center',
-    gap: spacing.lg,
-    padding: spacing.xl,
+    gap: spacing.md,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.lg,
     borderRadius: radii.xl,
     backgroundColor: colors.surfaceElevated,
     ...shadows.md,
   },
   title: { ...typography.title, color: colors.textPrimary },
   problem: { ...typography.display, color: colors.textPrimary },
-  options: { flexDirection: 'row', gap: spacing.md, alignSelf: 'stretch' },
-  option: {
+  entry: { flexDirection: 'row', gap: spacing.sm },
+  digit: {
+    width: 44,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: radii.md,
+    borderWidth: 2,
+    borderColor: colors.surfaceHover,
+  },
+  digitNext: { borderColor: colors.textSecondary },
+  digitText: { ...typography.title, color: colors.textPrimary },
+  pad: { alignSelf: 'stretch', gap: spacing.sm },
+  padRow: { flexDirection: 'row', gap: spacing.sm },
+  key: {
     flex: 1,
-    minHeight: 56,
+    minHeight: 48,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: radii.lg,
     backgroundColor: colors.surfaceHover,
   },
-  optionText: { ...typography.subtitle, fontWeight: '700', color: colors.textPrimary },
+  keySpace: { flex: 1 },
+  keyText: { ...typography.subtitle, fontWeight: '700', color: colors.textPrimary },
   back: {
     minHeight: 48,
     minWidth: 96,

@@ -13,6 +13,12 @@ jest.mock('../../content', () => {
   return { ...actual, READY_WORDS: actual.WORDS };
 });
 jest.mock('../../ui/DrobkoMascot', () => ({ DrobkoMascot: () => null }));
+const mockBuild = { deterministic: false };
+jest.mock('../../app/testBuild', () => ({
+  get DETERMINISTIC_BUILD() {
+    return mockBuild.deterministic;
+  },
+}));
 
 const handlers = () => ({
   onPlay: jest.fn(),
@@ -61,7 +67,19 @@ describe('HomeScreen', () => {
     );
   });
 
-  test('only a hold of 1200 ms on the mascot switches on the deterministic mode', async () => {
+  // Runs before the test build's case below: the mode, once on, stays on for the run.
+  test('outside the test build a long hold on the mascot does nothing', async () => {
+    mockBuild.deterministic = false;
+    await renderWithProviders(<HomeScreen {...handlers()} />);
+    const mascot = screen.getByTestId('home-mascot');
+    fireEvent(mascot, 'pressIn');
+    act(() => jest.advanceTimersByTime(5000));
+    fireEvent(mascot, 'pressOut');
+    expect(isE2E()).toBe(false);
+  });
+
+  test('in the test build only a hold of 1200 ms switches on the deterministic mode', async () => {
+    mockBuild.deterministic = true;
     await renderWithProviders(<HomeScreen {...handlers()} />);
     const mascot = screen.getByTestId('home-mascot');
     fireEvent(mascot, 'pressIn');

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { HubProps } from '../../app/registry';
+import { DETERMINISTIC_BUILD } from '../../app/testBuild';
 // Narrow imports keep the recorder, the recognizer and the session hook out of the start-up code.
 import { playCues } from '../../audio/playback';
 import { ARTICLES, LEVEL_NAME, READY_WORDS, collectedCount } from '../../content';
@@ -19,7 +20,7 @@ type Props = Pick<
   'onPlay' | 'onLevels' | 'onGames' | 'onChest' | 'onProgress' | 'onSettings'
 >;
 
-/** How long the mascot must be held to switch on the deterministic mode. */
+/** How long the mascot must be held to switch on the deterministic mode (test builds only). */
 export const E2E_PRESS_MS = 1200;
 
 /** The app's first screen: greets the child and starts the suggested activity. */
@@ -82,8 +83,9 @@ export function HomeScreen({
             testID="home-mascot"
             accessibilityRole="image"
             accessibilityLabel="Drobko"
-            onPressIn={startHold}
-            onPressOut={endHold}
+            // Only the test build listens: in any other build the mascot is just a picture.
+            onPressIn={DETERMINISTIC_BUILD ? startHold : undefined}
+            onPressOut={DETERMINISTIC_BUILD ? endHold : undefined}
           >
             <DrobkoMascot size={170} still={state.settings.reduceMotion} />
           </Pressable>

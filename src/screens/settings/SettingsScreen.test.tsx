@@ -79,9 +79,10 @@ describe('SettingsScreen erase', () => {
     expect(mockDialogs[0]).toMatchObject({
       title: 'Naozaj?',
       message: 'Toto sa nedá vrátiť.',
+      // The confirming buttons swap sides, so one spot never answers both questions.
       buttons: [
-        { text: 'Nie', style: 'cancel' },
         { text: 'Vymazať', style: 'destructive' },
+        { text: 'Nie', style: 'cancel' },
       ],
     });
   });

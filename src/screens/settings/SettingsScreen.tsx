@@ -29,13 +29,15 @@ export function confirmErase(dispatch: (action: ProfileAction) => void): void {
           showDialog({
             title: second.title,
             message: second.message,
+            // Its confirming button stands where the first one's "Nie" was, so a double tap
+            // cannot answer both.
             buttons: [
-              { text: no, style: 'cancel' },
               {
                 text: second.yes,
                 style: 'destructive',
                 onPress: () => dispatch({ type: 'RESET' }),
               },
+              { text: no, style: 'cancel' },
             ],
           }),
       },

@@ -1,4 +1,109 @@
-/** Native dialogs are system alerts (see showDialog.ts), so there is nothing to draw here. */
+import { useEffect, useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { addBackListener } from '../../app/backButton';
+import { colors, radii, shadows, spacing, typography } from '../theme';
+import { useArmed } from '../useArmed';
+import { answerDialog, currentDialog, dismissDialog, subscribeDialogs } from './dialogQueue';
+import type { DialogButtonStyle } from './types';
+
+const BUTTON_LOOK: Record<DialogButtonStyle, { bg: string; fg: string }> = {
+  cancel: { bg: colors.surfaceHover, fg: colors.textPrimary },
+  default: { bg: colors.primary, fg: colors.textOnPrimary },
+  destructive: { bg: colors.danger, fg: colors.textInverse },
+};
+
+/**
+ * Draws the dialog that showDialog queued, above everything else. Mounted once at the app root;
+ * while a dialog shows, Back and Escape answer it with its cancel button instead of leaving the
+ * screen beneath. Its buttons wait half a second before they take a tap, so the second tap of a
+ * double tap that opened a dialog never answers it.
+ */
 export function DialogHost(): React.JSX.Element | null {
-  return null;
+  const dialog = useSyncExternalStore(subscribeDialogs, currentDialog, currentDialog);
+  const armed = useArmed(dialog, dialog !== null);
+
+  useEffect(() => {
+    if (!dialog) return undefined;
+    return addBackListener(() => {
+      dismissDialog(dialog);
+      return true;
+    });
+  }, [dialog]);
+
+  if (!dialog) return null;
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={() => dismissDialog(dialog)}>
+      <View style={styles.backdrop}>
+        <View
+          testID="dialog"
+          role="alertdialog"
+          aria-modal
+          aria-label={dialog.title}
+          style={styles.card}
+        >
+          <Text style={styles.title}>{dialog.title}</Text>
+          {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
+          <View style={styles.buttons}>
+            {dialog.buttons.map((button, i) => {
+              const look = BUTTON_LOOK[button.style ?? 'default'];
+              return (
+                <Pressable
+                  key={`${i}-${button.text}`}
+                  testID={`dialog-button-${i}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={button.text}
+                  disabled={!armed}
+                  onPress={() => answerDialog(dialog, button)}
+                  style={({ pressed }) => [
+                    styles.button,
+                    { backgroundColor: look.bg, opacity: pressed ? 0.8 : 1 },
+                  ]}
+                >
+                  <Text style={[styles.buttonText, { color: look.fg }]}>{button.text}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
 }
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xl,
+    backgroundColor: colors.overlay,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 420,
+    padding: spacing.xl,
+    gap: spacing.md,
+    borderRadius: radii.xl,
+    backgroundColor: colors.surfaceElevated,
+    ...shadows.md,
+  },
+  title: { ...typography.title, color: colors.textPrimary },
+  message: { ...typography.body, fontSize: 17, lineHeight: 24, color: colors.textSecondary },
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    gap: spacing.sm,
+    marginTop: spacing.sm,
+  },
+  button: {
+    minHeight: 48,
+    minWidth: 96,
+    paddingHorizontal: spacing.lg,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: radii.full,
+  },
+  buttonText: { ...typography.button },
+});

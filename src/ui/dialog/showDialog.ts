@@ -1,22 +1,10 @@
-import { Alert } from 'react-native';
+import { enqueueDialog } from './dialogQueue';
+import type { DialogOptions } from './types';
 
-import type { DialogModule, DialogOptions } from './types';
-
-/** Shows the system alert; a dismissal counts as the cancel button, so every dialog gets an answer. */
+/**
+ * Shows a two-button dialog in the app's own DialogHost, on the phone as in the browser: a
+ * system alert could not ignore the stray taps of a child in its first moments.
+ */
 export function showDialog(options: DialogOptions): void {
-  let answered = false;
-  const once = (handler: (() => void) | undefined) => (): void => {
-    if (answered) return;
-    answered = true;
-    handler?.();
-  };
-  const cancel = options.buttons.find((b) => b.style === 'cancel');
-  Alert.alert(
-    options.title,
-    options.message,
-    options.buttons.map((b) => ({ text: b.text, style: b.style, onPress: once(b.onPress) })),
-    { cancelable: true, onDismiss: once(cancel?.onPress) },
-  );
+  enqueueDialog(options);
 }
-
-export const dialog = { showDialog } satisfies DialogModule;

@@ -12,7 +12,3 @@ export type DialogOptions = {
   message?: string;
   buttons: readonly DialogButton[];
 };
-
-export type DialogModule = {
-  showDialog: (options: DialogOptions) => void;
-};

@@ -1,8 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { ARM_DELAY_MS } from '../useArmed';
 import { dismissDialog, currentDialog } from './dialogQueue';
-import { DialogHost } from './DialogHost.web';
-import { showDialog } from './showDialog.web';
+import { DialogHost } from './DialogHost';
+import { showDialog } from './showDialog';
+
+/** Lets the dialog on screen take taps. */
+function arm(): void {
+  act(() => jest.advanceTimersByTime(ARM_DELAY_MS));
+}
 
 function erase(
   onErase = jest.fn(),
@@ -20,6 +26,8 @@ function erase(
   );
   return { onErase, onCancel };
 }
+
+beforeEach(() => jest.useFakeTimers());
 
 afterEach(() => {
   // Leave no dialog behind for the next test.
@@ -48,6 +56,7 @@ describe('DialogHost', () => {
   test('a press runs its handler once and closes the dialog', () => {
     render(<DialogHost />);
     const { onErase, onCancel } = erase();
+    arm();
     const button = screen.getByTestId('dialog-button-1');
     fireEvent.press(button);
     fireEvent.press(button);
@@ -67,8 +76,40 @@ describe('DialogHost', () => {
     erase();
     act(() => showDialog({ title: 'Druhý', buttons: [{ text: 'OK' }] }));
     expect(screen.queryByText('Druhý')).toBeNull();
+    arm();
     fireEvent.press(screen.getByTestId('dialog-button-0'));
     expect(screen.getByText('Druhý')).toBeTruthy();
+  });
+
+  test('each dialog ignores taps in its first half second, the next one too', () => {
+    render(<DialogHost />);
+    const second = jest.fn();
+    act(() =>
+      showDialog({
+        title: 'Prvý',
+        buttons: [
+          {
+            text: 'Áno',
+            onPress: () =>
+              showDialog({ title: 'Druhý', buttons: [{ text: 'Vymazať', onPress: second }] }),
+          },
+        ],
+      }),
+    );
+    fireEvent.press(screen.getByTestId('dialog-button-0'));
+    expect(screen.getByText('Prvý')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(ARM_DELAY_MS - 1));
+    fireEvent.press(screen.getByTestId('dialog-button-0'));
+    expect(screen.getByText('Prvý')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    // A double tap: the first opens the next dialog, the second lands on it too early.
+    fireEvent.press(screen.getByTestId('dialog-button-0'));
+    fireEvent.press(screen.getByTestId('dialog-button-0'));
+    expect(screen.getByText('Druhý')).toBeTruthy();
+    expect(second).not.toHaveBeenCalled();
+    arm();
+    fireEvent.press(screen.getByTestId('dialog-button-0'));
+    expect(second).toHaveBeenCalledTimes(1);
   });
 
   test('a dismissal answers with the cancel button', () => {
