@@ -7,6 +7,9 @@ import { AudioHost } from './AudioHost';
 import { CLIP_TIMEOUT_MS, SILENT_CLIP_MS } from './cueRunner';
 import { playCues, stopAudio } from './playback';
 
+// The module under test itself, not the fake every other test gets.
+jest.unmock('./playback');
+
 jest.mock('expo-audio', () => ({
   createAudioPlayer: jest.fn(() => ({
     addListener: () => ({ remove: () => undefined }),

@@ -3,6 +3,9 @@ import { PermissionsAndroid, Platform } from 'react-native';
 import { ensureMicPermission } from './micPermission';
 import { MIC_DIALOG } from './voiceTypes';
 
+// The module under test itself, not the fake every other test gets.
+jest.unmock('./micPermission');
+
 jest.mock('expo-audio', () => ({
   getRecordingPermissionsAsync: jest.fn(),
   requestRecordingPermissionsAsync: jest.fn(),

@@ -6,6 +6,9 @@ import { registerAudioHost } from './hostRegistry';
 import { playCues, playFx, playWord, sayUi, stopAudio } from './playback';
 import { syllableCues } from './syllableCues';
 
+// The module under test itself, not the fake every other test gets.
+jest.unmock('./playback');
+
 const handed: ClipRef[] = [];
 let ends: (() => void)[] = [];
 let unregister: () => void;

@@ -1,3 +1,6 @@
+// The module under test itself, not the fake every other test gets.
+jest.unmock('./recorder');
+
 type Deferred<T> = { promise: Promise<T>; resolve: (v: T) => void; reject: (e: unknown) => void };
 
 function deferred<T>(): Deferred<T> {

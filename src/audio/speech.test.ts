@@ -1,6 +1,9 @@
 import { cancelListen, isSttAvailable, listen } from './speech';
 import { LISTEN_LIMIT_MS } from './voiceTypes';
 
+// The module under test itself, not the fake every other test gets.
+jest.unmock('./speech');
+
 type Handler = (event: unknown) => void;
 
 jest.mock('expo-speech-recognition', () => {

@@ -4,13 +4,9 @@ import { useState } from 'react';
 import { WORDS } from '../../content';
 import { enableE2E } from '../../session';
 import { renderWithProviders } from '../../test-utils/render';
-import { finish, labels, resetRunner, runner } from '../clap/testRunner';
+import { audio, labels } from '../../test-utils/audio';
 import { BuildScreen } from './BuildScreen';
 
-jest.mock('../../audio', () => ({
-  ...jest.requireActual('../../audio/syllableCues'),
-  ...jest.requireActual('../clap/testRunner'),
-}));
 // Every listed word plays, whether or not its media have been made yet; a test may put its own
 // words first in a level.
 const mockFirst: Record<number, string[]> = {};
@@ -33,7 +29,7 @@ jest.mock('../../ui/DrobkoMascot', () => ({ DrobkoMascot: () => null }));
 beforeAll(() => enableE2E());
 beforeEach(() => {
   jest.useFakeTimers();
-  resetRunner();
+  audio.reset();
   for (const k of Object.keys(mockFirst)) delete mockFirst[Number(k)];
 });
 afterEach(() => jest.useRealTimers());
@@ -95,7 +91,7 @@ describe('taps', () => {
     // It may be tapped again.
     tap('ma');
     expect(labels()).toEqual(['piece macka 0', 'fx boing', 'say build.wrong']);
-    expect(runner.runs).toHaveLength(3);
+    expect(audio.runs).toHaveLength(3);
   });
 
   test('the decoy plays no syllable, only the bounce and the hint', async () => {
@@ -114,7 +110,7 @@ describe('taps', () => {
     expect(isGone('mač')).toBe(true);
     // A used piece cannot be tapped again.
     tap('mač');
-    expect(runner.runs).toHaveLength(2);
+    expect(audio.runs).toHaveLength(2);
   });
 
   test('either pa of papagájik fills either of the first two slots', async () => {
@@ -156,7 +152,7 @@ describe('the finished word', () => {
     // Taps after the last slot do nothing.
     tap('ma');
     expect(labels()[0]).toBe('syl macka 1');
-    act(() => finish());
+    act(() => audio.finish());
     expect(screen.getByTestId('reward-pop')).toBeTruthy();
     expect(r.profile().words.macka).toMatchObject({ correct: 1, firstTryCorrect: firstTry });
   });

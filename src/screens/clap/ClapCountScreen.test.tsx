@@ -6,12 +6,8 @@ import { enableE2E } from '../../session';
 import { renderWithProviders } from '../../test-utils/render';
 import { ClapButton } from './ClapButton';
 import { ClapCountScreen } from './ClapCountScreen';
-import { finish, labels, resetRunner, runner } from './testRunner';
+import { audio, labels } from '../../test-utils/audio';
 
-jest.mock('../../audio', () => ({
-  ...jest.requireActual('../../audio/syllableCues'),
-  ...jest.requireActual('./testRunner'),
-}));
 // Every listed word plays, whether or not its media have been made yet.
 jest.mock('../../content', () => {
   const actual = jest.requireActual('../../content');
@@ -29,7 +25,7 @@ beforeAll(() => enableE2E());
 beforeEach(() => {
   jest.useFakeTimers();
   jest.setSystemTime(T0);
-  resetRunner();
+  audio.reset();
   jest.spyOn(Vibration, 'vibrate').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -49,7 +45,7 @@ function drum(...offsets: number[]): void {
 const done = (): void => {
   fireEvent.press(screen.getByTestId('clap-done'));
 };
-const play = (): void => act(() => finish());
+const play = (): void => act(() => audio.finish());
 const doneDisabled = (): boolean =>
   screen.getByTestId('clap-done').props.accessibilityState?.disabled === true;
 const filledDots = (): number => screen.queryAllByTestId('clap-dot-filled').length;
@@ -86,7 +82,7 @@ describe('ClapButton', () => {
     await renderWithProviders(<ClapButton onClap={onClap} disabled testID="b" />);
     fireEvent(screen.getByTestId('b'), 'pressIn');
     expect(onClap).not.toHaveBeenCalled();
-    expect(runner.runs).toHaveLength(0);
+    expect(audio.runs).toHaveLength(0);
   });
 });
 
@@ -111,7 +107,7 @@ describe('counting', () => {
   test('six claps show six dots; a tap cuts the speech short and still counts', async () => {
     await setup();
     drum(0, 200, 400, 600, 800, 1000);
-    expect(runner.runs[0].cues[0].say).toBe('clap.task');
+    expect(audio.runs[0].cues[0].say).toBe('clap.task');
     expect(labels()).toEqual(['fx drum']);
     expect(filledDots()).toBe(6);
     expect(allDots()).toBe(6);
@@ -211,9 +207,9 @@ describe('closing', () => {
     const r = await setup();
     drum(0);
     done();
-    const before = runner.runs.length;
+    const before = audio.runs.length;
     leave();
-    expect(runner.runs).toHaveLength(before);
+    expect(audio.runs).toHaveLength(before);
     expect(r.profile().words.ruka).toBeUndefined();
   });
 });

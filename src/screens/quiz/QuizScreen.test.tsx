@@ -2,21 +2,20 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { enableE2E } from '../../session';
 import { renderWithProviders } from '../../test-utils/render';
-import { ScreenHarness, closeScreen } from './ScreenHarness';
-import * as audio from './fakeAudio';
+import { ScreenHarness, closeScreen } from '../../test-utils/ScreenHarness';
+import { audio, labels } from '../../test-utils/audio';
+import { putFirst } from '../../test-utils/content';
+import { voice } from '../../test-utils/voice';
 import { QuizScreen } from './QuizScreen';
-import { putFirst } from './testContent';
 
-jest.mock('../../audio', () => jest.requireActual('../quiz/fakeAudio'));
 jest.mock('../../ui/DrobkoMascot', () => ({ DrobkoMascot: () => null }));
-jest.mock('../../content', () => jest.requireActual('../quiz/testContent').allWordsContent());
-
-const { fake, finish, labels, hear } = audio;
+jest.mock('../../content', () => jest.requireActual('../../test-utils/content').allWordsContent());
 
 // Level 2 in list order starts with mačka (mač | ka, typical wrong split ma | čka), then hračka.
 beforeAll(() => enableE2E());
 beforeEach(() => {
-  audio.resetFake();
+  audio.reset();
+  voice.reset();
   putFirst([]);
   jest.useFakeTimers();
 });
@@ -44,7 +43,7 @@ const tap = (id: string): void => {
 /** Right first sound, its cues played out: the split stage. */
 function toSplit(): void {
   tap('quiz-sound-m');
-  act(() => finish());
+  act(() => audio.finish());
 }
 
 function splitAt(...positions: number[]): void {
@@ -54,7 +53,7 @@ function splitAt(...positions: number[]): void {
 
 /** Lets the reward pop-up speak and close itself. */
 function closeReward(): void {
-  act(() => finish());
+  act(() => audio.finish());
   act(() => {
     jest.advanceTimersByTime(700);
   });
@@ -77,7 +76,7 @@ describe('first sound', () => {
     expect(screen.getByTestId('quiz-hint')).toHaveTextContent('Slovo začína na m — ťukni naň.');
     tap('quiz-sound-m');
     expect(labels()).toEqual(['fx chime', 'say quiz.first_ok']);
-    act(() => finish());
+    act(() => audio.finish());
     expect(labels()).toEqual(['say quiz.split']);
     expect(screen.getByTestId('quiz-step')).toHaveTextContent('2 / 2');
     expect(screen.getByTestId('quiz-beads')).toBeTruthy();
@@ -102,7 +101,7 @@ describe('first-try flag', () => {
     toSplit();
     if (wrongSplit) {
       splitAt(2);
-      act(() => finish());
+      act(() => audio.finish());
     }
     splitAt(3);
     expect(labels()).toEqual([
@@ -114,7 +113,7 @@ describe('first-try flag', () => {
       'pause 1',
       'say quiz.great',
     ]);
-    act(() => finish());
+    act(() => audio.finish());
     expect(screen.getByTestId('reward-pop')).toBeTruthy();
     expect(profile().words.macka).toMatchObject({
       correct: 1,
@@ -165,12 +164,12 @@ describe('correcting a wrong split of mačka', () => {
       'pause 500',
       'say quiz.tryagain',
     ]);
-    const runs = fake.runs.length;
-    act(() => finish());
+    const runs = audio.runs.length;
+    act(() => audio.finish());
     // Back to cutting, with no cuts and no repeated instruction.
     expect(screen.getByTestId('quiz-beads')).toBeTruthy();
     expect(screen.queryByTestId('quiz-beads-gap-1-cut')).toBeNull();
-    expect(fake.runs).toHaveLength(runs);
+    expect(audio.runs).toHaveLength(runs);
   });
 
   test('a cut tapped twice is uncut again', async () => {
@@ -189,11 +188,11 @@ describe('correcting a wrong split of mačka', () => {
     const { profile } = await openQuiz();
     toSplit();
     splitAt(2);
-    act(() => finish());
+    act(() => audio.finish());
     expect(profile().words.macka).toBeUndefined();
     splitAt(1, 3);
     expect(labels().slice(-1)).toEqual(['say generic.next']);
-    act(() => finish());
+    act(() => audio.finish());
     expect(profile().words.macka).toMatchObject({
       correct: 0,
       lastResult: 'wrong',
@@ -210,7 +209,7 @@ describe('correcting a wrong split of mačka', () => {
     const check = screen.getByTestId('quiz-check');
     fireEvent.press(check);
     fireEvent.press(check);
-    act(() => finish());
+    act(() => audio.finish());
     expect(profile().words.macka.attempts).toBe(1);
   });
 });
@@ -219,7 +218,7 @@ describe('speech', () => {
   async function mic(texts: string[] | null): Promise<void> {
     tap('quiz-mic');
     await act(async () => undefined);
-    if (texts) await act(async () => hear(texts));
+    if (texts) await act(async () => voice.hear(texts));
   }
 
   test('a skipped text and then "em" find m and lead on', async () => {
@@ -227,7 +226,7 @@ describe('speech', () => {
     await mic(['ahoj', 'em']);
     expect(screen.getByTestId('quiz-heard')).toHaveTextContent('Počul som: „ahoj“');
     expect(labels()).toEqual(['fx chime', 'say quiz.first_ok']);
-    act(() => finish());
+    act(() => audio.finish());
     expect(screen.getByTestId('quiz-beads')).toBeTruthy();
   });
 
@@ -237,8 +236,8 @@ describe('speech', () => {
     expect(screen.getByText('Počúvam…')).toBeTruthy();
     tap('quiz-mic');
     await act(async () => undefined);
-    expect(fake.listens).toHaveLength(1);
-    await act(async () => hear([]));
+    expect(voice.listens).toHaveLength(1);
+    await act(async () => voice.hear([]));
     expect(screen.getByTestId('quiz-heard')).toHaveTextContent('Počul som: „…“');
     expect(labels()).toEqual(['say quiz.mic']);
   });
@@ -277,14 +276,14 @@ describe('speech', () => {
   });
 
   test('a refused microphone does nothing visible', async () => {
-    fake.micAnswer = 'no';
+    voice.micAnswer = 'no';
     await openQuiz();
-    const runs = fake.runs.length;
+    const runs = audio.runs.length;
     await mic(null);
-    expect(fake.listens).toHaveLength(0);
+    expect(voice.listens).toHaveLength(0);
     expect(screen.queryByTestId('quiz-heard')).toBeNull();
     expect(screen.queryByText('Počúvam…')).toBeNull();
-    expect(fake.runs).toHaveLength(runs);
+    expect(audio.runs).toHaveLength(runs);
   });
 
   test('with speech off there is no microphone', async () => {
@@ -306,21 +305,21 @@ describe('closing', () => {
     const { profile } = await openQuiz();
     toSplit();
     splitAt(2);
-    act(() => finish());
+    act(() => audio.finish());
     splitAt(2);
-    const runs = fake.runs.length;
+    const runs = audio.runs.length;
     act(() => closeScreen());
     expect(profile().words.macka).toMatchObject({ lastResult: 'wrong', lastWrongSplit: 'ma|čka' });
-    expect(fake.runs).toHaveLength(runs);
-    expect(fake.cancels).toBeGreaterThan(0);
+    expect(audio.runs).toHaveLength(runs);
+    expect(voice.cancels).toBeGreaterThan(0);
   });
 
   test('a permission answer after closing starts no listening', async () => {
-    fake.micAnswer = 'wait';
+    voice.micAnswer = 'wait';
     await openQuiz();
     tap('quiz-mic');
     act(() => closeScreen());
-    await act(async () => fake.permissions[0].resolve(true));
-    expect(fake.listens).toHaveLength(0);
+    await act(async () => voice.permissions[0].resolve(true));
+    expect(voice.listens).toHaveLength(0);
   });
 });

@@ -2,20 +2,19 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { enableE2E } from '../../session';
 import { renderWithProviders } from '../../test-utils/render';
-import { ScreenHarness, closeScreen } from '../quiz/ScreenHarness';
-import * as audio from '../quiz/fakeAudio';
+import { ScreenHarness, closeScreen } from '../../test-utils/ScreenHarness';
+import { audio, labels, said } from '../../test-utils/audio';
+import { voice } from '../../test-utils/voice';
 import { RepeatScreen } from './RepeatScreen';
 
-jest.mock('../../audio', () => jest.requireActual('../quiz/fakeAudio'));
 jest.mock('../../ui/DrobkoMascot', () => ({ DrobkoMascot: () => null }));
-jest.mock('../../content', () => jest.requireActual('../quiz/testContent').allWordsContent());
-
-const { fake, finish, labels, said } = audio;
+jest.mock('../../content', () => jest.requireActual('../../test-utils/content').allWordsContent());
 
 // Level 1 in list order: ruka (ru | ka), then noha.
 beforeAll(() => enableE2E());
 beforeEach(() => {
-  audio.resetFake();
+  audio.reset();
+  voice.reset();
   jest.useFakeTimers();
 });
 afterEach(() => {
@@ -43,7 +42,7 @@ const settle = (): Promise<void> => act(async () => undefined);
 
 /** The demonstration runs out and the recorder answers: the child's turn. */
 async function toTurn(): Promise<void> {
-  act(() => finish());
+  act(() => audio.finish());
   await settle();
 }
 
@@ -64,9 +63,9 @@ async function done(): Promise<void> {
 
 /** "Takto to hovoríš ty." ends and the recording plays to its end. */
 async function hearSelfOut(): Promise<void> {
-  act(() => finish());
+  act(() => audio.finish());
   await settle();
-  act(() => audio.endPlayback());
+  act(() => voice.endPlayback());
 }
 
 describe('a good answer', () => {
@@ -87,35 +86,35 @@ describe('a good answer', () => {
     expect(screen.getByTestId('repeat-recording')).toHaveTextContent('● nahrávam');
     clap(2);
     await done();
-    expect(fake.stopCalls).toBe(1);
+    expect(voice.stopCalls).toBe(1);
     expect(screen.getByTestId('repeat-wait')).toHaveTextContent('🔈 Počúvaj sa');
     expect(labels()).toEqual(['say repeat.hear']);
-    act(() => finish());
+    act(() => audio.finish());
     await settle();
-    expect(fake.plays).toEqual([expect.objectContaining({ file: 'file:///take.m4a' })]);
+    expect(voice.plays).toEqual([expect.objectContaining({ file: 'file:///take.m4a' })]);
     expect(labels()).toEqual(['say repeat.hear']);
-    act(() => audio.endPlayback());
+    act(() => voice.endPlayback());
     expect(labels()).toEqual(['fx chime', 'say repeat.great']);
-    act(() => finish());
+    act(() => audio.finish());
     expect(screen.getByTestId('reward-pop')).toBeTruthy();
     expect(profile().words.ruka).toMatchObject({ correct: 1, firstTryCorrect: 1 });
   });
 
   test('without a recording the judgement is acted on at once and "Hotovo ✓" goes inert', async () => {
-    fake.startAnswer = false;
+    voice.startAnswer = false;
     const { profile } = await openRepeat({ claps: false });
     expect(labels().slice(-1)).toEqual(['say repeat.yourturn_noclap']);
     await toTurn();
     expect(screen.queryByTestId('repeat-recording')).toBeNull();
     expect(screen.queryByTestId('repeat-clap')).toBeNull();
     await done();
-    expect(fake.stopCalls).toBe(0);
-    expect(fake.plays).toHaveLength(0);
+    expect(voice.stopCalls).toBe(0);
+    expect(voice.plays).toHaveLength(0);
     expect(labels()).toEqual(['fx chime', 'say repeat.great']);
-    const runs = fake.runs.length;
+    const runs = audio.runs.length;
     await done();
-    expect(fake.runs).toHaveLength(runs);
-    act(() => finish());
+    expect(audio.runs).toHaveLength(runs);
+    act(() => audio.finish());
     expect(profile().words.ruka).toMatchObject({ attempts: 1, correct: 1 });
   });
 
@@ -126,9 +125,9 @@ describe('a good answer', () => {
     fireEvent.press(button);
     fireEvent.press(button);
     await settle();
-    expect(fake.stopCalls).toBe(1);
+    expect(voice.stopCalls).toBe(1);
     await hearSelfOut();
-    act(() => finish());
+    act(() => audio.finish());
     expect(profile().words.ruka.attempts).toBe(1);
     expect(said().filter((k) => k === 'repeat.hear')).toHaveLength(1);
   });
@@ -169,7 +168,7 @@ describe('claps', () => {
       'pause 1',
     ]);
     expect(said().filter((k) => k === 'repeat.again')).toHaveLength(2);
-    act(() => finish());
+    act(() => audio.finish());
     expect(labels().slice(0, 2)).toEqual(['say repeat.listen', 'word noha']);
     expect(screen.queryByTestId('reward-pop')).toBeNull();
   });
@@ -183,7 +182,7 @@ describe('claps', () => {
     clap(2);
     await done();
     await hearSelfOut();
-    act(() => finish());
+    act(() => audio.finish());
     expect(profile().words.ruka).toMatchObject({ correct: 1, firstTryCorrect: 0 });
     expect(profile().stars).toBe(0);
   });
@@ -201,7 +200,7 @@ describe('the parent judges', () => {
     tap('parent-yes');
     tap('parent-no');
     expect(labels()).toEqual(['fx chime', 'say repeat.great']);
-    act(() => finish());
+    act(() => audio.finish());
     expect(profile().words.ruka).toMatchObject({ attempts: 1, correct: 1, firstTryCorrect: 1 });
   });
 
@@ -218,7 +217,7 @@ describe('the parent judges', () => {
     expect(said().filter((k) => k === 'repeat.again')).toHaveLength(2);
     expect(labels().slice(0, 2)).toEqual(['say repeat.listen', 'word noha']);
     // The recorder was released when the word moved on.
-    expect(fake.disposals).toBeGreaterThan(0);
+    expect(voice.disposals).toBeGreaterThan(0);
   });
 });
 
@@ -227,8 +226,8 @@ describe('closing', () => {
     await openRepeat();
     act(() => closeScreen());
     await settle();
-    expect(fake.starts).toHaveLength(0);
-    expect(fake.disposals).toBe(1);
+    expect(voice.starts).toHaveLength(0);
+    expect(voice.disposals).toBe(1);
   });
 
   test('closed during "Takto to hovoríš ty.": no playback and no result', async () => {
@@ -237,7 +236,7 @@ describe('closing', () => {
     await done();
     act(() => closeScreen());
     await settle();
-    expect(fake.plays).toHaveLength(0);
+    expect(voice.plays).toHaveLength(0);
     expect(profile().words.ruka).toBeUndefined();
   });
 
@@ -251,12 +250,12 @@ describe('closing', () => {
   });
 
   test('a finished turn does not leave a late-starting microphone on', async () => {
-    fake.startAnswer = 'wait';
+    voice.startAnswer = 'wait';
     await openRepeat({ claps: false });
     await toTurn();
     await done();
-    await act(async () => fake.starts[0].resolve(true));
-    expect(fake.stopCalls).toBe(1);
+    await act(async () => voice.starts[0].resolve(true));
+    expect(voice.stopCalls).toBe(1);
     expect(screen.queryByTestId('repeat-recording')).toBeNull();
   });
 });

@@ -1,51 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import type { Cue } from '../../audio';
 import { useProfile } from '../../profile';
 import { enableE2E } from '../../session';
+import { audio, labels } from '../../test-utils/audio';
 import { renderWithProviders } from '../../test-utils/render';
 import { ScissorsScreen } from './ScissorsScreen';
 import { START_CUTTING, tapGap, type Cutting } from './tapGap';
 
-// A cue runner that behaves like the real one where it matters: one current sequence, whose
-// completion runs when it ends, when another starts and on stopAudio.
-type Run = { cues: Cue[]; done?: () => void };
-const mockRunner = { runs: [] as Run[], pending: null as (() => void) | null, stops: 0 };
-jest.mock('../../audio', () => {
-  const interrupt = (): void => {
-    const done = mockRunner.pending;
-    mockRunner.pending = null;
-    done?.();
-  };
-  return {
-    ...jest.requireActual('../../audio/syllableCues'),
-    playCues: (cues: Cue[], done?: () => void) => {
-      interrupt();
-      mockRunner.runs.push({ cues, done });
-      mockRunner.pending = done ?? null;
-      cues[0]?.onStart?.();
-    },
-    playWord: (id: string) => {
-      interrupt();
-      mockRunner.runs.push({ cues: [{ word: id }] });
-    },
-    stopAudio: () => {
-      mockRunner.stops += 1;
-      interrupt();
-    },
-  };
-});
-
-// Sessions draw from the whole word list, whether or not its media have been generated.
-jest.mock('../../content', () => {
-  const actual = jest.requireActual('../../content');
-  return {
-    ...actual,
-    wordsOfLevel: (level: number) =>
-      actual.WORDS.filter((w: { level: number }) => w.level === level),
-  };
-});
+jest.mock('../../content', () => jest.requireActual('../../test-utils/content').allWordsContent());
 
 // The mascot's motion is its own concern; a plain view keeps these tests about the screen.
 jest.mock('../../ui/DrobkoMascot', () => ({ DrobkoMascot: () => null }));
@@ -58,41 +21,13 @@ jest.mock('../../app/backButton', () => ({
   },
 }));
 
-/** What the latest sequence says, one short label per cue. */
-function lastCues(): string[] {
-  const run = mockRunner.runs[mockRunner.runs.length - 1];
-  return run.cues.map((c) =>
-    c.pause !== undefined
-      ? `pause ${c.pause}`
-      : c.word
-        ? `word ${c.word}`
-        : c.syl
-          ? `syl ${c.syl[1]}`
-          : c.say
-            ? `say ${c.say}`
-            : c.fx
-              ? `fx ${c.fx}`
-              : c.article
-                ? `article ${c.article}`
-                : '?',
-  );
-}
-
-/** Ends the current sequence as the runner does after its last step. */
-function finishCues(): void {
-  act(() => {
-    const done = mockRunner.pending;
-    mockRunner.pending = null;
-    done?.();
-  });
-}
+/** Plays the latest sequence out, completion included. */
+const finishCues = (): void => act(() => audio.finish());
 
 beforeAll(() => enableE2E());
 beforeEach(() => {
   jest.useFakeTimers();
-  mockRunner.runs = [];
-  mockRunner.pending = null;
-  mockRunner.stops = 0;
+  audio.reset();
   mockBack.length = 0;
 });
 afterEach(() => jest.useRealTimers());
@@ -146,16 +81,16 @@ describe('ScissorsScreen', () => {
 
   test('the first word starts with the task, then the word', async () => {
     await setup();
-    expect(lastCues()).toEqual(['say scissors.task', 'word ruka']);
+    expect(labels()).toEqual(['say scissors.task', 'word ruka']);
     expect(screen.getByTestId('scissors-count')).toHaveTextContent('0 / 1 ✂️');
   });
 
   test('wrong taps bounce, only the first one with the hint, and leave no cut', async () => {
     await setup();
     fireEvent.press(screen.getByTestId('scissors-beads-gap-1'));
-    expect(lastCues()).toEqual(['fx boing', 'say scissors.boing']);
+    expect(labels()).toEqual(['fx boing', 'say scissors.boing']);
     fireEvent.press(screen.getByTestId('scissors-beads-gap-3'));
-    expect(lastCues()).toEqual(['fx boing']);
+    expect(labels()).toEqual(['fx boing']);
     expect(screen.getByTestId('scissors-count')).toHaveTextContent('0 / 1 ✂️');
     expect(screen.getByTestId('scissors-beads')).toBeTruthy();
   });
@@ -166,20 +101,20 @@ describe('ScissorsScreen', () => {
     fireEvent.press(screen.getByTestId('scissors-beads-gap-2'));
     expect(screen.queryByTestId('scissors-beads')).toBeNull();
     expect(screen.getByTestId('scissors-solved')).toBeTruthy();
-    expect(lastCues()).toEqual([
+    expect(labels()).toEqual([
       'fx snip',
       'fx chime',
-      'syl 0',
+      'syl ruka 0',
       'pause 180',
-      'syl 1',
+      'syl ruka 1',
       'pause 180',
       'pause 1',
       'say scissors.done',
     ]);
     // Taps on the solved word do nothing.
-    const runs = mockRunner.runs.length;
+    const runs = audio.runs.length;
     expect(screen.queryByTestId('scissors-beads-gap-2')).toBeNull();
-    expect(mockRunner.runs).toHaveLength(runs);
+    expect(audio.runs).toHaveLength(runs);
 
     finishCues();
     expect(profile().words.ruka).toMatchObject({ correct: 1, firstTryCorrect: 0 });
@@ -196,9 +131,9 @@ describe('ScissorsScreen', () => {
     finishCues(); // the pop-up's cues: closable
     act(() => jest.advanceTimersByTime(700));
     expect(screen.queryByTestId('reward-pop')).toBeNull();
-    expect(lastCues()).toEqual(['word noha']);
+    expect(labels()).toEqual(['word noha']);
     fireEvent.press(screen.getByTestId('scissors-beads-gap-1'));
-    expect(lastCues()).toEqual(['fx boing', 'say scissors.boing']);
+    expect(labels()).toEqual(['fx boing', 'say scissors.boing']);
   });
 
   test('a tap on the picture during the final cues wins at once', async () => {
@@ -213,11 +148,11 @@ describe('ScissorsScreen', () => {
   test('closing during the final cues still records the win, and sounds nothing more', async () => {
     const { profile } = await setup();
     fireEvent.press(screen.getByTestId('scissors-beads-gap-2'));
-    const runs = mockRunner.runs.length;
+    const runs = audio.runs.length;
     fireEvent.press(screen.getByTestId('header-back'));
-    expect(mockRunner.stops).toBeGreaterThan(0);
+    expect(audio.stops).toBeGreaterThan(0);
     expect(profile().words.ruka).toMatchObject({ correct: 1, firstTryCorrect: 1 });
     expect(profile().rewardsEarned).toBe(1);
-    expect(mockRunner.runs).toHaveLength(runs);
+    expect(audio.runs).toHaveLength(runs);
   });
 });

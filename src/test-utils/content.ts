@@ -1,7 +1,7 @@
-// Test stand-in for src/content in the quiz and repeat screen tests: sessions draw from the whole
-// word list, whether or not its media have been generated yet, and every typical wrong split has
-// its recorded pieces.
-import type { Word } from '../../content/types';
+// The content catalogue for activity screen tests: sessions draw from the whole word list, whether
+// or not its media have been generated yet, and every typical wrong split has its recorded pieces.
+// Use as `jest.mock('../../content', () => jest.requireActual('../../test-utils/content').allWordsContent())`.
+import type { Word } from '../content/types';
 
 const order = { first: [] as string[] };
 
@@ -12,7 +12,7 @@ export function putFirst(ids: string[]): void {
 
 /** The real catalogue with every word of the list playable. */
 export function allWordsContent(): Record<string, unknown> {
-  const actual = jest.requireActual('../../content');
+  const actual = jest.requireActual('../content');
   const words = actual.WORDS as Word[];
   const rank = (w: Word): number => (order.first.includes(w.id) ? 0 : 1);
   return {

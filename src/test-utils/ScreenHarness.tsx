@@ -1,8 +1,8 @@
-// Test helper for the quiz and repeat screen tests: mounts the screen the way the shell does, only
-// once the stored profile has loaded, and lets a test close it while the profile store lives on.
+// Mounts an activity screen as the shell does, only once the stored profile has loaded, and lets
+// a test close it while the profile store lives on.
 import { useEffect, useState, type ReactNode } from 'react';
 
-import { useProfile } from '../../profile';
+import { useProfile } from '../profile';
 
 const harness = { close: (): void => undefined };
 
