@@ -4,28 +4,24 @@ import type { ActivityScreenProps } from '../../app/registry';
 import { playCues, playWord, syllableCues, type Cue } from '../../audio';
 import { wordsOfLevel } from '../../content';
 import type { Word } from '../../content/types';
-import { useProfile } from '../../profile';
 import { useSession } from '../../session';
 import { buildPieces, isNextPiece } from '../../syllables';
 import { DrobkoMascot, type MascotPose } from '../../ui/DrobkoMascot';
-import { ScreenContainer } from '../../ui/ScreenContainer';
 import { colors, syllableColor } from '../../ui/theme';
 import {
-  Header,
+  ActivityFrame,
   PictureCard,
-  RewardPop,
-  SessionDone,
-  SessionDots,
   SyllableWord,
   fitFont,
-  useWordIntro,
-  useWordState,
+  introCues,
+  shownCase,
+  useActivityWord,
 } from '../frame';
+import { ACTIVITY_LABEL } from '../home/activities';
 import { Piece } from './Piece';
 import { pieceSound } from './pieceSound';
 
 type WordState = {
-  key: string;
   pieces: string[];
   placed: number;
   /** Meadow positions already placed. */
@@ -34,10 +30,9 @@ type WordState = {
   pose: MascotPose;
 };
 
-function freshState(key: string, word: Word | null, level: number): WordState {
+function freshState(word: Word | null, level: number): WordState {
   const others = word ? wordsOfLevel(level).filter((w) => w.id !== word.id) : [];
   return {
-    key,
     pieces: word ? buildPieces(word, others) : [],
     placed: 0,
     used: [],
@@ -46,23 +41,17 @@ function freshState(key: string, word: Word | null, level: number): WordState {
   };
 }
 
-const upper = (text: string, caps: boolean): string => (caps ? text.toLocaleUpperCase('sk') : text);
-
 /** The build activity: put the word together from its syllables among look-alike pieces. */
 export function BuildScreen({ level, onExit }: ActivityScreenProps): React.JSX.Element {
   const session = useSession(level);
-  const { settings } = useProfile().state;
   const { width } = useWindowDimensions();
-  const { word, index } = session;
-  const wordKey = `${session.sessionId}:${index}:${word?.id ?? ''}`;
-
-  const { ws, wsRef, update, active, light } = useWordState(wordKey, () =>
-    freshState(wordKey, word, level),
-  );
-  useWordIntro('build.task', wordKey, word?.id, index);
+  const { word, wordKey, settings, ws, now, update, active, light } = useActivityWord(session, {
+    fresh: (w) => freshState(w, level),
+    intro: introCues('build.task'),
+  });
 
   const onPiece = (position: number): void => {
-    const s = wsRef.current;
+    const s = now();
     if (!word || s.used.includes(position) || s.placed >= word.syllables.length) return;
     const text = s.pieces[position];
     if (text === undefined) return;
@@ -99,19 +88,6 @@ export function BuildScreen({ level, onExit }: ActivityScreenProps): React.JSX.E
     );
   };
 
-  if (session.done) {
-    return (
-      <ScreenContainer>
-        <SessionDone
-          correct={session.correct}
-          total={session.words.length}
-          onAgain={session.restart}
-          onExit={onExit}
-        />
-      </ScreenContainer>
-    );
-  }
-
   const caps = settings.caps;
   const syllables = word?.syllables ?? [];
   const letters = syllables.join('').length;
@@ -120,9 +96,7 @@ export function BuildScreen({ level, onExit }: ActivityScreenProps): React.JSX.E
   const pieceFont = 28;
 
   return (
-    <ScreenContainer>
-      <Header title="Poskladaj slovo" onBack={onExit} />
-      <SessionDots total={session.words.length} index={index} />
+    <ActivityFrame title={ACTIVITY_LABEL.build} session={session} onExit={onExit}>
       <View style={styles.top}>
         {word ? (
           <PictureCard
@@ -142,7 +116,7 @@ export function BuildScreen({ level, onExit }: ActivityScreenProps): React.JSX.E
             <Slot
               key={i}
               index={i}
-              text={i < ws.placed ? upper(syl, caps) : null}
+              text={i < ws.placed ? shownCase(syl, caps) : null}
               letters={syl.length}
               font={slotFont}
             />
@@ -152,8 +126,8 @@ export function BuildScreen({ level, onExit }: ActivityScreenProps): React.JSX.E
       <View testID="build-meadow" style={styles.meadow}>
         {ws.pieces.map((text, i) => (
           <Piece
-            key={`${ws.key}-${i}`}
-            text={upper(text, caps)}
+            key={`${wordKey}-${i}`}
+            text={shownCase(text, caps)}
             gone={ws.used.includes(i)}
             onPress={() => onPiece(i)}
             font={pieceFont}
@@ -161,12 +135,7 @@ export function BuildScreen({ level, onExit }: ActivityScreenProps): React.JSX.E
           />
         ))}
       </View>
-      <RewardPop
-        articleId={session.reward}
-        onDone={session.closeReward}
-        still={settings.reduceMotion}
-      />
-    </ScreenContainer>
+    </ActivityFrame>
   );
 }
 

@@ -2,23 +2,19 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ActivityScreenProps } from '../../app/registry';
 import { playCues, playWord, syllableCues } from '../../audio';
-import { useProfile } from '../../profile';
 import { useSession } from '../../session';
 import { countClaps, judgeClaps } from '../../syllables';
 import { DrobkoMascot, type MascotPose } from '../../ui/DrobkoMascot';
-import { ScreenContainer } from '../../ui/ScreenContainer';
 import { colors } from '../../ui/theme';
 import {
+  ActivityFrame,
   BigButton,
-  Header,
   PictureCard,
-  RewardPop,
-  SessionDone,
-  SessionDots,
   SyllableWord,
-  useWordIntro,
-  useWordState,
+  introCues,
+  useActivityWord,
 } from '../frame';
+import { ACTIVITY_LABEL } from '../home/activities';
 import { ClapButton } from './ClapButton';
 
 /** Never fewer dots than this, so the row does not give the count away. */
@@ -28,37 +24,30 @@ export const MIN_DOTS = 5;
 export const CLAP_TRIES = 2;
 
 type WordState = {
-  key: string;
   taps: number[];
   judging: boolean;
   wrong: number;
   pose: MascotPose;
 };
 
-function freshState(key: string): WordState {
-  return { key, taps: [], judging: false, wrong: 0, pose: 'idle' };
-}
+const FRESH: WordState = { taps: [], judging: false, wrong: 0, pose: 'idle' };
 
 /** The clap-count activity: beat the drum once per syllable, then "Hotovo". */
 export function ClapCountScreen({ level, onExit }: ActivityScreenProps): React.JSX.Element {
   const session = useSession(level);
-  const { settings } = useProfile().state;
-  const { word, index } = session;
-  const wordKey = `${session.sessionId}:${index}:${word?.id ?? ''}`;
-
-  const { ws, wsRef, update, active, setActive, light, closed } = useWordState(wordKey, () =>
-    freshState(wordKey),
-  );
-  useWordIntro('clap.task', wordKey, word?.id, index);
+  const { word, settings, ws, now, update, active, light, alive } = useActivityWord(session, {
+    fresh: () => FRESH,
+    intro: introCues('clap.task'),
+  });
 
   const onTap = (at: number): void => {
-    const s = wsRef.current;
+    const s = now();
     if (s.judging) return;
     update({ taps: [...s.taps, at] });
   };
 
   const onDone = (): void => {
-    const s = wsRef.current;
+    const s = now();
     if (!word || s.judging || countClaps(s.taps) === 0) return;
     const { win, lose, next } = session;
     const syllables = syllableCues(word.id, word.syllables.length, {
@@ -77,34 +66,19 @@ export function ClapCountScreen({ level, onExit }: ActivityScreenProps): React.J
     playCues([{ say: 'clap.wrong', gapAfter: 200 }, ...syllables], () => {
       if (wrong >= CLAP_TRIES) {
         lose(null);
-        if (!closed.current) next();
+        if (alive()) next();
         return;
       }
-      if (closed.current) return;
+      if (!alive()) return;
       update({ taps: [], judging: false });
-      setActive(-1);
+      light(-1);
       playCues([{ say: 'quiz.tryagain', gapAfter: 150 }, { word: word.id }]);
     });
   };
 
-  if (session.done) {
-    return (
-      <ScreenContainer>
-        <SessionDone
-          correct={session.correct}
-          total={session.words.length}
-          onAgain={session.restart}
-          onExit={onExit}
-        />
-      </ScreenContainer>
-    );
-  }
-
   const n = countClaps(ws.taps);
   return (
-    <ScreenContainer>
-      <Header title="Koľko slabík?" onBack={onExit} />
-      <SessionDots total={session.words.length} index={index} />
+    <ActivityFrame title={ACTIVITY_LABEL.clap} session={session} onExit={onExit}>
       <View style={styles.body}>
         {word ? (
           <PictureCard
@@ -136,12 +110,7 @@ export function ClapCountScreen({ level, onExit }: ActivityScreenProps): React.J
       <Text testID="clap-count" style={styles.count} accessibilityLiveRegion="polite">
         {ws.judging ? '' : `${n}×`}
       </Text>
-      <RewardPop
-        articleId={session.reward}
-        onDone={session.closeReward}
-        still={settings.reduceMotion}
-      />
-    </ScreenContainer>
+    </ActivityFrame>
   );
 }
 

@@ -4,6 +4,7 @@ import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from
 import { gapsOf } from '../../syllables';
 import { colors, syllableColor, wordType } from '../../ui/theme';
 import { beadFont, fitFont } from './wordFonts';
+import { shownCase } from './caps';
 import { NATIVE_DRIVER } from '../../ui/motion';
 
 export type SyllableWordMode = 'circled' | 'pieces' | 'beads';
@@ -60,7 +61,7 @@ function Pills({
         <Pill
           key={i}
           index={i}
-          text={caps ? text.toLocaleUpperCase('sk') : text}
+          text={shownCase(text, caps)}
           grey={grey}
           active={i === active}
           dimmed={filled !== undefined && i >= filled}
@@ -160,7 +161,7 @@ function Beads({
   const borders = [0, ...gaps, chars.length];
   const beads = borders.slice(1).map((end, i) => chars.slice(borders[i], end).join(''));
   const font = beadFont(chars.length, beads.length, width);
-  const shown = (t: string): string => (caps ? t.toLocaleUpperCase('sk') : t);
+  const shown = (t: string): string => shownCase(t, caps);
   const height = 2 * font;
   return (
     <View testID={testID} style={styles.beadRow}>

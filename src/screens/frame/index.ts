@@ -1,11 +1,19 @@
-export { Header } from './Header';
+export { ActivityFrame } from './ActivityFrame';
 export { ClapToggle } from './ClapToggle';
-export { SessionDots } from './SessionDots';
 export { PictureCard } from './PictureCard';
 export { BigButton } from './BigButton';
 export { RewardPop, REWARD_CLOSE_MS, REWARD_SAFETY_MS } from './RewardPop';
+export { Header } from './Header';
 export { SessionDone } from './SessionDone';
+export { SessionDots } from './SessionDots';
 export { summaryStars } from './summaryStars';
 export { SyllableWord, type SyllableWordMode } from './SyllableWord';
 export { fitFont, beadFont } from './wordFonts';
-export { useWordIntro, useWordState } from './useWordState';
+export {
+  introCues,
+  useActivityWord,
+  type ActivityWord,
+  type IntroContext,
+  type Latest,
+} from './useActivityWord';
+export { shownCase } from './caps';

@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors } from '../../ui/theme';
 import { NATIVE_DRIVER } from '../../ui/motion';
+import { shownCase } from '../frame/caps';
 
 export type BubbleState = 'idle' | 'correct' | 'wrong';
 
@@ -61,7 +62,7 @@ export function LetterBubble({
   }, [state, offset]);
 
   const look = LOOK[state];
-  const shown = caps ? sound.toLocaleUpperCase('sk') : sound;
+  const shown = shownCase(sound, caps);
   return (
     <Animated.View style={{ transform: [{ translateX: offset }] }}>
       <Pressable

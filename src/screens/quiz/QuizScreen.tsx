@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ActivityScreenProps } from '../../app/registry';
@@ -13,21 +13,17 @@ import {
   syllableCues,
 } from '../../audio';
 import { pieceAudioOf } from '../../content';
-import type { Word } from '../../content/types';
-import { useProfile, type Settings } from '../../profile';
-import { useSession, type Session } from '../../session';
+import { useSession } from '../../session';
 import { judgeCuts, soundChoices, soundFromSpeech, spokenAnswer } from '../../syllables';
 import { DrobkoMascot, type MascotPose } from '../../ui/DrobkoMascot';
-import { ScreenContainer } from '../../ui/ScreenContainer';
 import { colors } from '../../ui/theme';
 import {
+  ActivityFrame,
   BigButton,
-  Header,
   PictureCard,
-  RewardPop,
-  SessionDone,
-  SessionDots,
   SyllableWord,
+  shownCase,
+  useActivityWord,
 } from '../frame';
 import { ACTIVITY_LABEL } from '../home/activities';
 import { LetterBubble, type BubbleState } from './LetterBubble';
@@ -44,125 +40,80 @@ import { QUIZ_LABEL, heardLine } from './quizText';
 
 export type QuizStage = 'first' | 'split' | 'correcting' | 'solved';
 
-/** Listen and say: name the first sound of the word, then cut it into syllables. */
-export function QuizScreen({ level, onExit }: ActivityScreenProps): React.JSX.Element {
-  const { state } = useProfile();
-  const session = useSession(level);
-  // One listening at a time for the whole screen, also across a change of word.
-  const micBusyRef = useRef(false);
-  const { settings } = state;
+type QuizWordState = {
+  stage: QuizStage;
+  bubbles: Readonly<Record<string, BubbleState>>;
+  cuts: readonly number[];
+  /** The child's pieces of a wrong split while it is corrected. */
+  pieces: readonly string[] | null;
+  pose: MascotPose;
+  listening: boolean;
+  heard: string | null;
+  firstTry: boolean;
+  wrongSplits: number;
+};
 
-  return (
-    <ScreenContainer>
-      {session.done || !session.word ? (
-        <SessionDone
-          correct={session.correct}
-          total={session.words.length}
-          onAgain={session.restart}
-          onExit={onExit}
-        />
-      ) : (
-        <QuizWord
-          key={`${session.sessionId}:${session.index}`}
-          word={session.word}
-          session={session}
-          settings={settings}
-          onExit={onExit}
-          micBusyRef={micBusyRef}
-        />
-      )}
-      <RewardPop
-        articleId={session.reward}
-        onDone={session.closeReward}
-        still={settings.reduceMotion}
-      />
-    </ScreenContainer>
-  );
-}
-
-type WordProps = {
-  word: Word;
-  session: Session;
-  settings: Settings;
-  onExit: () => void;
-  micBusyRef: RefObject<boolean>;
+const FRESH: QuizWordState = {
+  stage: 'first',
+  bubbles: {},
+  cuts: [],
+  pieces: null,
+  pose: 'idle',
+  listening: false,
+  heard: null,
+  firstTry: true,
+  wrongSplits: 0,
 };
 
 /**
- * One word of the session. It is created anew for every word, so its state starts fresh; when it
- * goes (next word or screen closed) it stops the audio and the listening. From then on nothing of
- * it sounds or changes, but a win or loss that the stopped completion reports still counts.
+ * Listen and say: name the first sound of the word, then cut it into syllables. When a word is
+ * left (next word or screen closed) its audio and listening stop; from then on nothing of it
+ * sounds or changes, but a win or loss that the stopped completion reports still counts.
  */
-function QuizWord({ word, session, settings, onExit, micBusyRef }: WordProps): React.JSX.Element {
-  const { caps, claps, speech, reduceMotion } = settings;
-  const [stage, setStageState] = useState<QuizStage>('first');
-  const [bubbles, setBubbles] = useState<Record<string, BubbleState>>({});
-  const [cuts, setCuts] = useState<number[]>([]);
-  const [pieces, setPieces] = useState<string[] | null>(null);
-  const [active, setActive] = useState(-1);
-  const [pose, setPose] = useState<MascotPose>('idle');
-  const [listening, setListening] = useState(false);
-  const [heard, setHeard] = useState<string | null>(null);
-
-  const alive = useRef(false);
-  const stageNow = useRef<QuizStage>('first');
-  const firstTry = useRef(true);
-  const wrongSplits = useRef(0);
-  const latest = useRef({ session, claps });
-  useEffect(() => {
-    latest.current = { session, claps };
-  });
-
-  const setStage = (next: QuizStage): void => {
-    stageNow.current = next;
-    setStageState(next);
-  };
-
-  useEffect(() => {
-    alive.current = true;
-    playCues(startCues(word.id));
-    return () => {
-      alive.current = false;
-      stopAudio();
-      cancelListen();
-    };
-  }, [word.id]);
+export function QuizScreen({ level, onExit }: ActivityScreenProps): React.JSX.Element {
+  const session = useSession(level);
+  // One listening at a time for the whole screen, also across a change of word.
+  const micBusyRef = useRef(false);
+  const { word, settings, ws, now, update, active, light, alive, latest } = useActivityWord(
+    session,
+    {
+      fresh: () => FRESH,
+      intro: (w) => startCues(w.id),
+      onLeave: cancelListen,
+    },
+  );
+  const { caps, speech, reduceMotion } = settings;
+  const { stage, bubbles, cuts, pieces, pose, listening, heard } = ws;
 
   const chooseSound = (sound: string): void => {
-    if (!alive.current || stageNow.current !== 'first') return;
+    if (!word || !alive() || now().stage !== 'first') return;
     if (sound === word.firstSound) {
-      setBubbles((b) => ({ ...b, [sound]: 'correct' }));
-      setPose('happy');
+      update({ bubbles: { ...now().bubbles, [sound]: 'correct' }, pose: 'happy' });
       playCues(firstOkCues(), () => {
-        if (!alive.current) return;
-        setStage('split');
-        setCuts([]);
+        if (!alive()) return;
+        update({ stage: 'split', cuts: [] });
         playCues([{ say: 'quiz.split' }]);
       });
       return;
     }
-    firstTry.current = false;
-    setPose('think');
-    setBubbles((b) => ({ ...b, [sound]: 'wrong' }));
+    update({ firstTry: false, pose: 'think', bubbles: { ...now().bubbles, [sound]: 'wrong' } });
     playCues(firstWrongCues(word.firstSound));
   };
 
   const onMic = (): void => {
-    if (micBusyRef.current || !alive.current) return;
+    if (!word || micBusyRef.current || !alive()) return;
     micBusyRef.current = true;
     stopAudio();
     void ensureMicPermission().then((allowed) => {
-      if (!allowed || !alive.current) {
+      if (!allowed || !alive()) {
         micBusyRef.current = false;
         return;
       }
-      setListening(true);
-      setHeard(null);
+      update({ listening: true, heard: null });
       void listen().then((texts) => {
         micBusyRef.current = false;
-        if (!alive.current) return;
-        setListening(false);
-        setHeard(texts[0] ?? '');
+        if (!alive()) return;
+        update({ listening: false, heard: texts[0] ?? '' });
         const sound = soundFromSpeech(texts);
         // Saying the sound the word is heard with (ň for nitka) is a right answer.
         if (sound !== null) chooseSound(spokenAnswer(sound, word.firstSound, word.spokenFirst));
@@ -173,68 +124,74 @@ function QuizWord({ word, session, settings, onExit, micBusyRef }: WordProps): R
 
   const toggleCut = (position: number): void => {
     playFx('snip');
-    setCuts((c) => (c.includes(position) ? c.filter((p) => p !== position) : [...c, position]));
+    const c = now().cuts;
+    update({ cuts: c.includes(position) ? c.filter((p) => p !== position) : [...c, position] });
   };
 
   const check = (): void => {
-    if (!alive.current || stageNow.current !== 'split') return;
-    const verdict = judgeCuts(word.syllables, cuts);
+    const s = now();
+    if (!word || !alive() || s.stage !== 'split') return;
+    const verdict = judgeCuts(word.syllables, s.cuts);
     const syllables = syllableCues(word.id, word.syllables.length, {
-      claps: latest.current.claps,
-      onSyllable: (i) => {
-        if (alive.current) setActive(i);
-      },
+      claps: latest.current.settings.claps,
+      onSyllable: light,
       withWord: false,
     });
     if (verdict.kind === 'correct') {
-      const solvedFirstTry = firstTry.current;
-      setStage('solved');
-      setPose('happy');
+      const solvedFirstTry = s.firstTry;
+      update({ stage: 'solved', pose: 'happy' });
       playCues(solvedCues(syllables), () => {
-        const s = latest.current.session;
-        s.win(solvedFirstTry, s.next);
+        const session = latest.current.session;
+        session.win(solvedFirstTry, session.next);
       });
       return;
     }
-    firstTry.current = false;
-    wrongSplits.current += 1;
-    const count = wrongSplits.current;
+    const count = s.wrongSplits + 1;
     const record = wrongSplitRecord(verdict.pieces);
-    setPose('think');
-    setPieces(verdict.pieces);
-    setStage('correcting');
+    update({
+      firstTry: false,
+      wrongSplits: count,
+      pose: 'think',
+      pieces: verdict.pieces,
+      stage: 'correcting',
+    });
     const hasPieceAudio = (pieceAudioOf(word.id)?.length ?? 0) > 0;
     playCues(correctionCues(word.id, verdict, hasPieceAudio, syllables, count), () => {
       if (count >= WRONG_SPLITS_TO_LOSE) {
-        const s = latest.current.session;
-        s.lose(record);
-        if (alive.current) s.next();
+        const session = latest.current.session;
+        session.lose(record);
+        if (alive()) session.next();
         return;
       }
-      if (!alive.current) return;
-      setPieces(null);
-      setStage('split');
-      setCuts([]);
-      setActive(-1);
+      if (!alive()) return;
+      update({ pieces: null, stage: 'split', cuts: [] });
+      light(-1);
     });
   };
 
+  if (!word) {
+    return (
+      <ActivityFrame title={ACTIVITY_LABEL.quiz} session={session} onExit={onExit}>
+        {null}
+      </ActivityFrame>
+    );
+  }
+
   const choices = soundChoices(word.firstSound, word.id.length + session.index, word.spokenFirst);
   const anyWrong = Object.values(bubbles).includes('wrong');
-  const shownSound = caps ? word.firstSound.toLocaleUpperCase('sk') : word.firstSound;
+  const shownSound = shownCase(word.firstSound, caps);
 
   return (
-    <>
-      <Header
-        title={ACTIVITY_LABEL.quiz}
-        onBack={onExit}
-        right={
-          <Text style={styles.step} testID="quiz-step">
-            {stage === 'first' ? QUIZ_LABEL.stepFirst : QUIZ_LABEL.stepSplit}
-          </Text>
-        }
-      />
-      <SessionDots total={session.words.length} index={session.index} />
+    <ActivityFrame
+      title={ACTIVITY_LABEL.quiz}
+      session={session}
+      onExit={onExit}
+      headerRight={
+        <Text style={styles.step} testID="quiz-step">
+          {stage === 'first' ? QUIZ_LABEL.stepFirst : QUIZ_LABEL.stepSplit}
+        </Text>
+      }
+    >
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={styles.body}
@@ -350,7 +307,7 @@ function QuizWord({ word, session, settings, onExit, micBusyRef }: WordProps): R
           </View>
         ) : null}
       </ScrollView>
-    </>
+    </ActivityFrame>
   );
 }
 

@@ -1,4 +1,3 @@
-import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ActivityScreenProps } from '../../app/registry';
@@ -8,29 +7,25 @@ import {
   playRecording,
   playWord,
   startRecording,
-  stopAudio,
   stopRecording,
   syllableCues,
   uiText,
   type Cue,
 } from '../../audio';
-import type { Word } from '../../content/types';
-import { useProfile, type ProfileAction, type Settings } from '../../profile';
-import { useSession, type Session } from '../../session';
+import type { UiKey } from '../../content';
+import { useProfile } from '../../profile';
+import { useSession } from '../../session';
 import { judgeClaps } from '../../syllables';
 import { DrobkoMascot, type MascotPose } from '../../ui/DrobkoMascot';
-import { ScreenContainer } from '../../ui/ScreenContainer';
 import { colors } from '../../ui/theme';
 import { ClapButton } from '../clap';
 import {
+  ActivityFrame,
   BigButton,
   ClapToggle,
-  Header,
   PictureCard,
-  RewardPop,
-  SessionDone,
-  SessionDots,
   SyllableWord,
+  useActivityWord,
 } from '../frame';
 import { ACTIVITY_LABEL } from '../home/activities';
 import { REPEAT_LABEL } from './repeatText';
@@ -40,142 +35,103 @@ export type RepeatPhase = 'demo' | 'turn' | 'playback' | 'parent';
 /** After this many failed tries the mascot shows the split and the session moves on. */
 export const MISSES_TO_GIVE_UP = 3;
 
-/** Repeat after me: the mascot says the word by syllables, the child repeats it and hears itself. */
-export function RepeatScreen({ level, onExit }: ActivityScreenProps): React.JSX.Element {
-  const { state, dispatch } = useProfile();
-  const session = useSession(level);
-  const { settings } = state;
+type RepeatWordState = {
+  phase: RepeatPhase;
+  taps: readonly number[];
+  pose: MascotPose;
+  recording: boolean;
+  /** The child's answer of this turn (or the parent's) has been taken. */
+  answered: boolean;
+  misses: number;
+  /** Tells one turn from the next, so a late answer of the recorder finds its own turn. */
+  turn: number;
+};
 
-  return (
-    <ScreenContainer>
-      {session.done || !session.word ? (
-        <SessionDone
-          correct={session.correct}
-          total={session.words.length}
-          onAgain={session.restart}
-          onExit={onExit}
-        />
-      ) : (
-        <RepeatWord
-          key={`${session.sessionId}:${session.index}`}
-          word={session.word}
-          session={session}
-          settings={settings}
-          dispatch={dispatch}
-          onExit={onExit}
-        />
-      )}
-      <RewardPop
-        articleId={session.reward}
-        onDone={session.closeReward}
-        still={settings.reduceMotion}
-      />
-    </ScreenContainer>
-  );
-}
-
-type WordProps = {
-  word: Word;
-  session: Session;
-  settings: Settings;
-  dispatch: (action: ProfileAction) => void;
-  onExit: () => void;
+const FRESH: RepeatWordState = {
+  phase: 'demo',
+  taps: [],
+  pose: 'idle',
+  recording: false,
+  answered: false,
+  misses: 0,
+  turn: 0,
 };
 
 /**
- * One word's exchange. Created anew for each word; when it goes (next word or screen closed) it
- * stops the audio and releases the recorder, so no recording outlives its word. After that nothing
- * of it sounds, records or listens, but a win or loss that the stopped completion reports counts.
+ * Repeat after me: the mascot says the word by syllables, the child repeats it and hears itself.
+ * When a word is left (next word or screen closed) the audio stops and the recorder is released,
+ * so no recording outlives its word; a win or loss that the stopped completion reports counts.
  */
-function RepeatWord({ word, session, settings, dispatch, onExit }: WordProps): React.JSX.Element {
+export function RepeatScreen({ level, onExit }: ActivityScreenProps): React.JSX.Element {
+  const { dispatch } = useProfile();
+  const session = useSession(level);
+
+  const demoCues = (
+    wordId: string,
+    count: number,
+    openKey: UiKey | null,
+    withClaps: boolean,
+    lightHere: (i: number) => void,
+  ): Cue[] => [
+    ...(openKey ? [{ say: openKey, gapAfter: 200 }] : []),
+    ...syllableCues(wordId, count, { claps: withClaps, onSyllable: lightHere }),
+    { say: withClaps ? 'repeat.yourturn' : 'repeat.yourturn_noclap' },
+  ];
+
+  const { word, settings, ws, now, update, active, light, alive, latest } = useActivityWord(
+    session,
+    {
+      fresh: () => FRESH,
+      // The state already stands at the start of a demonstration; only the cues are left to start.
+      intro: (w, at) =>
+        demoCues(w.id, w.syllables.length, 'repeat.listen', at.settings.claps, at.light),
+      afterIntro: () => beginTurn(),
+      onLeave: () => void disposeRecorder(),
+    },
+  );
   const { claps, caps, reduceMotion } = settings;
-  const count = word.syllables.length;
-  const [phase, setPhase] = useState<RepeatPhase>('demo');
-  const [lit, setLit] = useState(-1);
-  const [taps, setTaps] = useState<number[]>([]);
-  const [pose, setPose] = useState<MascotPose>('idle');
-  const [recording, setRecording] = useState(false);
-
-  const alive = useRef(false);
-  const answered = useRef(false);
-  const misses = useRef(0);
-  const recordingNow = useRef(false);
-  // Tells one turn from the next, so a late answer of the recorder finds its own turn.
-  const turn = useRef(0);
-  const latest = useRef({ session, settings });
-  useEffect(() => {
-    latest.current = { session, settings };
-  });
-
-  const demoCues = (openKey: string | null): Cue[] => {
-    const withClaps = latest.current.settings.claps;
-    return [
-      ...(openKey ? [{ say: openKey, gapAfter: 200 }] : []),
-      ...syllableCues(word.id, count, {
-        claps: withClaps,
-        onSyllable: (i) => {
-          if (alive.current) setLit(i);
-        },
-      }),
-      { say: withClaps ? 'repeat.yourturn' : 'repeat.yourturn_noclap' },
-    ];
-  };
+  const count = word?.syllables.length ?? 0;
+  const { phase, taps, pose, recording } = ws;
 
   const beginTurn = (): void => {
-    if (!alive.current) return;
-    setPhase('turn');
-    turn.current += 1;
-    const thisTurn = turn.current;
+    if (!alive()) return;
+    const thisTurn = now().turn + 1;
+    update({ phase: 'turn', turn: thisTurn });
     void startRecording().then((started) => {
-      if (!alive.current) return;
-      if (thisTurn !== turn.current || answered.current) {
+      if (!alive()) return;
+      if (thisTurn !== now().turn || now().answered) {
         // The child finished before the microphone came on: it must not stay on.
         if (started) void stopRecording();
         return;
       }
-      recordingNow.current = started;
-      setRecording(started);
+      update({ recording: started });
     });
   };
 
-  const playDemo = (openKey: string | null): void => {
-    setPhase('demo');
-    setTaps([]);
-    setLit(-1);
-    answered.current = false;
-    playCues(demoCues(openKey), beginTurn);
+  const playDemo = (openKey: UiKey | null): void => {
+    if (!word) return;
+    update({ phase: 'demo', taps: [], answered: false });
+    light(-1);
+    playCues(demoCues(word.id, count, openKey, latest.current.settings.claps, light), beginTurn);
   };
-
-  useEffect(() => {
-    alive.current = true;
-    // The state already stands at the start of a demonstration; only the cues are left to start.
-    playCues(demoCues('repeat.listen'), beginTurn);
-    return () => {
-      alive.current = false;
-      stopAudio();
-      void disposeRecorder();
-    };
-    // Once per word: the component is created anew for every word.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const hearSelf = (file: string | null, then: () => void): void => {
     if (!file) {
       then();
       return;
     }
-    setPhase('playback');
+    update({ phase: 'playback' });
     playCues([{ say: 'repeat.hear' }], () => {
-      if (!alive.current) return;
+      if (!alive()) return;
       void playRecording(file, () => {
-        if (alive.current) then();
+        if (alive()) then();
       });
     });
   };
 
   const praise = (): void => {
-    setPose('happy');
-    const firstTry = misses.current === 0;
+    update({ pose: 'happy' });
+    const firstTry = now().misses === 0;
     playCues([{ fx: 'chime' }, { say: 'repeat.great' }], () => {
       const s = latest.current.session;
       s.win(firstTry, s.next);
@@ -183,48 +139,44 @@ function RepeatWord({ word, session, settings, dispatch, onExit }: WordProps): R
   };
 
   const giveUp = (): void => {
+    if (!word) return;
     latest.current.session.lose(null);
     playCues(
       [
         { say: 'quiz.showme', gapAfter: 200 },
         ...syllableCues(word.id, count, {
           claps: latest.current.settings.claps,
-          onSyllable: (i) => {
-            if (alive.current) setLit(i);
-          },
+          onSyllable: light,
         }),
       ],
       () => {
-        if (alive.current) latest.current.session.next();
+        if (alive()) latest.current.session.next();
       },
     );
   };
 
   const askParent = (): void => {
-    setPhase('parent');
-    answered.current = false;
+    update({ phase: 'parent', answered: false });
     playCues([{ say: 'repeat.parent' }]);
   };
 
   const finishTurn = (): void => {
-    if (!alive.current || answered.current) return;
-    answered.current = true;
+    const s = now();
+    if (!alive() || s.answered) return;
     const { claps: withClaps, parentConfirm } = latest.current.settings;
-    const good = !withClaps || judgeClaps(count, taps) === 'correct';
-    const wasRecording = recordingNow.current;
-    recordingNow.current = false;
-    setRecording(false);
+    const good = !withClaps || judgeClaps(count, s.taps) === 'correct';
+    const wasRecording = s.recording;
+    update({ answered: true, recording: false });
 
     const judge = (file: string | null): void => {
-      if (!alive.current) return;
+      if (!alive()) return;
       if (good) {
         hearSelf(file, parentConfirm ? askParent : praise);
         return;
       }
-      misses.current += 1;
-      setPose('think');
+      update({ misses: now().misses + 1, pose: 'think' });
       hearSelf(file, () => {
-        if (misses.current >= MISSES_TO_GIVE_UP) giveUp();
+        if (now().misses >= MISSES_TO_GIVE_UP) giveUp();
         else playDemo('repeat.again');
       });
     };
@@ -233,16 +185,16 @@ function RepeatWord({ word, session, settings, dispatch, onExit }: WordProps): R
   };
 
   const parentYes = (): void => {
-    if (!alive.current || answered.current) return;
-    answered.current = true;
+    if (!alive() || now().answered) return;
+    update({ answered: true });
     praise();
   };
 
   const parentNo = (): void => {
-    if (!alive.current || answered.current) return;
-    answered.current = true;
-    misses.current += 1;
-    if (misses.current >= MISSES_TO_GIVE_UP) {
+    if (!alive() || now().answered) return;
+    const misses = now().misses + 1;
+    update({ answered: true, misses });
+    if (misses >= MISSES_TO_GIVE_UP) {
       const s = latest.current.session;
       s.lose(null);
       s.next();
@@ -251,21 +203,28 @@ function RepeatWord({ word, session, settings, dispatch, onExit }: WordProps): R
     playDemo('repeat.again');
   };
 
+  if (!word) {
+    return (
+      <ActivityFrame title={ACTIVITY_LABEL.repeat} session={session} onExit={onExit}>
+        {null}
+      </ActivityFrame>
+    );
+  }
+
   const counting = phase === 'turn' && claps;
 
   return (
-    <>
-      <Header
-        title={ACTIVITY_LABEL.repeat}
-        onBack={onExit}
-        right={
-          <ClapToggle
-            on={claps}
-            onToggle={() => dispatch({ type: 'SETTING', key: 'claps', value: !claps })}
-          />
-        }
-      />
-      <SessionDots total={session.words.length} index={session.index} />
+    <ActivityFrame
+      title={ACTIVITY_LABEL.repeat}
+      session={session}
+      onExit={onExit}
+      headerRight={
+        <ClapToggle
+          on={claps}
+          onToggle={() => dispatch({ type: 'SETTING', key: 'claps', value: !claps })}
+        />
+      }
+    >
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={styles.body}
@@ -279,7 +238,7 @@ function RepeatWord({ word, session, settings, dispatch, onExit }: WordProps): R
         />
         <SyllableWord
           syllables={word.syllables}
-          active={lit}
+          active={active}
           filled={counting ? taps.length : undefined}
           caps={caps}
           testID="repeat-word"
@@ -315,7 +274,7 @@ function RepeatWord({ word, session, settings, dispatch, onExit }: WordProps): R
               ) : null}
               {claps ? (
                 <ClapButton
-                  onClap={(at) => setTaps((t) => [...t, at])}
+                  onClap={(at) => update({ taps: [...now().taps, at] })}
                   size={CLAP_SIZE}
                   testID="repeat-clap"
                 />
@@ -358,7 +317,7 @@ function RepeatWord({ word, session, settings, dispatch, onExit }: WordProps): R
           ) : null}
         </View>
       </View>
-    </>
+    </ActivityFrame>
   );
 }
 

@@ -1,89 +1,39 @@
-import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ActivityScreenProps } from '../../app/registry';
-import { playCues, playWord, stopAudio, syllableCues, type Cue } from '../../audio';
-import type { Word } from '../../content/types';
-import { useProfile, type Settings } from '../../profile';
-import { useSession, type Session } from '../../session';
+import { playCues, playWord, syllableCues, type Cue } from '../../audio';
+import type { Settings } from '../../profile';
+import { useSession } from '../../session';
 import { cutsOf } from '../../syllables';
 import { DrobkoMascot } from '../../ui/DrobkoMascot';
-import { ScreenContainer } from '../../ui/ScreenContainer';
 import { colors } from '../../ui/theme';
-import { Header, PictureCard, RewardPop, SessionDots, SessionDone, SyllableWord } from '../frame';
+import { ActivityFrame, PictureCard, SyllableWord, introCues, useActivityWord } from '../frame';
 import { ACTIVITY_LABEL } from '../home/activities';
 import { START_CUTTING, tapGap, type Cutting } from './tapGap';
 
 /** Magic scissors: the child cuts the word at its syllable boundaries. */
 export function ScissorsScreen({ level, onExit }: ActivityScreenProps): React.JSX.Element {
-  const { state } = useProfile();
   const session = useSession(level);
-  const settings = state.settings;
-  const [cutting, setCutting] = useState<Cutting>(START_CUTTING);
-  const [active, setActive] = useState(-1);
-
-  // Taps can come faster than redraws: the ref is the truth, the state draws it.
-  const cuttingRef = useRef<Cutting>(START_CUTTING);
-  const settingsRef = useRef<Settings>(settings);
-  const sessionRef = useRef<Session>(session);
-  const closed = useRef(false);
-  useEffect(() => {
-    settingsRef.current = settings;
-    sessionRef.current = session;
+  const {
+    word,
+    settings,
+    ws: cutting,
+    now,
+    update,
+    active,
+    light,
+    alive,
+    latest,
+  } = useActivityWord<Cutting>(session, {
+    fresh: () => START_CUTTING,
+    intro: introCues('scissors.task'),
   });
-
-  const word = session.word;
-  const wordKey = word ? `${session.sessionId}:${session.index}:${word.id}` : null;
-  const wordRef = useRef<Word | null>(word);
-  useEffect(() => {
-    wordRef.current = word;
-  });
-
-  const change = (next: Cutting): void => {
-    cuttingRef.current = next;
-    setCutting(next);
-  };
-
-  const index = session.index;
-  useEffect(() => {
-    const w = wordRef.current;
-    if (!wordKey || !w) return;
-    cuttingRef.current = START_CUTTING;
-    setCutting(START_CUTTING);
-    setActive(-1);
-    const cues: Cue[] = [{ word: w.id }];
-    if (index === 0) cues.unshift({ say: 'scissors.task', gapAfter: 200 });
-    playCues(cues);
-    // Moving on or closing silences the word; a pending win still runs (and records) then.
-    return () => stopAudio();
-  }, [wordKey, index]);
-
-  useEffect(() => {
-    closed.current = false;
-    return () => {
-      closed.current = true;
-    };
-  }, []);
-
-  if (session.done || !word) {
-    return (
-      <ScreenContainer>
-        <SessionDone
-          correct={session.correct}
-          total={session.words.length}
-          onAgain={session.restart}
-          onExit={onExit}
-        />
-      </ScreenContainer>
-    );
-  }
 
   const onGap = (position: number): void => {
-    const w = wordRef.current;
-    if (!w || closed.current) return;
-    const outcome = tapGap(w.syllables, cuttingRef.current, position);
+    if (!word || !alive()) return;
+    const outcome = tapGap(word.syllables, now(), position);
     if (outcome.kind === 'ignored') return;
-    change(outcome.next);
+    update(outcome.next);
     if (outcome.kind === 'cut') {
       playCues([{ fx: 'snip' }]);
     } else if (outcome.kind === 'bounce') {
@@ -91,16 +41,13 @@ export function ScissorsScreen({ level, onExit }: ActivityScreenProps): React.JS
       if (outcome.next.wrongTaps === 1) cues.push({ say: 'scissors.boing' });
       playCues(cues);
     } else {
-      const light = (i: number): void => {
-        if (!closed.current) setActive(i);
-      };
       const { firstTry } = outcome;
       playCues(
         [
           { fx: 'snip' },
           { fx: 'chime' },
-          ...syllableCues(w.id, w.syllables.length, {
-            claps: settingsRef.current.claps,
+          ...syllableCues(word.id, word.syllables.length, {
+            claps: latest.current.settings.claps,
             onSyllable: light,
             withWord: false,
           }),
@@ -108,38 +55,69 @@ export function ScissorsScreen({ level, onExit }: ActivityScreenProps): React.JS
         ],
         // Runs also when cut short (a tap on the picture, closing): the word is won either way.
         () => {
-          const s = sessionRef.current;
+          const s = latest.current.session;
           s.win(firstTry, s.next);
         },
       );
     }
   };
 
-  const needed = cutsOf(word.syllables).length;
+  return (
+    <ActivityFrame title={ACTIVITY_LABEL.scissors} session={session} onExit={onExit}>
+      {word ? (
+        <ScissorsWord
+          syllables={word.syllables}
+          wordId={word.id}
+          cutting={cutting}
+          active={active}
+          settings={settings}
+          onGap={onGap}
+        />
+      ) : null}
+    </ActivityFrame>
+  );
+}
+
+type WordProps = {
+  wordId: string;
+  syllables: readonly string[];
+  cutting: Cutting;
+  active: number;
+  settings: Settings;
+  onGap: (position: number) => void;
+};
+
+function ScissorsWord({
+  wordId,
+  syllables,
+  cutting,
+  active,
+  settings,
+  onGap,
+}: WordProps): React.JSX.Element {
+  const needed = cutsOf(syllables).length;
 
   return (
-    <ScreenContainer>
-      <Header title={ACTIVITY_LABEL.scissors} onBack={onExit} />
-      <SessionDots total={session.words.length} index={session.index} />
+    <>
       <View style={styles.body}>
         <PictureCard
-          wordId={word.id}
+          wordId={wordId}
           size={190}
-          onPress={() => playWord(word.id)}
+          onPress={() => playWord(wordId)}
           testID="scissors-picture"
         />
         <Text style={styles.prompt}>Ťukni tam, kde sa slovo strihá ✂️</Text>
         <View style={styles.word}>
           {cutting.solved ? (
             <SyllableWord
-              syllables={word.syllables}
+              syllables={syllables}
               active={active}
               caps={settings.caps}
               testID="scissors-solved"
             />
           ) : (
             <SyllableWord
-              syllables={word.syllables}
+              syllables={syllables}
               mode="beads"
               cuts={cutting.cuts}
               onGap={onGap}
@@ -155,12 +133,7 @@ export function ScissorsScreen({ level, onExit }: ActivityScreenProps): React.JS
           {`${cutting.cuts.length} / ${needed} ✂️`}
         </Text>
       </View>
-      <RewardPop
-        articleId={session.reward}
-        onDone={session.closeReward}
-        still={settings.reduceMotion}
-      />
-    </ScreenContainer>
+    </>
   );
 }
 
