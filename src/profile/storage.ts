@@ -11,6 +11,7 @@ import {
 } from './model/children';
 import { emptyProfile, mergeProfile } from './model/profile';
 import type { Profile } from './model/types';
+import { claimWriter } from './writerLock';
 
 /** The device's key-value store, as small as the profile needs it; tests inject failing ones. */
 export type KeyValueStore = {
@@ -26,6 +27,14 @@ export const PROFILE_KEY = profileKeyOf(FIRST_CHILD_ID);
 /** Who plays on this device: ids, names, avatars and the current child. */
 export const CHILDREN_KEY = 'drobko.children';
 
+/** A device store call that has not settled by then is given up, so later calls are not held up. */
+export const SETTLE_LIMIT_MS = 4000;
+
+/** Where the copy of a key's last good record lives; outside the key's own prefix on purpose. */
+export function lastGoodKey(key: string): string {
+  return `drobko.lastGood/${key}`;
+}
+
 let store: KeyValueStore = AsyncStorage;
 
 /** Swaps the device store (tests, fault injection); returns the previous one. */
@@ -35,20 +44,268 @@ export function setKeyValueStore(next: KeyValueStore): KeyValueStore {
   return prev;
 }
 
-/** Reads the profile stored under a key; every failure ends in an empty profile. */
-export async function loadProfile(key: string = PROFILE_KEY): Promise<Profile> {
+// ---- one writer -------------------------------------------------------------------------------
+
+let writer: 'unknown' | 'waiting' | 'granted' = 'unknown';
+let claimed: Promise<void> | null = null;
+const grantListeners = new Set<() => void>();
+
+/** Asks once to be the app's one writer; resolves when the answer (granted or waiting) is in. */
+function claim(): Promise<void> {
+  if (!claimed) {
+    claimed = new Promise<void>((answered) => {
+      claimWriter({
+        onWaiting: () => {
+          writer = 'waiting';
+          answered();
+        },
+        onGranted: () => {
+          writer = 'granted';
+          answered();
+          grantListeners.forEach((f) => f());
+          grantListeners.clear();
+        },
+      });
+    });
+  }
+  return claimed;
+}
+
+/** True once this copy of the app is the one that writes (always on a phone). */
+export function isWriter(): boolean {
+  return writer === 'granted';
+}
+
+/** Calls handler when this copy becomes the writer (at once if it is); returns the unsubscribe. */
+export function onWriterGranted(handler: () => void): () => void {
+  if (isWriter()) {
+    handler();
+    return () => {};
+  }
+  grantListeners.add(handler);
+  void claim();
+  return () => grantListeners.delete(handler);
+}
+
+// ---- settling within a limit ------------------------------------------------------------------
+
+type Settled<T> = { kind: 'done'; value: T } | { kind: 'failed' } | { kind: 'hung' };
+
+/** Waits for a store call at most SETTLE_LIMIT_MS; `late` hears of a given-up call that lands. */
+function settle<T>(run: () => Promise<T>, late?: () => void): Promise<Settled<T>> {
+  let p: Promise<T>;
   try {
-    const text = await store.getItem(key);
-    if (text == null || text === '') return emptyProfile();
-    return mergeProfile(JSON.parse(text));
+    p = run();
   } catch {
-    return emptyProfile();
+    return Promise.resolve({ kind: 'failed' });
+  }
+  return new Promise((done) => {
+    let over = false;
+    const timer = setTimeout(() => {
+      over = true;
+      done({ kind: 'hung' });
+    }, SETTLE_LIMIT_MS);
+    p.then(
+      (value) => {
+        if (over) return late?.();
+        clearTimeout(timer);
+        done({ kind: 'done', value });
+      },
+      () => {
+        if (over) return;
+        clearTimeout(timer);
+        done({ kind: 'failed' });
+      },
+    );
+  });
+}
+
+// ---- reading ----------------------------------------------------------------------------------
+
+/** A read of one key. `readOk` false: the device store failed, so the value may not be the stored one. */
+export type RecordRead<T> = {
+  /** The record, or null when none is stored (or none could be read). */
+  value: T | null;
+  /** Where the value came from: the key itself, its last good copy, or nowhere. */
+  from: 'main' | 'lastGood' | null;
+  readOk: boolean;
+  /** True when writes under the key may go out: the read succeeded and this copy is the writer. */
+  writable: boolean;
+  /** The key held text that could not be used (not JSON, or not a record of this kind). */
+  damaged: boolean;
+};
+
+// Keys whose last read failed, or was made while another tab wrote: what is stored there is not
+// known, so nothing may be written over it until a read by the writer succeeds. A key never read
+// (a new child's) may be written by the writer.
+const blockedKeys = new Set<string>();
+
+function mayWrite(key: string): boolean {
+  void claim();
+  return isWriter() && !blockedKeys.has(key);
+}
+
+type Attempt<T> =
+  { kind: 'failed' } | { kind: 'none' } | { kind: 'bad' } | { kind: 'good'; value: T };
+
+async function attempt<T>(key: string, parse: (json: unknown) => T | null): Promise<Attempt<T>> {
+  const got = await settle(() => store.getItem(key));
+  if (got.kind !== 'done') return { kind: 'failed' };
+  if (got.value == null || got.value === '') return { kind: 'none' };
+  try {
+    const value = parse(JSON.parse(got.value));
+    return value === null ? { kind: 'bad' } : { kind: 'good', value };
+  } catch {
+    return { kind: 'bad' };
   }
 }
 
+/**
+ * Reads the record under a key; a missing, unparsable or unreadable record falls back to its last
+ * good copy. Only a read that succeeded makes the key writable: a failed read must never lead to a
+ * write, or the empty profile it gives would replace the child's progress for good.
+ */
+export async function readRecord<T>(
+  key: string,
+  parse: (json: unknown) => T | null,
+): Promise<RecordRead<T>> {
+  const answer = claim();
+  // A phone answers at once; the web asks its other tabs first.
+  if (writer === 'unknown') await answer;
+  const writerAtStart = isWriter();
+  const done = (r: Omit<RecordRead<T>, 'writable'>): RecordRead<T> => {
+    const writable = r.readOk && writerAtStart;
+    if (writable) blockedKeys.delete(key);
+    else blockedKeys.add(key);
+    return { ...r, writable };
+  };
+  const main = await attempt(key, parse);
+  if (main.kind === 'good') {
+    return done({ value: main.value, from: 'main', readOk: true, damaged: false });
+  }
+  const copy = await attempt(lastGoodKey(key), parse);
+  const value = copy.kind === 'good' ? copy.value : null;
+  const from = copy.kind === 'good' ? 'lastGood' : null;
+  // Unsure what is stored when either read failed (a copy could hold what the key lost).
+  const readOk = main.kind !== 'failed' && copy.kind !== 'failed';
+  return done({ value, from, readOk, damaged: main.kind === 'bad' });
+}
+
+// ---- writing ----------------------------------------------------------------------------------
+
+// Each key has its own queue: writes go out one at a time, in order; while one is in flight only
+// the newest waiting change is kept, so an older text can never land after a newer one. A removal
+// waits in the same queue, so it cannot be overtaken by an earlier write. A write given up as hung
+// that lands later sends the newest change again, for the same reason. Every good write also
+// writes the key's last good copy.
+type Change = { text: string } | { remove: true };
+type Queue = { inFlight: Promise<void> | null; waiting: Change | null; newest: Change | null };
+const queues = new Map<string, Queue>();
+
+function enqueue(key: string, change: Change): Promise<void> {
+  let q = queues.get(key);
+  if (!q) {
+    q = { inFlight: null, waiting: null, newest: null };
+    queues.set(key, q);
+  }
+  q.newest = change;
+  return send(key, q, change);
+}
+
+function send(key: string, q: Queue, change: Change): Promise<void> {
+  q.waiting = change;
+  if (!q.inFlight) q.inFlight = drain(key, q);
+  return q.inFlight;
+}
+
+async function drain(key: string, q: Queue): Promise<void> {
+  while (q.waiting !== null) {
+    const change = q.waiting;
+    q.waiting = null;
+    const resend = (): void => {
+      if (q.newest !== null && q.newest !== change) void send(key, q, q.newest);
+    };
+    // A failed write is dropped; the next change writes the whole record again.
+    if ('text' in change) {
+      const main = await settle(() => store.setItem(key, change.text), resend);
+      if (main.kind === 'done') {
+        await settle(() => store.setItem(lastGoodKey(key), change.text), resend);
+      }
+    } else {
+      await settle(() => store.removeItem(key), resend);
+      await settle(() => store.removeItem(lastGoodKey(key)), resend);
+    }
+  }
+  q.inFlight = null;
+}
+
+/**
+ * Writes a whole record under a key; never reports a failure. Resolves when this value (or a newer
+ * one) is written or given up. Nothing is written by a tab that is not the writer, nor over a key
+ * whose stored record could not be read.
+ */
+export function writeRecord(key: string, value: unknown): Promise<void> {
+  if (!mayWrite(key)) return Promise.resolve();
+  let text: string;
+  try {
+    text = JSON.stringify(value);
+  } catch {
+    return Promise.resolve();
+  }
+  return enqueue(key, { text });
+}
+
+/** Removes a key's record and its last good copy, after the writes before it; never fails. */
+export function removeRecord(key: string): Promise<void> {
+  if (!mayWrite(key)) return Promise.resolve();
+  return enqueue(key, { remove: true });
+}
+
+/** Resolves when every write asked for so far (of one key, or of all) has gone out or been given up. */
+export async function flushWrites(key?: string): Promise<void> {
+  const pending = key ? [queues.get(key)] : [...queues.values()];
+  await Promise.all(pending.map((q) => q?.inFlight));
+}
+
+// ---- profiles ---------------------------------------------------------------------------------
+
+/** A read of a stored profile: what to show, and whether it may be written back. */
+export type ProfileRead = Omit<RecordRead<Profile>, 'value'> & { profile: Profile };
+
+const parseProfile = (json: unknown): Profile | null =>
+  typeof json === 'object' && json !== null && !Array.isArray(json) ? mergeProfile(json) : null;
+
+/** Reads the profile under a key; nothing stored (or nothing readable) gives an empty profile. */
+export async function readProfile(key: string = PROFILE_KEY): Promise<ProfileRead> {
+  const { value, ...rest } = await readRecord(key, parseProfile);
+  return { ...rest, profile: value ?? emptyProfile() };
+}
+
+/** Reads the profile stored under a key; every failure ends in an empty profile (or the last good copy). */
+export async function loadProfile(key: string = PROFILE_KEY): Promise<Profile> {
+  return (await readProfile(key)).profile;
+}
+
+/** Writes the whole profile under its key; never reports a failure. */
+export function saveProfile(profile: Profile, key: string = PROFILE_KEY): Promise<void> {
+  return writeRecord(key, profile);
+}
+
+/** Removes a stored profile; never reports a failure. */
+export function clearProfile(key: string = PROFILE_KEY): Promise<void> {
+  return removeRecord(key);
+}
+
+// ---- the children index -----------------------------------------------------------------------
+
 async function foundChildIds(): Promise<string[]> {
   try {
-    return childIdsOfKeys((await store.getAllKeys?.()) ?? []);
+    const keys = (await store.getAllKeys?.()) ?? [];
+    // A profile whose own record is lost still has its last good copy.
+    const copyPrefix = lastGoodKey('');
+    return childIdsOfKeys(
+      keys.map((k) => (k.startsWith(copyPrefix) ? k.slice(copyPrefix.length) : k)),
+    );
   } catch {
     return [];
   }
@@ -59,14 +316,10 @@ async function foundChildIds(): Promise<string[]> {
  * one is mended, or rebuilt from the children's profiles found, and written back mended.
  */
 export async function loadChildren(): Promise<ChildrenIndex> {
-  let text: string | null;
-  try {
-    text = await store.getItem(CHILDREN_KEY);
-  } catch {
-    // Unreadable for now: play as the first child, and write nothing over the stored index.
-    return firstIndex();
-  }
-  if (text == null || text === '') {
+  const read = await readRecord<unknown>(CHILDREN_KEY, (json) => json ?? null);
+  // Unreadable for now: play as the first child, and write nothing over the stored index.
+  if (!read.readOk) return firstIndex();
+  if (read.value === null && !read.damaged) {
     // No index yet: the first child alone, as on every device before children, unless other
     // children's profiles show that the index was lost.
     const found = await foundChildIds();
@@ -75,38 +328,31 @@ export async function loadChildren(): Promise<ChildrenIndex> {
     void saveChildren(rebuilt);
     return rebuilt;
   }
-  let stored: unknown = null;
-  try {
-    stored = JSON.parse(text);
-  } catch {
-    // Mended below from the profiles found.
+  const index = mendIndex(read.value, await foundChildIds());
+  if (read.from !== 'main' || JSON.stringify(index) !== JSON.stringify(read.value)) {
+    void saveChildren(index);
   }
-  const index = mendIndex(stored, await foundChildIds());
-  const mended = JSON.stringify(index);
-  if (mended !== text) void writeText(CHILDREN_KEY, mended);
   return index;
 }
 
 /** Writes the children index through the same ordered queue as the profiles. */
 export function saveChildren(index: ChildrenIndex): Promise<void> {
-  return writeText(CHILDREN_KEY, JSON.stringify(index));
+  return writeRecord(CHILDREN_KEY, index);
 }
 
 /** What the app reads before its first frame: who plays, and that child's profile. */
-export type StartRead = { index: ChildrenIndex; profile: Profile };
+export type StartRead = ProfileRead & { index: ChildrenIndex };
 
 /**
  * Reads the index and the current child's profile; never fails. The first child's profile is
  * read alongside the index, since on most devices that child is the one playing.
  */
 export async function loadStart(): Promise<StartRead> {
-  const first = loadProfile(PROFILE_KEY);
+  const first = readProfile(PROFILE_KEY);
   const index = await loadChildren();
   const id = currentChild(index).id;
-  return {
-    index,
-    profile: id === FIRST_CHILD_ID ? await first : await loadProfile(profileKeyOf(id)),
-  };
+  const read = id === FIRST_CHILD_ID ? await first : await readProfile(profileKeyOf(id));
+  return { ...read, index };
 }
 
 type EarlyLoad = { promise: Promise<StartRead>; value?: StartRead };
@@ -127,56 +373,4 @@ export function takePreloadedProfile(): EarlyLoad | null {
   const entry = early;
   early = null;
   return entry;
-}
-
-// Each key has its own queue: writes go out one at a time, in order; while one is in flight
-// only the newest waiting change is kept, so an older text can never land after a newer one.
-// A removal waits in the same queue, so it cannot be overtaken by an earlier write.
-type Change = { text: string } | { remove: true };
-type Queue = { inFlight: Promise<void> | null; waiting: Change | null };
-const queues = new Map<string, Queue>();
-
-async function drain(key: string, q: Queue): Promise<void> {
-  while (q.waiting !== null) {
-    const change = q.waiting;
-    q.waiting = null;
-    try {
-      if ('text' in change) await store.setItem(key, change.text);
-      else await store.removeItem(key);
-    } catch {
-      // A failed write is dropped; the next change writes the whole record again.
-    }
-  }
-  q.inFlight = null;
-}
-
-function enqueue(key: string, change: Change): Promise<void> {
-  let q = queues.get(key);
-  if (!q) {
-    q = { inFlight: null, waiting: null };
-    queues.set(key, q);
-  }
-  q.waiting = change;
-  if (!q.inFlight) q.inFlight = drain(key, q);
-  return q.inFlight;
-}
-
-function writeText(key: string, text: string): Promise<void> {
-  return enqueue(key, { text });
-}
-
-/** Writes the whole profile under its key; never reports a failure. */
-export function saveProfile(profile: Profile, key: string = PROFILE_KEY): Promise<void> {
-  let text: string;
-  try {
-    text = JSON.stringify(profile);
-  } catch {
-    return Promise.resolve();
-  }
-  return writeText(key, text);
-}
-
-/** Removes a stored profile; never reports a failure. */
-export function clearProfile(key: string = PROFILE_KEY): Promise<void> {
-  return enqueue(key, { remove: true });
 }
