@@ -4,14 +4,16 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ProfileProvider } from '../profile';
 import { colors } from '../ui/theme';
 import { AppInner } from './AppInner';
+import { ReadOnlyNote } from './ReadOnlyNote';
 
-/** The root: a full-window view, the safe-area provider, the profile store, the shell. */
+/** The root: a full-window view, the safe-area provider, the profile store, the shell and its note. */
 export function App(): React.JSX.Element {
   return (
     <View style={styles.root}>
       <SafeAreaProvider>
         <ProfileProvider>
           <AppInner />
+          <ReadOnlyNote />
         </ProfileProvider>
       </SafeAreaProvider>
     </View>

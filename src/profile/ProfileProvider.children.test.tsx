@@ -4,7 +4,13 @@ import type { ReactNode } from 'react';
 import { emptyProfile } from './model/profile';
 import type { Profile } from './model/types';
 import { ProfileProvider, useChildren, useProfile } from './ProfileProvider';
-import { CHILDREN_KEY, PROFILE_KEY, setKeyValueStore, type KeyValueStore } from './storage';
+import {
+  CHILDREN_KEY,
+  PROFILE_KEY,
+  lastGoodKey,
+  setKeyValueStore,
+  type KeyValueStore,
+} from './storage';
 
 function memoryStore(initial: Record<string, string> = {}) {
   const data: Record<string, string> = { ...initial };
@@ -42,7 +48,8 @@ describe('several children', () => {
     expect(result.current.c.current).toMatchObject({ id: 'default', name: 'Tiko' });
     act(() => void result.current.p.rewardCorrect('ruka', true, 's1'));
     await settle();
-    expect(Object.keys(mem.data)).toEqual([PROFILE_KEY]);
+    // No index is written: the profile and its last good copy only.
+    expect(Object.keys(mem.data).sort()).toEqual([lastGoodKey(PROFILE_KEY), PROFILE_KEY].sort());
     expect(mem.read(PROFILE_KEY)).toMatchObject({ stars: 5, rewardsEarned: 1 });
   });
 

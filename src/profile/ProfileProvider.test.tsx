@@ -3,9 +3,10 @@ import type { ReactNode } from 'react';
 
 import { articleForReward } from '../content/rules/articles';
 import { emptyProfile } from './model/profile';
-import { ProfileProvider, useProfile } from './ProfileProvider';
+import { ProfileProvider, READ_RETRY_MS, useProfile } from './ProfileProvider';
 import {
   PROFILE_KEY,
+  lastGoodKey,
   preloadProfile,
   setKeyValueStore,
   takePreloadedProfile,
@@ -131,6 +132,71 @@ describe('ProfileProvider', () => {
     };
     jest.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => render(<Lost />)).toThrow('useProfile outside ProfileProvider');
+  });
+});
+
+describe('while the stored profile cannot be written', () => {
+  const played = JSON.stringify({ ...emptyProfile(), stars: 40, rewardsEarned: 30 });
+
+  /** A memory store whose reads of the key fail `failures` times. */
+  function flakyStore(initial: Record<string, string>, failures: number) {
+    const data = { ...initial };
+    const writes: string[] = [];
+    let left = failures;
+    const store: KeyValueStore = {
+      getItem: async (k) => {
+        if (k === storageKey && left-- > 0) throw new Error('io');
+        return data[k] ?? null;
+      },
+      setItem: async (k, v) => {
+        if (k === storageKey) writes.push(v);
+        data[k] = v;
+      },
+      removeItem: async (k) => {
+        delete data[k];
+      },
+    };
+    return { store, data, writes };
+  }
+  const storageKey = PROFILE_KEY;
+  const keyed = wrapper;
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('a failed read writes nothing; the child plays on, and the results are saved over the stored profile once a read succeeds', async () => {
+    const f = flakyStore({ [storageKey]: played, [lastGoodKey(storageKey)]: played }, 1);
+    setKeyValueStore(f.store);
+    const { result } = renderHook(() => useProfile(), { wrapper: keyed });
+    await act(async () => {});
+    // The last good copy is shown, and the game goes on, but nothing is saved.
+    expect(result.current).toMatchObject({ ready: true, readOnly: 'readFailed' });
+    expect(result.current.state.stars).toBe(40);
+    act(() => void result.current.rewardCorrect('ruka', true, 's'));
+    expect(result.current.state.stars).toBe(41);
+    expect(f.writes).toEqual([]);
+
+    await act(async () => jest.advanceTimersByTimeAsync(READ_RETRY_MS[0]));
+    expect(result.current.readOnly).toBeNull();
+    const saved = JSON.parse(f.writes[f.writes.length - 1]);
+    expect([saved.stars, saved.rewardsEarned, saved.words.ruka.attempts]).toEqual([41, 31, 1]);
+  });
+
+  test('reads that keep failing are tried again, further apart, and never write', async () => {
+    const f = flakyStore({ [storageKey]: played }, 4);
+    setKeyValueStore(f.store);
+    const { result } = renderHook(() => useProfile(), { wrapper: keyed });
+    await act(async () => {});
+    for (const wait of READ_RETRY_MS.slice(0, 3)) {
+      expect(result.current.readOnly).toBe('readFailed');
+      await act(async () => jest.advanceTimersByTimeAsync(wait));
+    }
+    expect(f.writes).toEqual([]);
+    expect(result.current.state.stars).toBe(0);
+    await act(async () => jest.advanceTimersByTimeAsync(READ_RETRY_MS[3]));
+    expect(result.current.readOnly).toBeNull();
+    expect(result.current.state.stars).toBe(40);
+    expect(JSON.parse(f.data[storageKey]).stars).toBe(40);
   });
 });
 

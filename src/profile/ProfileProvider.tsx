@@ -25,16 +25,30 @@ import { emptyProfile, reducer } from './model/profile';
 import type { Profile, ProfileAction } from './model/types';
 import {
   clearProfile,
-  loadProfile,
+  flushWrites,
+  isWriter,
+  loadChildren,
   loadStart,
+  onWriterGranted,
+  readProfile,
   saveChildren,
   saveProfile,
   takePreloadedProfile,
+  type ProfileRead,
+  type StartRead,
 } from './storage';
+
+/** Why nothing is saved for now: another tab writes, or the stored profile could not be read. */
+export type ReadOnlyReason = 'otherTab' | 'readFailed';
+
+/** A failed read is tried again after these waits, the last one repeating. */
+export const READ_RETRY_MS = [1000, 2000, 5000, 10000] as const;
 
 export type ProfileStore = {
   state: Profile;
   ready: boolean;
+  /** Set while results are kept only in memory; they are saved once the reason is gone. */
+  readOnly: ReadOnlyReason | null;
   dispatch: (action: ProfileAction) => void;
   /** Records a solved word and grants the next article; returns the article's id. */
   rewardCorrect: (
@@ -45,6 +59,8 @@ export type ProfileStore = {
   ) => string;
   /** Records a failed word: no article, no star. */
   recordWrong: (wordId: string, sessionId: string, wrongSplit?: string | null) => void;
+  /** Writes the live profile now (when it may be written); resolves when it is out. */
+  flush: () => Promise<void>;
 };
 
 /** A backup read and checked, ready to be taken in. */
@@ -68,9 +84,15 @@ export type ChildrenStore = {
 const ProfileContext = createContext<ProfileStore | null>(null);
 const ChildrenContext = createContext<ChildrenStore | null>(null);
 
+/** An action applied while its profile could not be written, with the time it happened. */
+type Held = { action: ProfileAction; at: Date };
+
 /**
  * Owns the live profile of the child playing, for the whole run: loads it, applies actions,
- * writes it back under that child's key; and owns the index of the device's children.
+ * writes it back under that child's key; and owns the index of the device's children. While a
+ * profile cannot be written (its read failed, or another tab is the writer) the child plays on;
+ * the actions of that time are kept and applied again over the profile read once writing may
+ * start, so neither the stored progress nor the new results are lost.
  */
 export function ProfileProvider({ children }: { children?: ReactNode }): React.JSX.Element {
   // The live profile is kept in a ref as well, so that actions dispatched in one moment build
@@ -79,51 +101,127 @@ export function ProfileProvider({ children }: { children?: ReactNode }): React.J
   const [state, setState] = useState<Profile>(() => early?.value?.profile ?? emptyProfile());
   const [index, setIndex] = useState<ChildrenIndex>(() => early?.value?.index ?? firstIndex());
   const [ready, setReady] = useState(() => early?.value !== undefined);
+  const [readOnly, setReadOnly] = useState<ReadOnlyReason | null>(null);
   const live = useRef<Profile>(state);
   const liveIndex = useRef<ChildrenIndex>(index);
   const readyRef = useRef(ready);
   // Tells a profile read apart from a newer one when children are switched quickly.
   const loadGen = useRef(0);
+  // Whether the live profile may be written now, and what was played while it could not be.
+  const writable = useRef(false);
+  const held = useRef(new Map<string, Held[]>());
+  // Ends the wait (a retry timer or the wait for the writer's lock) of the live profile.
+  const stopWaiting = useRef<() => void>(() => {});
+  const failures = useRef(0);
+  const mounted = useRef(true);
 
   const liveKey = (): string => profileKeyOf(currentChild(liveIndex.current).id);
 
   const dispatch = useCallback((action: ProfileAction) => {
-    const next = reducer(live.current, action);
+    const at = new Date();
+    const next = reducer(live.current, action, at);
     if (next === live.current) return;
     live.current = next;
     setState(next);
-    if (readyRef.current) void saveProfile(next, liveKey());
+    if (writable.current) void saveProfile(next, liveKey());
+    else if (readyRef.current) {
+      const key = liveKey();
+      held.current.set(key, [...(held.current.get(key) ?? []), { action, at }]);
+    }
   }, []);
 
-  /** Shows a profile as the current child's, ready, and writes it back in its merged form. */
-  const hydrate = useCallback((loaded: Profile) => {
-    live.current = reducer(live.current, { type: 'HYDRATE', state: loaded });
-    setState(live.current);
+  /** The actions held for a key, applied over a profile read from it. */
+  const replay = (key: string, base: Profile): Profile => {
+    let next = base;
+    for (const h of held.current.get(key) ?? []) next = reducer(next, h.action, h.at);
+    held.current.delete(key);
+    return next;
+  };
+
+  /**
+   * Takes a read of the current child's profile: shown and written back when it may be written
+   * (with what was played meanwhile); else shown only until ready, and read again later.
+   */
+  const take = useCallback(function take(read: ProfileRead, key: string): void {
+    if (!mounted.current || key !== liveKey()) return;
+    stopWaiting.current();
+    stopWaiting.current = () => {};
+    const readAgain = (k: string): void => {
+      const gen = loadGen.current;
+      void readProfile(k).then((r) => {
+        if (gen === loadGen.current) take(r, k);
+      });
+    };
+    // This tab has become the writer: read what the other tab left, and save what was held.
+    const takeOver = (): void => {
+      void loadChildren().then((stored) => {
+        if (!mounted.current) return;
+        // The child playing here plays on, if the other tab kept them.
+        const mine = liveIndex.current.current;
+        let next = stored;
+        if (stored.current !== mine && stored.children.some((c) => c.id === mine)) {
+          next = childrenReducer(stored, { type: 'SELECT', id: mine });
+          void saveChildren(next);
+        }
+        liveIndex.current = next;
+        setIndex(next);
+        for (const child of next.children) {
+          const other = profileKeyOf(child.id);
+          if (other === liveKey() || !held.current.has(other)) continue;
+          void readProfile(other).then((r) => {
+            if (r.writable) void saveProfile(replay(other, r.profile), other);
+          });
+        }
+        readAgain(liveKey());
+      });
+    };
+    if (read.writable) {
+      // Results that arrived before the first read finished are replaced by the stored profile.
+      live.current = replay(key, reducer(live.current, { type: 'HYDRATE', state: read.profile }));
+      writable.current = true;
+      failures.current = 0;
+      setState(live.current);
+      setReadOnly(null);
+      void saveProfile(live.current, key);
+    } else {
+      writable.current = false;
+      if (!readyRef.current) {
+        live.current = reducer(live.current, { type: 'HYDRATE', state: read.profile });
+        setState(live.current);
+      }
+      if (!read.readOk) {
+        setReadOnly('readFailed');
+        const wait = READ_RETRY_MS[Math.min(failures.current, READ_RETRY_MS.length - 1)];
+        failures.current += 1;
+        const t = setTimeout(() => readAgain(key), wait);
+        stopWaiting.current = () => clearTimeout(t);
+      } else {
+        setReadOnly('otherTab');
+        // When the other tab goes, read what it left and take over.
+        stopWaiting.current = onWriterGranted(takeOver);
+      }
+    }
     readyRef.current = true;
     setReady(true);
-    void saveProfile(live.current, liveKey());
   }, []);
 
   useEffect(() => {
-    let alive = true;
-    if (readyRef.current) {
-      // Read before the first screen: write it back completed, as after a late read.
-      void saveProfile(live.current, liveKey());
-    } else {
-      const gen = loadGen.current;
-      void (early?.promise ?? loadStart()).then((loaded) => {
-        if (!alive || gen !== loadGen.current) return;
-        // Results that arrived before loading finished are replaced by the stored profile.
-        liveIndex.current = loaded.index;
-        setIndex(loaded.index);
-        hydrate(loaded.profile);
-      });
-    }
+    mounted.current = true;
+    const gen = loadGen.current;
+    const start = (loaded: StartRead): void => {
+      if (gen !== loadGen.current) return;
+      liveIndex.current = loaded.index;
+      setIndex(loaded.index);
+      take(loaded, liveKey());
+    };
+    if (early?.value) start(early.value);
+    else void (early?.promise ?? loadStart()).then(start);
     const off = onAppLeave(() => {
-      if (readyRef.current) void saveProfile(live.current, liveKey());
+      if (writable.current) void saveProfile(live.current, liveKey());
     });
     return () => {
-      alive = false;
+      mounted.current = false;
+      stopWaiting.current();
       off();
     };
     // Runs once: `early` is fixed for the provider's life.
@@ -161,16 +259,19 @@ export function ProfileProvider({ children }: { children?: ReactNode }): React.J
   const loadCurrent = useCallback(() => {
     const gen = ++loadGen.current;
     readyRef.current = false;
+    writable.current = false;
+    failures.current = 0;
     setReady(false);
-    void loadProfile(liveKey()).then((loaded) => {
-      if (gen === loadGen.current) hydrate(loaded);
+    const key = liveKey();
+    void readProfile(key).then((read) => {
+      if (gen === loadGen.current) take(read, key);
     });
-  }, [hydrate]);
+  }, [take]);
 
   const switchTo = useCallback(
     (id: string) => {
       // The child leaving is written first, under their own key.
-      if (readyRef.current) void saveProfile(live.current, liveKey());
+      if (writable.current) void saveProfile(live.current, liveKey());
       if (changeIndex({ type: 'SELECT', id })) loadCurrent();
     },
     [changeIndex, loadCurrent],
@@ -213,8 +314,13 @@ export function ProfileProvider({ children }: { children?: ReactNode }): React.J
         const id = newChildId();
         if (!changeIndex({ type: 'ADD', id, name, avatar })) return false;
         void saveProfile(profile, profileKeyOf(id));
-        if (readyRef.current) void saveProfile(live.current, liveKey());
+        if (writable.current) void saveProfile(live.current, liveKey());
         changeIndex({ type: 'SELECT', id });
+        // A new key: written at once by the writer, as after a read.
+        stopWaiting.current();
+        stopWaiting.current = () => {};
+        writable.current = isWriter();
+        setReadOnly(isWriter() ? null : 'otherTab');
       } else {
         const id = liveIndex.current.current;
         changeIndex({ type: 'RENAME', id, name });
@@ -222,15 +328,23 @@ export function ProfileProvider({ children }: { children?: ReactNode }): React.J
       }
       // A read of the leaving child still under way must not land over the restored profile.
       loadGen.current += 1;
-      hydrate(profile);
+      readyRef.current = true;
+      setReady(true);
+      // Saved now, or held like any change until the profile may be written.
+      dispatch({ type: 'HYDRATE', state: profile });
       return true;
     },
-    [changeIndex, hydrate],
+    [changeIndex, dispatch],
   );
 
+  const flush = useCallback(async (): Promise<void> => {
+    if (writable.current) await saveProfile(live.current, liveKey());
+    await flushWrites();
+  }, []);
+
   const value = useMemo(
-    () => ({ state, ready, dispatch, rewardCorrect, recordWrong }),
-    [state, ready, dispatch, rewardCorrect, recordWrong],
+    () => ({ state, ready, readOnly, dispatch, rewardCorrect, recordWrong, flush }),
+    [state, ready, readOnly, dispatch, rewardCorrect, recordWrong, flush],
   );
   const kids = useMemo<ChildrenStore>(
     () => ({

@@ -43,5 +43,6 @@ export {
   useProfile,
   type ChildrenStore,
   type ProfileStore,
+  type ReadOnlyReason,
   type RestoredChild,
 } from './ProfileProvider';
