@@ -1,6 +1,6 @@
 import type { AudioPlayer, AudioSource, AudioStatus } from 'expo-audio';
 
-import { PREPARE_DELAY_MS, createExpoAudioHost } from './expoAudioHost';
+import { PREPARE_DELAY_MS, START_LIMIT_MS, createExpoAudioHost } from './expoAudioHost';
 
 // The real module needs the native side; the host is driven through injected players here.
 jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn(), preload: jest.fn() }));
@@ -41,6 +41,10 @@ function setup() {
   const host = createExpoAudioHost({ create, prepareSource });
   return { host, players, prepareSource };
 }
+
+// The start limit sets a timer for every clip.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 describe('the expo-audio host', () => {
   test('each request gets a fresh player that starts at once', () => {
@@ -99,7 +103,6 @@ describe('the expo-audio host', () => {
   });
 
   test('prepares each clip once, a moment after asked', () => {
-    jest.useFakeTimers();
     const { host, prepareSource } = setup();
     host.prepare?.([1, 2]);
     host.prepare?.([2, 3]);
@@ -108,7 +111,6 @@ describe('the expo-audio host', () => {
     host.prepare?.([3]);
     jest.advanceTimersByTime(PREPARE_DELAY_MS);
     expect(prepareSource.mock.calls.map((c) => c[0])).toEqual([1, 2, 3]);
-    jest.useRealTimers();
   });
 
   test('dispose releases the sounding player and forgets its callback', () => {
@@ -119,5 +121,44 @@ describe('the expo-audio host', () => {
     players[0].status({ didJustFinish: true });
     expect(players[0].remove).toHaveBeenCalledTimes(1);
     expect(onEnd).not.toHaveBeenCalled();
+  });
+
+  test('stop cuts the sounding clip off without reporting its end', () => {
+    const { host, players } = setup();
+    const onEnd = jest.fn();
+    host.play(1, onEnd, 1);
+    host.stop?.();
+    players[0].status({ didJustFinish: true });
+    expect(players[0].remove).toHaveBeenCalledTimes(1);
+    expect(onEnd).not.toHaveBeenCalled();
+  });
+});
+
+describe('a clip that does not start', () => {
+  test.each<[string, Partial<AudioStatus>[], number]>([
+    ['no report at all is skipped at the limit', [], 1],
+    ['a play report without a loaded file is skipped', [{ playing: true, duration: 0 }], 1],
+    ['a file of known length plays on', [{ duration: 1.2 }], 0],
+    ['a moving position plays on', [{ currentTime: 0.1 }], 0],
+  ])('%s', (_n, reports, ends) => {
+    const { host, players } = setup();
+    const onEnd = jest.fn();
+    host.play(1, onEnd, 1);
+    for (const r of reports) players[0].status(r);
+    jest.advanceTimersByTime(START_LIMIT_MS - 1);
+    expect(onEnd).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(onEnd).toHaveBeenCalledTimes(ends);
+    if (ends) expect(players[0].remove).toHaveBeenCalledTimes(1);
+  });
+
+  test('the limit of a replaced clip does not end the next one', () => {
+    const { host } = setup();
+    const second = jest.fn();
+    host.play(1, jest.fn(), 1);
+    jest.advanceTimersByTime(START_LIMIT_MS / 2);
+    host.play(2, second, 1);
+    jest.advanceTimersByTime(START_LIMIT_MS / 2);
+    expect(second).not.toHaveBeenCalled();
   });
 });

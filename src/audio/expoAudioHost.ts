@@ -11,6 +11,8 @@ import type { ClipRef } from './cue';
 
 /** How long after a sequence starts its later clips begin to load. */
 export const PREPARE_DELAY_MS = 60;
+/** A clip whose file has not loaded or begun by then is skipped (a hung or missing file). */
+export const START_LIMIT_MS = 1500;
 
 type Current = { player: AudioPlayer; remove: () => void };
 
@@ -54,12 +56,23 @@ export function createExpoAudioHost(deps: Deps = {}): ExpoAudioHost {
       finish(request);
       return;
     }
+    // A known length or a moving position shows the file is there and playing.
+    let startTimer: ReturnType<typeof setTimeout> | null = setTimeout(
+      () => finish(request),
+      START_LIMIT_MS,
+    );
+    const started = (): void => {
+      if (startTimer !== null) clearTimeout(startTimer);
+      startTimer = null;
+    };
     const sub = player.addListener('playbackStatusUpdate', (status: AudioStatus) => {
+      if (status.duration > 0 || status.currentTime > 0) started();
       if (status.didJustFinish || status.error) finish(request);
     });
     current = {
       player,
       remove: () => {
+        started();
         sub.remove();
         try {
           player.remove();
@@ -116,6 +129,11 @@ export function createExpoAudioHost(deps: Deps = {}): ExpoAudioHost {
   return {
     play,
     prepare,
+    stop: () => {
+      requests += 1;
+      pendingEnd = null;
+      releaseCurrent();
+    },
     dispose: () => {
       if (queueTimer !== null) clearTimeout(queueTimer);
       queueTimer = null;
