@@ -2,7 +2,10 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { createAudioPlayer } from 'expo-audio';
 import { useEffect } from 'react';
 
-import { ProfileProvider, useProfile, type ProfileStore } from '../profile';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { PROFILE_KEY, ProfileProvider, useProfile, type ProfileStore } from '../profile';
+import { emptyProfile } from '../profile/model/profile';
 import { AudioHost } from './AudioHost';
 import { CLIP_TIMEOUT_MS, SILENT_CLIP_MS } from './cueRunner';
 import { playCues, stopAudio } from './playback';
@@ -34,6 +37,15 @@ function Probe({ onStore }: { onStore: (s: ProfileStore) => void }): null {
   return null;
 }
 
+function mountNow() {
+  return render(
+    <ProfileProvider>
+      <Probe onStore={keepStore} />
+      <AudioHost />
+    </ProfileProvider>,
+  );
+}
+
 async function mount() {
   const view = render(
     <ProfileProvider>
@@ -45,9 +57,11 @@ async function mount() {
   return view;
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers();
   created.mockClear();
+  store = null;
+  await AsyncStorage.clear();
 });
 
 afterEach(() => {
@@ -83,5 +97,28 @@ describe('AudioHost', () => {
     act(() => store?.dispatch({ type: 'SETTING', key: 'soundOn', value: true }));
     playCues([{ clip: 5 }]);
     expect(created).toHaveBeenCalledTimes(1);
+  });
+
+  test('a clip asked for before the stored profile is read plays once it is', async () => {
+    mountNow();
+    playCues([{ clip: 5 }]);
+    expect(created).not.toHaveBeenCalled();
+    await waitFor(() => expect(store?.ready).toBe(true));
+    expect(created.mock.calls.map((c) => c[0])).toEqual([5]);
+  });
+
+  test('with sound stored off, a clip asked for before the profile arrives stays silent', async () => {
+    const quiet = emptyProfile();
+    await AsyncStorage.setItem(
+      PROFILE_KEY,
+      JSON.stringify({ ...quiet, settings: { ...quiet.settings, soundOn: false } }),
+    );
+    mountNow();
+    const done = jest.fn();
+    playCues([{ clip: 5 }], done);
+    await waitFor(() => expect(store?.ready).toBe(true));
+    jest.advanceTimersByTime(SILENT_CLIP_MS);
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(created).not.toHaveBeenCalled();
   });
 });

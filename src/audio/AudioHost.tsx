@@ -2,8 +2,10 @@ import { setAudioModeAsync } from 'expo-audio';
 import { useEffect, useLayoutEffect } from 'react';
 
 import { useProfile } from '../profile';
+import { onAppLeave } from '../profile/appLeave';
 import { registerAudioHost } from './hostRegistry';
 import { createExpoAudioHost } from './expoAudioHost';
+import { leaveApp, returnToApp } from './leave';
 import { setSoundEnabled } from './playback';
 import { quietInterruptedPlayback } from './quietPlayback';
 
@@ -13,26 +15,35 @@ import { quietInterruptedPlayback } from './quietPlayback';
  * step on. It draws nothing and takes no place in the layout.
  */
 export function AudioHost(): null {
-  const soundOn = useProfile().state.settings.soundOn;
+  const { state, ready } = useProfile();
+  const soundOn = state.settings.soundOn;
 
   // A layout effect runs right after the change is committed, before anything else can start.
   useLayoutEffect(() => {
     setSoundEnabled(soundOn);
   }, [soundOn]);
 
-  useEffect(() => {
+  // Layout effects run before any screen's first effect, so Home's greeting finds the host. It
+  // comes only once the stored settings are known: until then clips wait, and with sound stored
+  // off the greeting stays silent.
+  useLayoutEffect(() => {
+    if (!ready) return;
     quietInterruptedPlayback();
-    // Only these two switches are ours; the web typing asks for the whole mode record.
-    const mode = { playsInSilentMode: true, shouldPlayInBackground: false };
-    setAudioModeAsync(mode as Parameters<typeof setAudioModeAsync>[0]).catch(() => {
-      // The default mode still plays.
-    });
     const host = createExpoAudioHost();
     const unregister = registerAudioHost(host);
     return () => {
       unregister();
       host.dispose();
     };
+  }, [ready]);
+
+  useEffect(() => {
+    // Only these two switches are ours; the web typing asks for the whole mode record.
+    const mode = { playsInSilentMode: true, shouldPlayInBackground: false };
+    setAudioModeAsync(mode as Parameters<typeof setAudioModeAsync>[0]).catch(() => {
+      // The default mode still plays.
+    });
+    return onAppLeave(leaveApp, returnToApp);
   }, []);
 
   return null;

@@ -440,3 +440,58 @@ describe('completion property', () => {
     );
   });
 });
+
+describe('a clip before the host is there', () => {
+  let hostThere: boolean;
+  beforeEach(() => {
+    hostThere = false;
+    runner = createCueRunner({ resolve, playAudioSource: host.play, hasHost: () => hostThere });
+  });
+
+  test('waits for the host and starts the moment it arrives', () => {
+    runner.playCues([{ say: 'home.hello' }, { word: 'ruka' }], mark('done'));
+    jest.advanceTimersByTime(CLIP_TIMEOUT_MS - 1);
+    expect(host.requests).toHaveLength(0);
+    hostThere = true;
+    runner.hostReady();
+    expect(host.requests.map((r) => r.clip)).toEqual(['ui:hello']);
+    endLast();
+    endLast();
+    expect(log).toEqual(['done']);
+  });
+
+  test('is silent when sound was turned off while it waited', () => {
+    runner.playCues([{ say: 'home.hello' }], mark('done'));
+    runner.setSoundEnabled(false);
+    hostThere = true;
+    runner.hostReady();
+    expect(host.requests).toHaveLength(0);
+    jest.advanceTimersByTime(SILENT_CLIP_MS);
+    expect(log).toEqual(['done']);
+  });
+
+  test.each<[string, (r: CueRunner) => void]>([
+    ['the watchdog ran out', () => jest.advanceTimersByTime(CLIP_TIMEOUT_MS)],
+    ['another sequence took over', (r) => r.playCues([{ pause: 10 }])],
+  ])('is never played late once %s', (_n, act) => {
+    runner.playCues([{ say: 'home.hello' }]);
+    act(runner);
+    hostThere = true;
+    runner.hostReady();
+    expect(host.requests).toHaveLength(0);
+  });
+});
+
+describe('while the app is away', () => {
+  test('clips are silent with their timing kept, and sound again on return', () => {
+    runner.setAway(true);
+    runner.playCues([{ word: 'ruka' }, { word: 'noha' }], mark('away done'));
+    jest.advanceTimersByTime(2 * SILENT_CLIP_MS);
+    expect(host.requests).toHaveLength(0);
+    expect(log).toEqual(['away done']);
+
+    runner.setAway(false);
+    runner.playCues([{ word: 'ruka' }]);
+    expect(host.requests.map((r) => r.clip)).toEqual(['w:ruka']);
+  });
+});

@@ -31,6 +31,8 @@ export type CueRunnerDeps = {
   durationOf?: (cue: Cue) => number | undefined;
   /** Hands a clip to the audio host; `onEnd` may never be called. */
   playAudioSource: (clip: ClipRef, onEnd: () => void) => void;
+  /** False while no host can play yet (the app is starting); a clip then waits for `hostReady`. */
+  hasHost?: () => boolean;
   setTimer?: (fn: () => void, ms: number) => TimerHandle;
   clearTimer?: (handle: TimerHandle) => void;
   /** Told once a sequence's steps are known, so clips can be made ready before they are due. */
@@ -45,6 +47,13 @@ export type CueRunner = {
   stopAudio: () => void;
   setSoundEnabled: (on: boolean) => void;
   isSoundEnabled: () => boolean;
+  /** Tells the runner a host is there now: a clip waiting for one starts (or is silent). */
+  hostReady: () => void;
+  /**
+   * While the app is away (hidden, in the background) every clip step is silent, as with sound
+   * off, so nothing sounds there and nothing is left to resume on return.
+   */
+  setAway: (away: boolean) => void;
 };
 
 /** Expands cues into the steps a sequence plays; `onStart` rides on a cue's first step only. */
@@ -88,6 +97,8 @@ export function createCueRunner(deps: CueRunnerDeps): CueRunner {
   let timer: TimerHandle | null = null;
   let pending: (() => void) | null = null;
   let soundOn = true;
+  let away = false;
+  let waitingForHost: { seq: Sequence; clip: ClipRef; ms?: number } | null = null;
 
   function cancelTimer(): void {
     if (timer !== null) {
@@ -108,6 +119,7 @@ export function createCueRunner(deps: CueRunnerDeps): CueRunner {
 
   function interrupt(): void {
     generation += 1;
+    waitingForHost = null;
     cancelTimer();
     const done = pending;
     pending = null;
@@ -131,11 +143,28 @@ export function createCueRunner(deps: CueRunnerDeps): CueRunner {
       schedule(() => runNext(seq), step.ms);
       return;
     }
-    if (step.clip === null || !soundOn) {
+    if (step.clip === null) {
       schedule(() => runNext(seq), soundOn ? 0 : SILENT_CLIP_MS);
       return;
     }
-    const clip = step.clip;
+    startClip(seq, step.clip, step.ms);
+  }
+
+  function startClip(seq: Sequence, clip: ClipRef, ms: number | undefined): void {
+    if (!soundOn || away) {
+      schedule(() => runNext(seq), SILENT_CLIP_MS);
+      return;
+    }
+    if (deps.hasHost && !deps.hasHost()) {
+      // The host is still being set up: the clip waits for it, within the same watchdog.
+      waitingForHost = { seq, clip, ms };
+      schedule(() => {
+        waitingForHost = null;
+        deps.trace?.('watchdog', clip);
+        runNext(seq);
+      }, CLIP_TIMEOUT_MS);
+      return;
+    }
     let ran = false;
     const advance = (by: 'end' | 'watchdog'): void => {
       if (ran || seq.gen !== generation) return;
@@ -144,9 +173,17 @@ export function createCueRunner(deps: CueRunnerDeps): CueRunner {
       cancelTimer();
       runNext(seq);
     };
-    schedule(() => advance('watchdog'), watchdogMs(step.ms));
+    schedule(() => advance('watchdog'), watchdogMs(ms));
     deps.trace?.('clip', clip);
     deps.playAudioSource(clip, () => advance('end'));
+  }
+
+  function hostReady(): void {
+    const w = waitingForHost;
+    waitingForHost = null;
+    if (!w || w.seq.gen !== generation) return;
+    cancelTimer();
+    startClip(w.seq, w.clip, w.ms);
   }
 
   function playCues(cues: readonly Cue[], onDone?: () => void): void {
@@ -163,7 +200,7 @@ export function createCueRunner(deps: CueRunnerDeps): CueRunner {
     pending = onDone ?? null;
     runNext(seq);
     // The first clip is already loading; get the later ones ready while it sounds.
-    if (deps.prepare && soundOn && seq.gen === generation) {
+    if (deps.prepare && soundOn && !away && seq.gen === generation) {
       const later: ClipRef[] = [];
       for (const s of seq.steps.slice(seq.next)) {
         if (s.kind === 'clip' && s.clip !== null) later.push(s.clip);
@@ -180,5 +217,9 @@ export function createCueRunner(deps: CueRunnerDeps): CueRunner {
       soundOn = on;
     },
     isSoundEnabled: () => soundOn,
+    hostReady,
+    setAway: (on) => {
+      away = on;
+    },
   };
 }

@@ -5,13 +5,17 @@ export type AudioHostTarget = {
   play: (clip: ClipRef, onEnd: () => void, rate: number) => void;
   /** Makes clips ready ahead of their turn; optional. */
   prepare?: (clips: readonly ClipRef[]) => void;
+  /** Cuts off the sounding clip without reporting its end. */
+  stop?: () => void;
 };
 
 let target: AudioHostTarget | null = null;
+let arrived: (() => void) | null = null;
 
 /** Makes `target` the one that plays clips; the returned function withdraws it again. */
 export function registerAudioHost(next: AudioHostTarget): () => void {
   target = next;
+  arrived?.();
   return () => {
     if (target === next) target = null;
   };
@@ -28,4 +32,19 @@ export function playAudioSource(clip: ClipRef, onEnd: () => void, rate: number =
 /** Passes clips to the host to be made ready; nothing happens without a host. */
 export function prepareAudioSources(clips: readonly ClipRef[]): void {
   target?.prepare?.(clips);
+}
+
+/** True once a host is registered: until then clips wait for one instead of going nowhere. */
+export function hasAudioHost(): boolean {
+  return target !== null;
+}
+
+/** Called each time a host registers; the cue runner starts the clip that waited for it. */
+export function onAudioHostArrived(listener: () => void): void {
+  arrived = listener;
+}
+
+/** Cuts off whatever the host is sounding. */
+export function stopAudioSource(): void {
+  target?.stop?.();
 }

@@ -1,5 +1,10 @@
 import { loadMedia, mediaNow, type MediaTables } from '../content/media';
-import { playAudioSource, prepareAudioSources } from './hostRegistry';
+import {
+  hasAudioHost,
+  onAudioHostArrived,
+  playAudioSource,
+  prepareAudioSources,
+} from './hostRegistry';
 import type { ClipRef, Cue, FxName } from './cue';
 import { createCueRunner } from './cueRunner';
 import { FX_AUDIO } from './fx';
@@ -52,11 +57,14 @@ const runner = createCueRunner({
     return durations(cue);
   },
   playAudioSource: (clip, onEnd) => playAudioSource(clip, onEnd),
+  hasHost: hasAudioHost,
   prepare: probe?.noPrepare ? undefined : prepareAudioSources,
   trace: probe?.trace
     ? (event, clip) => probe.trace?.(event, clip, globalThis.performance.now())
     : undefined,
 });
+
+onAudioHostArrived(() => runner.hostReady());
 
 /**
  * Starts a cue sequence. Whatever was playing ends at once and its completion runs first; `onDone`
@@ -120,6 +128,16 @@ export function stopAudio(): void {
 /** Sound off turns every clip step into 450 ms of silence from the next step on. */
 export function setSoundEnabled(on: boolean): void {
   runner.setSoundEnabled(on);
+}
+
+/**
+ * The app went away (hidden, backgrounded) or came back. Going away ends the current sequence,
+ * so its completion runs now (a win is recorded while the page still exists), and keeps every
+ * clip silent until the return; nothing that was cut off starts again by itself.
+ */
+export function setAppAway(away: boolean): void {
+  runner.setAway(away);
+  if (away) stopAudio();
 }
 
 if (probe) {

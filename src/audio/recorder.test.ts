@@ -393,3 +393,39 @@ describe('disposeRecorder', () => {
     expect(t.discarded).toHaveBeenCalledWith('file:///cache/Audio/take-1.m4a');
   });
 });
+
+describe('leaving the app', () => {
+  const presence = (): typeof import('./presence') => jest.requireActual('./presence');
+
+  test('stops a running take and discards it; the microphone stays off until the return', async () => {
+    await t.r.startRecording();
+    presence().setAwayFlag(true);
+    await flush();
+    expect(recorder().stop).toHaveBeenCalledTimes(1);
+    expect(t.discarded).toHaveBeenCalledWith('file:///cache/Audio/take-1.m4a');
+    await expect(t.r.startRecording()).resolves.toBe(false);
+    expect(recorder().record).toHaveBeenCalledTimes(1);
+
+    presence().setAwayFlag(false);
+    await expect(t.r.startRecording()).resolves.toBe(true);
+  });
+
+  test('a start waiting for the permission gives no when the app is left meanwhile', async () => {
+    let allow: (yes: boolean) => void = () => undefined;
+    t.mic.mockImplementationOnce(() => new Promise<boolean>((done) => (allow = done)));
+    const started = t.r.startRecording();
+    presence().setAwayFlag(true);
+    allow(true);
+    await expect(started).resolves.toBe(false);
+    expect(t.lib.state.recorders).toHaveLength(0);
+  });
+
+  test('a playback asked for while away ends at once without sounding', async () => {
+    const uri = await recordTake();
+    presence().setAwayFlag(true);
+    const onEnd = jest.fn();
+    await t.r.playRecording(uri, onEnd);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    expect(players()).toHaveLength(0);
+  });
+});

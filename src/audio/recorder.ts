@@ -1,6 +1,7 @@
 import { createAudioPlayer, type AudioPlayer, type AudioStatus } from 'expo-audio';
 
 import { ensureMicPermission } from './micPermission';
+import { isAppAway, registerLeaveStop } from './presence';
 import { discardRecording, startDevice, stopDevice } from './recorderDevice';
 
 /** A stop that has not answered by then counts as failed, so the caller's flow goes on. */
@@ -69,9 +70,9 @@ function stopQuietly(): Promise<string | null> {
 
 async function beginRecording(gen: number): Promise<boolean> {
   const allowed = await ensureMicPermission('record');
-  if (!allowed || gen !== generation) return false;
+  if (!allowed || gen !== generation || isAppAway()) return false;
   return onDevice(async () => {
-    if (gen !== generation) return false;
+    if (gen !== generation || isAppAway()) return false;
     try {
       await startDevice();
     } catch {
@@ -92,6 +93,8 @@ async function beginRecording(gen: number): Promise<boolean> {
  * afterwards; a call while one runs (or is starting) joins it instead of starting another.
  */
 export function startRecording(): Promise<boolean> {
+  // The microphone never opens while the app is hidden or in the background.
+  if (isAppAway()) return Promise.resolve(false);
   if (recording) return Promise.resolve(true);
   if (pendingStart && pendingStart.generation === generation) return pendingStart.promise;
   const gen = generation;
@@ -177,7 +180,8 @@ export async function playRecording(uri: string | null, onEnd?: () => void): Pro
   playback = current;
 
   try {
-    if (!uri) throw new Error('no recording');
+    // Hidden or in the background: nothing sounds, the playback counts as failed to start.
+    if (!uri || isAppAway()) throw new Error('no playback');
     const p = createAudioPlayer({ uri });
     player = p;
     let loaded = false;
@@ -208,3 +212,6 @@ export async function disposeRecorder(): Promise<void> {
   discardAll();
   if (stopping) discard(await stopping);
 }
+
+// Leaving the app stops a take and its playback, and drops every take.
+registerLeaveStop(() => void disposeRecorder());

@@ -3,6 +3,7 @@ import {
   type ExpoSpeechRecognitionResultEvent,
 } from 'expo-speech-recognition';
 
+import { isAppAway, registerLeaveStop } from './presence';
 import { LISTEN_LIMIT_MS, STT_LOCALE } from './voiceTypes';
 
 type Subscription = { remove: () => void };
@@ -68,7 +69,7 @@ export function listen(): Promise<string[]> {
     };
 
     timer = setTimeout(() => finish([]), LISTEN_LIMIT_MS);
-    if (!recognizerAvailable()) {
+    if (!recognizerAvailable() || isAppAway()) {
       finish([]);
       return;
     }
@@ -98,3 +99,5 @@ export function cancelListen(): void {
     // Nothing to cancel.
   }
 }
+
+registerLeaveStop(cancelListen);
