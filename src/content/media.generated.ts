@@ -1980,6 +1980,9 @@ export const UI_AUDIO: MediaMap = {
   get 'home.hello'() {
     return require('./audio/ui/home.hello.mp3');
   },
+  get 'home.hi'() {
+    return require('./audio/ui/home.hi.mp3');
+  },
   get 'home.play'() {
     return require('./audio/ui/home.play.mp3');
   },

@@ -4,10 +4,15 @@ import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import {
+  CHILDREN_KEY,
   DEFAULT_SETTINGS,
   PROFILE_KEY,
   ProfileProvider,
+  profileKeyOf,
+  useChildren,
   useProfile,
+  type ChildrenIndex,
+  type ChildrenStore,
   type Profile,
   type ProfileStore,
   type Settings,
@@ -20,6 +25,8 @@ export type ProvidersOptions = {
   profile?: ProfileSeed;
   /** Window and insets the safe-area provider reports; a 392 x 800 phone without insets. */
   metrics?: Metrics;
+  /** Further children: the stored index, and the profiles of children other than the first. */
+  children?: { index: ChildrenIndex; profiles?: Record<string, ProfileSeed> };
   /** Set false to look at the screen before the stored profile has loaded. */
   waitUntilReady?: boolean;
 };
@@ -29,6 +36,8 @@ export type ProvidersResult = RenderResult & {
   profile: () => Profile;
   /** The whole store, to dispatch actions from a test. */
   store: () => ProfileStore;
+  /** The children store: who plays, and switching. */
+  kids: () => ChildrenStore;
 };
 
 export const TEST_METRICS: Metrics = {
@@ -43,17 +52,26 @@ export const TEST_METRICS: Metrics = {
  */
 export async function renderWithProviders(
   ui: ReactElement,
-  { profile, metrics = TEST_METRICS, waitUntilReady = true }: ProvidersOptions = {},
+  { profile, children, metrics = TEST_METRICS, waitUntilReady = true }: ProvidersOptions = {},
 ): Promise<ProvidersResult> {
   await AsyncStorage.clear();
-  if (profile) {
-    const seeded = { ...profile, settings: { ...DEFAULT_SETTINGS, ...profile.settings } };
-    await AsyncStorage.setItem(PROFILE_KEY, JSON.stringify(seeded));
+  const seed = async (key: string, p: ProfileSeed): Promise<void> => {
+    const seeded = { ...p, settings: { ...DEFAULT_SETTINGS, ...p.settings } };
+    await AsyncStorage.setItem(key, JSON.stringify(seeded));
+  };
+  if (profile) await seed(PROFILE_KEY, profile);
+  if (children) {
+    await AsyncStorage.setItem(CHILDREN_KEY, JSON.stringify(children.index));
+    for (const [id, p] of Object.entries(children.profiles ?? {})) await seed(profileKeyOf(id), p);
   }
 
-  const seen: { store: ProfileStore | null } = { store: null };
+  const seen: { store: ProfileStore | null; kids: ChildrenStore | null } = {
+    store: null,
+    kids: null,
+  };
   function Probe(): null {
     seen.store = useProfile();
+    seen.kids = useChildren();
     return null;
   }
   function Providers({ children }: { children?: ReactNode }): React.JSX.Element {
@@ -73,5 +91,9 @@ export async function renderWithProviders(
     return seen.store;
   };
   if (waitUntilReady) await waitFor(() => expect(current().ready).toBe(true));
-  return { ...result, profile: () => current().state, store: current };
+  const kids = (): ChildrenStore => {
+    if (!seen.kids) throw new Error('profile store not mounted');
+    return seen.kids;
+  };
+  return { ...result, profile: () => current().state, store: current, kids };
 }

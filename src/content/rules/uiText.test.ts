@@ -18,9 +18,9 @@ describe('uiText', () => {
     expect(uiText(key)).toBe('');
   });
 
-  test('holds 41 texts under lower-case topic.name keys', () => {
+  test('holds 42 texts under lower-case topic.name keys', () => {
     const keys = Object.keys(UI_TEXT);
-    expect(keys).toHaveLength(41);
+    expect(keys).toHaveLength(42);
     for (const k of keys) expect(k).toMatch(/^[a-z]+\.[a-z_]+$/);
   });
 });

@@ -10,6 +10,7 @@ export const UI_TEXT = {
   'generic.next': 'Ďalšie slovo.',
   'generic.win': 'Podarilo sa ti to! Všetky slová sú hotové.',
   'home.hello': 'Ahoj, Tiko!',
+  'home.hi': 'Ahoj!',
   'home.play': 'Poď sa hrať so slabikami!',
   'learn.intro': 'Pozri a počúvaj. Ťukni na krúžok a zopakuj slabiku.',
   'level.unlocked': 'Otvorila sa nová úroveň!',

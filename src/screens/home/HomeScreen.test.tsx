@@ -92,3 +92,45 @@ describe('HomeScreen', () => {
     expect(isE2E()).toBe(true);
   });
 });
+
+describe('Home with several children', () => {
+  const two = {
+    index: {
+      version: 1,
+      current: 'default',
+      children: [
+        { id: 'default', name: 'Tiko', avatar: 'liska' },
+        { id: 'cema', name: 'Ema', avatar: 'sova' },
+      ],
+    },
+    profiles: { cema: { chest: { elixir_ruzovy: 1, elixir_modry: 1 } } },
+  };
+
+  test('with one child there is no picker and Tiko is greeted as always', async () => {
+    await renderWithProviders(<HomeScreen {...handlers()} />);
+    expect(screen.queryByTestId('home-child')).toBeNull();
+    expect(screen.getByTestId('home-hello')).toHaveTextContent('Ahoj, Tiko!');
+  });
+
+  test('the picker switches child: their chest, their bubble, their greeting', async () => {
+    await renderWithProviders(<HomeScreen {...handlers()} />, { children: two });
+    expect(screen.getByText('Truhlica 0/36')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('home-child'));
+    expect(screen.getByTestId('child-default')).toBeTruthy();
+    mockRuns.length = 0;
+    fireEvent.press(screen.getByTestId('child-cema'));
+    expect(screen.queryByTestId('child-picker')).toBeNull();
+    expect(await screen.findByText('Truhlica 2/36')).toBeTruthy();
+    expect(screen.getByTestId('home-hello')).toHaveTextContent('Ahoj, Ema!');
+    expect(mockRuns).toEqual([[{ say: 'home.hi', gapAfter: 250 }, { say: 'home.play' }]]);
+  });
+
+  test('choosing the child who plays already closes the picker and says nothing', async () => {
+    await renderWithProviders(<HomeScreen {...handlers()} />, { children: two });
+    fireEvent.press(screen.getByTestId('home-child'));
+    mockRuns.length = 0;
+    fireEvent.press(screen.getByTestId('child-default'));
+    expect(screen.queryByTestId('child-picker')).toBeNull();
+    expect(mockRuns).toEqual([]);
+  });
+});

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { HubProps } from '../../app/registry';
@@ -6,13 +6,15 @@ import { DETERMINISTIC_BUILD } from '../../app/testBuild';
 // Narrow imports keep the recorder, the recognizer and the session hook out of the start-up code.
 import { playCues } from '../../audio/playback';
 import { ARTICLES, LEVEL_NAME, READY_WORDS, collectedCount } from '../../content';
-import { useProfile } from '../../profile';
+import { useChildren, useProfile } from '../../profile';
 import { enableE2E } from '../../session/rules/e2eMode';
 import { suggest } from '../../session/rules/progress';
 import { DrobkoMascot } from '../../ui/DrobkoMascot';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { colors, displayFont, radii, shadows, syllableColor } from '../../ui/theme';
+import { ChildAvatar, childLabel, greetingKey, greetingText } from '../children';
 import { ACTIVITY_LABEL } from './activities';
+import { ChildPicker } from './ChildPicker';
 import { Tile } from './Tile';
 
 type Props = Pick<
@@ -33,14 +35,29 @@ export function HomeScreen({
   onSettings,
 }: Props): React.JSX.Element {
   const { state, ready } = useProfile();
+  const { children, current, switchTo } = useChildren();
+  const [picking, setPicking] = useState(false);
+  const greeted = useRef<string | null>(null);
   // Drawn once per creation: each return to Home moves the suggestion along.
   const [rotation] = useState(() => Math.floor(Math.random() * 10));
   const holdTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
-    // Not stopped on leaving: the next screen's speech replaces it.
-    playCues([{ say: 'home.hello', gapAfter: 250 }, { say: 'home.play' }]);
-  }, []);
+    // Greets on opening and again whenever another child takes over. Not stopped on leaving:
+    // the next screen's speech replaces it.
+    if (greeted.current === current.id) return;
+    greeted.current = current.id;
+    playCues([{ say: greetingKey(current.name), gapAfter: 250 }, { say: 'home.play' }]);
+  }, [current]);
+
+  const closePicker = useCallback(() => setPicking(false), []);
+  const choose = useCallback(
+    (id: string) => {
+      setPicking(false);
+      switchTo(id);
+    },
+    [switchTo],
+  );
 
   useEffect(
     () => () => {
@@ -90,8 +107,21 @@ export function HomeScreen({
             <DrobkoMascot size={170} still={state.settings.reduceMotion} />
           </Pressable>
           <View testID="home-hello" style={styles.bubble} pointerEvents="none">
-            <Text style={styles.bubbleText}>Ahoj, Tiko!</Text>
+            <Text style={styles.bubbleText} numberOfLines={2}>
+              {greetingText(current.name)}
+            </Text>
           </View>
+          {children.length >= 2 ? (
+            <Pressable
+              testID="home-child"
+              accessibilityRole="button"
+              accessibilityLabel={`Kto sa hrá: ${childLabel(current)}`}
+              onPress={() => setPicking(true)}
+              style={({ pressed }) => [styles.child, pressed && styles.pressed]}
+            >
+              <ChildAvatar avatar={current.avatar} size={60} ring={colors.accent} />
+            </Pressable>
+          ) : null}
         </View>
 
         <View style={styles.title} accessibilityRole="header" accessibilityLabel="Drobko">
@@ -149,6 +179,14 @@ export function HomeScreen({
           </Pressable>
         </View>
       </ScrollView>
+      {picking ? (
+        <ChildPicker
+          kids={children}
+          currentId={current.id}
+          onChoose={choose}
+          onClose={closePicker}
+        />
+      ) : null}
     </ScreenContainer>
   );
 }
@@ -172,8 +210,10 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 4,
     paddingHorizontal: 12,
     paddingVertical: 6,
+    maxWidth: 170,
     ...shadows.sm,
   },
+  child: { position: 'absolute', top: 0, left: -16, borderRadius: radii.full, ...shadows.sm },
   bubbleText: { fontSize: 16, fontWeight: '800', color: colors.textPrimary },
   title: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
   titlePill: {

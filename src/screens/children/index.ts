@@ -1,0 +1,2 @@
+export { ChildAvatar } from './ChildAvatar';
+export { childLabel, greetingKey, greetingText } from './childLabel';

@@ -1,0 +1,108 @@
+import { useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { addBackListener } from '../../app/backButton';
+import type { Child } from '../../profile';
+import { colors, radii, shadows, spacing } from '../../ui/theme';
+import { ChildAvatar, childLabel } from '../children';
+
+type Props = {
+  kids: readonly Child[];
+  currentId: string;
+  onChoose: (id: string) => void;
+  onClose: () => void;
+};
+
+/** The device's children as big avatar cards over a dimmed Home; the backdrop and Back close it. */
+export function ChildPicker({ kids, currentId, onChoose, onClose }: Props): React.JSX.Element {
+  useEffect(
+    () =>
+      addBackListener(() => {
+        onClose();
+        return true;
+      }),
+    [onClose],
+  );
+
+  return (
+    <View style={styles.layer}>
+      <Pressable
+        testID="child-picker-backdrop"
+        accessibilityRole="button"
+        accessibilityLabel="Zavrieť"
+        onPress={onClose}
+        style={styles.backdrop}
+      />
+      <View testID="child-picker" style={styles.card} accessibilityRole="menu">
+        <Text style={styles.title}>Kto sa hrá?</Text>
+        <ScrollView contentContainerStyle={styles.grid} showsVerticalScrollIndicator={false}>
+          {kids.map((child) => {
+            const current = child.id === currentId;
+            const label = childLabel(child);
+            return (
+              <Pressable
+                key={child.id}
+                testID={`child-${child.id}`}
+                accessibilityRole="menuitem"
+                accessibilityLabel={label}
+                accessibilityState={{ selected: current }}
+                onPress={() => onChoose(child.id)}
+                style={({ pressed }) => [
+                  styles.entry,
+                  current && styles.current,
+                  pressed && styles.pressed,
+                ]}
+              >
+                <ChildAvatar
+                  avatar={child.avatar}
+                  size={72}
+                  ring={current ? colors.accent : colors.surfaceHover}
+                />
+                <Text style={styles.name} numberOfLines={1}>
+                  {label}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    ...StyleSheet.absoluteFill,
+    justifyContent: 'center',
+    padding: spacing.lg,
+    zIndex: 10,
+  },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.overlay },
+  card: {
+    maxHeight: '90%',
+    borderRadius: radii.xl,
+    backgroundColor: colors.bg,
+    paddingVertical: spacing.lg,
+    paddingHorizontal: spacing.md,
+    gap: spacing.md,
+    ...shadows.md,
+  },
+  title: { fontSize: 24, fontWeight: '800', color: colors.textPrimary, textAlign: 'center' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: spacing.md },
+  entry: {
+    width: 128,
+    minHeight: 120,
+    paddingVertical: spacing.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    borderRadius: radii.lg,
+    backgroundColor: colors.surface,
+    borderWidth: 3,
+    borderColor: 'transparent',
+    ...shadows.sm,
+  },
+  current: { borderColor: colors.accent },
+  pressed: { opacity: 0.8 },
+  name: { fontSize: 18, fontWeight: '800', color: colors.textPrimary, maxWidth: 116 },
+});
