@@ -7,6 +7,8 @@ import { showDialog } from '../../ui/dialog';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { colors, radii, shadows, spacing, typography } from '../../ui/theme';
 import { Header } from '../frame';
+import { BackupSection } from './BackupSection';
+import { ChildrenSection } from './ChildrenSection';
 import { ERASE_DIALOGS, SETTING_ROWS } from './settingRows';
 
 type Props = Pick<HubProps, 'onBack'>;
@@ -85,6 +87,8 @@ export function SettingsScreen({ onBack }: Props): React.JSX.Element {
             </Pressable>
           );
         })}
+        <ChildrenSection />
+        <BackupSection />
         <Pressable
           testID="setting-reset"
           accessibilityRole="button"
