@@ -7,6 +7,7 @@ import {
   enableDeterministic,
   expect,
   openApp,
+  openSettings,
   profileWith,
   readProfile,
   shoot,
@@ -16,13 +17,6 @@ import {
 
 const CHILDREN_KEY = 'drobko.children';
 const QUIET = { settings: { soundOn: false } };
-
-/** Home → settings control → the gate's fixed problem (deterministic mode is on). */
-async function openSettings(page: Page): Promise<void> {
-  await page.getByTestId('home-settings').click();
-  await page.getByTestId('gate-42').click();
-  await expect(page.getByText('Nastavenia')).toBeVisible();
-}
 
 async function readKey(page: Page, key: string): Promise<Record<string, any> | null> {
   const text = await page.evaluate((k) => localStorage.getItem(k), key);
@@ -243,7 +237,7 @@ test.describe('backup', () => {
       format: 'drobko-backup',
       formatVersion: 1,
       child: { name: 'Ema', avatar: 'zirafa' },
-      profile: { ...PLAYED, words: { ...PLAYED.words, neznamo: { id: 'neznamo' } } },
+      profile: { ...PLAYED, words: { ...(PLAYED.words as object), neznamo: { id: 'neznamo' } } },
     });
     writeFileSync(file, text);
     await openApp(page, profileWith(QUIET));

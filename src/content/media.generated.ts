@@ -2801,6 +2801,7 @@ export const CLIP_MS: ClipLengths = {
     'generic.next': 967,
     'generic.win': 3527,
     'home.hello': 1045,
+    'home.hi': 418,
     'home.play': 1881,
     'learn.intro': 4180,
     'level.unlocked': 1907,
