@@ -4,6 +4,9 @@ import { leaveApp, returnToApp } from './leave';
 import { playCues, stopAudio } from './playback';
 import { isAppAway, registerLeaveStop } from './presence';
 
+// The playback module itself, not the fake every other test gets.
+jest.unmock('./playback');
+
 const handed: ClipRef[] = [];
 const stopHost = jest.fn();
 let unregister: () => void;

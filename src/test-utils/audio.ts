@@ -161,3 +161,8 @@ export function stopAudio(): void {
 export function setSoundEnabled(on: boolean): void {
   runner.setSoundEnabled(on);
 }
+
+export function setAppAway(away: boolean): void {
+  runner.setAway(away);
+  if (away) stopAudio();
+}
