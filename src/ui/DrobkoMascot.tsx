@@ -1,15 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
+import type { MascotComponent, MascotProps } from './DrobkoMascot.types';
 import { NATIVE_DRIVER } from './motion';
 
-export type MascotPose = 'idle' | 'happy' | 'think';
-
-type Props = {
-  size?: number;
-  pose?: MascotPose;
-  still?: boolean;
-  testID?: string;
-};
+export type { MascotPose } from './DrobkoMascot.types';
 
 const LOGO = require('../../assets/logo.png');
 
@@ -22,7 +16,7 @@ export function DrobkoMascot({
   pose = 'idle',
   still = false,
   testID,
-}: Props): React.JSX.Element {
+}: MascotProps): React.JSX.Element {
   const [bob] = useState(() => new Animated.Value(0));
   const [hop] = useState(() => new Animated.Value(0));
   const [tilt] = useState(() => new Animated.Value(0));
@@ -110,3 +104,5 @@ function ease(
 const styles = StyleSheet.create({
   picture: { width: '100%', height: '100%' },
 });
+
+DrobkoMascot satisfies MascotComponent;

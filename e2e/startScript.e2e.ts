@@ -1,0 +1,39 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { expect, test } from './fixtures';
+
+const DIST = process.env.E2E_DIST ?? 'dist';
+const JS = join(DIST, '_expo', 'static', 'js', 'web');
+
+/** The scripts the exported page loads before anything else. */
+function startScripts(): string[] {
+  const html = readFileSync(join(DIST, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
+}
+
+// Strings that only the named code holds, even minified.
+const NOT_AT_START = [
+  ['the media tables', 'content/audio/syl'],
+  ['the other screens', 'learn-next'],
+  ['the parent gate', 'parent-gate'],
+  ['Animated', 'useNativeDriver'],
+  ['the list components', 'VirtualizedList'],
+] as const;
+
+test.describe('the start-up script', () => {
+  test('the page loads one script at start, and the other chunks are there for later', () => {
+    const scripts = startScripts();
+    expect(scripts).toHaveLength(1);
+    expect(scripts[0]).toMatch(/\/index-[0-9a-f]+\.js$/);
+    const later = readdirSync(JS).filter((f) => !scripts[0].endsWith(f));
+    expect(later.map((f) => f.replace(/-[0-9a-f]+\.js$/, '')).sort()).toEqual(['media', 'screens']);
+  });
+
+  for (const [what, marker] of NOT_AT_START) {
+    test(`holds none of ${what}`, () => {
+      const text = readFileSync(join(JS, startScripts()[0].split('/').pop() ?? ''), 'utf8');
+      expect(text.includes(marker)).toBe(false);
+    });
+  }
+});

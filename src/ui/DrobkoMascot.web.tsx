@@ -1,0 +1,155 @@
+import { useState } from 'react';
+import { Image, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import type { MascotComponent, MascotPose, MascotProps } from './DrobkoMascot.types';
+import {
+  BOB_HALF_MS,
+  HOP_STEPS,
+  TILT_IN,
+  TILT_OUT,
+  bobResume,
+  sampleMotion,
+  toKeyframes,
+} from './mascotMotion';
+
+export type { MascotPose };
+
+const LOGO = require('../../assets/logo.png');
+
+const HOP = toKeyframes(sampleMotion(0, HOP_STEPS), (y) => ({ transform: `translateY(${y}px)` }));
+const TILT_IN_FRAMES = toKeyframes(sampleMotion(0, TILT_IN), (d) => ({
+  transform: `rotate(${d}deg)`,
+}));
+const TILT_OUT_FRAMES = toKeyframes(sampleMotion(-8, TILT_OUT), (d) => ({
+  transform: `rotate(${d}deg)`,
+}));
+
+type Motion = {
+  pose: MascotPose;
+  still: boolean;
+  /** Each new run of an animation gets a new layer, so the browser starts it afresh. */
+  bobRun: number;
+  bobStartedAt: number | null;
+  bob: { delayMs: number; rounds: number } | null;
+  hopRun: number;
+  tiltRun: number;
+  tilt: 'in' | 'out' | null;
+};
+
+const now = (): number => globalThis.performance.now();
+
+function started(pose: MascotPose, still: boolean): Motion {
+  return {
+    pose,
+    still,
+    bobRun: 0,
+    bobStartedAt: still ? null : now(),
+    bob: still ? null : bobResume(null),
+    // A mascot that first shows happy hops, and one that first shows thinking turns its head.
+    hopRun: pose === 'happy' && !still ? 1 : 0,
+    tiltRun: pose === 'think' && !still ? 1 : 0,
+    tilt: pose === 'think' && !still ? 'in' : null,
+  };
+}
+
+/**
+ * The web's mascot: the same motion as on a phone (bob, double hop, head tilt), run by the
+ * browser as CSS animations.
+ */
+export function DrobkoMascot({
+  size = 120,
+  pose = 'idle',
+  still = false,
+  testID,
+}: MascotProps): React.JSX.Element {
+  const [m, setM] = useState<Motion>(() => started(pose, still));
+  if (m.pose !== pose || m.still !== still) {
+    const at = now();
+    const bob = still ? null : bobResume(m.bobStartedAt === null ? null : at - m.bobStartedAt);
+    const wasThink = m.pose === 'think';
+    const isThink = pose === 'think';
+    setM({
+      pose,
+      still,
+      bobRun: m.bobRun + 1,
+      bobStartedAt: bob ? at + bob.delayMs : null,
+      bob,
+      hopRun: pose === 'happy' && !still ? m.hopRun + 1 : m.hopRun,
+      tiltRun: still || wasThink === isThink ? m.tiltRun : m.tiltRun + 1,
+      tilt: still ? m.tilt : wasThink === isThink ? m.tilt : isThink ? 'in' : 'out',
+    });
+  }
+
+  const bobbing: ViewStyle | null = m.bob
+    ? ({
+        animationDelay: `${m.bob.delayMs}ms`,
+        animationIterationCount: m.bob.rounds,
+      } as ViewStyle)
+    : null;
+  // While still, a tilt already reached stays; otherwise the head follows the pose.
+  const tiltRest = (m.still ? m.tilt === 'in' : m.pose === 'think') ? styles.tilted : null;
+  const hopping = !m.still && m.pose === 'happy' && m.hopRun > 0;
+
+  return (
+    <View style={{ width: size, height: size, pointerEvents: 'box-none' }} testID={testID}>
+      <View
+        key={`bob${m.bobRun}`}
+        style={[styles.fill, styles.rest, bobbing && styles.bob, bobbing]}
+      >
+        <View key={`hop${m.hopRun}`} style={[styles.fill, hopping && styles.hop]}>
+          <View
+            key={`tilt${m.tiltRun}`}
+            style={[
+              styles.fill,
+              tiltRest,
+              !m.still && m.tiltRun > 0 && (m.tilt === 'in' ? styles.tiltIn : styles.tiltOut),
+            ]}
+          >
+            <Image
+              testID={testID ? `${testID}-picture` : 'mascot-picture'}
+              source={LOGO}
+              resizeMode="contain"
+              accessibilityRole="image"
+              accessibilityLabel="Drobko"
+              style={styles.fill}
+            />
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+// Keyframes live in the style sheet (the browser needs them as rules, not inline styles).
+const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%' },
+  // At rest the picture sits 1.5° counter-clockwise; the bob lifts it by 6 and rocks it to 1.5°.
+  rest: { transform: [{ rotate: '-1.5deg' }] },
+  bob: {
+    animationKeyframes: {
+      '0%': { transform: 'translateY(0px) rotate(-1.5deg)' },
+      '50%': { transform: 'translateY(-6px) rotate(1.5deg)' },
+      '100%': { transform: 'translateY(0px) rotate(-1.5deg)' },
+    },
+    animationDuration: `${2 * BOB_HALF_MS}ms`,
+    animationTimingFunction: 'ease-in-out',
+  } as ViewStyle,
+  hop: {
+    animationKeyframes: HOP.keyframes,
+    animationDuration: `${HOP.ms}ms`,
+    animationTimingFunction: 'linear',
+  } as ViewStyle,
+  tilted: { transform: [{ rotate: '-8deg' }] },
+  tiltIn: {
+    animationKeyframes: TILT_IN_FRAMES.keyframes,
+    animationDuration: `${TILT_IN_FRAMES.ms}ms`,
+    animationTimingFunction: 'linear',
+  } as ViewStyle,
+  tiltOut: {
+    animationKeyframes: TILT_OUT_FRAMES.keyframes,
+    animationDuration: `${TILT_OUT_FRAMES.ms}ms`,
+    animationTimingFunction: 'linear',
+  } as ViewStyle,
+});
+
+DrobkoMascot satisfies MascotComponent;
