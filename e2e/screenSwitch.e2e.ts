@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, gateAnswer, test } from './fixtures';
 
 /**
  * Records, for every animation frame from now on, whether the screen area shows anything: a
@@ -45,11 +45,11 @@ test.describe('changing screens', () => {
   test('Settings opened by the gate keeps a screen up in every frame', async ({ page }) => {
     await page.goto('/');
     await page.getByTestId('home-settings').click();
-    await expect(page.getByTestId('parent-gate')).toBeVisible();
-    const text = (await page.getByText(/^\d+ × \d+ = \?$/).textContent()) ?? '';
-    const [a, b] = (text.match(/\d+/g) ?? []).map(Number);
+    const digits = String(await gateAnswer(page));
+    for (const d of digits.slice(0, -1)) await page.getByTestId(`gate-key-${d}`).click();
     await startSampling(page);
-    await page.getByTestId(`gate-${a * b}`).click();
+    // The last digit passes the gate.
+    await page.getByTestId(`gate-key-${digits.slice(-1)}`).click();
     await expect(page.getByTestId('settings-footer')).toBeVisible();
     await page.waitForTimeout(200);
     const frames = await stopSampling(page);
