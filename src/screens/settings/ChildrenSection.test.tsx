@@ -1,0 +1,141 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { emptyProfile, makeBackup } from '../../profile';
+import { renderWithProviders } from '../../test-utils/render';
+import type { DialogOptions } from '../../ui/dialog';
+import { offerRestore } from './BackupSection';
+import { SettingsScreen } from './SettingsScreen';
+
+const mockDialogs: DialogOptions[] = [];
+jest.mock('../../ui/dialog', () => ({
+  showDialog: (options: DialogOptions) => mockDialogs.push(options),
+}));
+
+function answer(text: string): void {
+  const dialog = mockDialogs.shift();
+  if (!dialog) throw new Error('no dialog shown');
+  const button = dialog.buttons.find((b) => b.text === text);
+  if (!button) throw new Error(`no button "${text}" in ${dialog.buttons.map((b) => b.text)}`);
+  act(() => button.onPress?.());
+}
+
+const TWO = {
+  index: {
+    version: 1,
+    current: 'default',
+    children: [
+      { id: 'default', name: 'Tiko', avatar: 'liska' },
+      { id: 'cema', name: 'Ema', avatar: 'sova' },
+    ],
+  },
+};
+
+async function show(children?: typeof TWO) {
+  mockDialogs.length = 0;
+  return renderWithProviders(<SettingsScreen onBack={jest.fn()} />, {
+    profile: { stars: 2 },
+    children,
+  });
+}
+
+describe('Settings: children', () => {
+  test('a child is added with a typed name and a chosen animal, and does not take over', async () => {
+    const { kids } = await show();
+    fireEvent.press(screen.getByTestId('child-add'));
+    fireEvent.changeText(screen.getByTestId('child-name'), '  Ema ');
+    fireEvent.press(screen.getByTestId('child-avatar-panda'));
+    fireEvent.press(screen.getByTestId('child-save'));
+    expect(kids().children.map((c) => [c.name, c.avatar])).toEqual([
+      ['Tiko', 'liska'],
+      ['Ema', 'panda'],
+    ]);
+    expect(kids().current.id).toBe('default');
+    expect(screen.queryByTestId('child-form')).toBeNull();
+  });
+
+  test('a child without a name is called by their animal', async () => {
+    await show();
+    fireEvent.press(screen.getByTestId('child-add'));
+    fireEvent.press(screen.getByTestId('child-avatar-jezko'));
+    fireEvent.press(screen.getByTestId('child-save'));
+    expect(screen.getByTestId('children-section')).toHaveTextContent(/Ježko/);
+  });
+
+  test('the last child has no remove, only the note', async () => {
+    await show();
+    fireEvent.press(screen.getByTestId('child-edit-default'));
+    expect(screen.queryByTestId('child-remove')).toBeNull();
+    expect(screen.getByText(/Jediné dieťa sa nedá odstrániť/)).toBeTruthy();
+  });
+
+  test('removal asks by name; "Nie" keeps the child, "Odstrániť" removes them', async () => {
+    const { kids } = await show(TWO);
+    fireEvent.press(screen.getByTestId('child-edit-cema'));
+    fireEvent.press(screen.getByTestId('child-remove'));
+    expect(mockDialogs[0].title).toBe('Odstrániť dieťa Ema?');
+    answer('Nie');
+    expect(kids().children).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('child-remove'));
+    answer('Odstrániť');
+    expect(kids().children.map((c) => c.id)).toEqual(['default']);
+  });
+
+  test('six children: no add control', async () => {
+    const six = {
+      index: {
+        ...TWO.index,
+        children: ['default', 'c1', 'c2', 'c3', 'c4', 'c5'].map((id) => ({
+          id,
+          name: id,
+          avatar: 'sova',
+        })),
+      },
+    };
+    await show(six);
+    expect(screen.queryByTestId('child-add')).toBeNull();
+    expect(screen.getByText(/najviac 6/)).toBeTruthy();
+  });
+});
+
+describe('Settings: restoring a backup', () => {
+  const backup = makeBackup(
+    { ...emptyProfile(), stars: 9, chest: { elixir_modry: 1 } },
+    { name: 'Ema', avatar: 'zirafa' },
+    new Date('2026-12-24T07:00:00.000Z'),
+  );
+
+  test.each([
+    ['not JSON', '%PDF-1.4'],
+    ['a foreign document', '{"format":"other","profile":{}}'],
+    ['a newer format', backup.replace('"formatVersion": 1', '"formatVersion": 9')],
+  ])('%s is refused and changes nothing', async (_, text) => {
+    const { kids, profile } = await show();
+    const before = [kids().children, profile()];
+    act(() => offerRestore(text, kids(), jest.fn()));
+    expect(mockDialogs).toHaveLength(1);
+    expect(mockDialogs[0].buttons.map((b) => b.text)).toEqual(['Rozumiem']);
+    answer('Rozumiem');
+    expect([kids().children, profile()]).toEqual(before);
+  });
+
+  test('"Nie" takes nothing in; the other answers take it as new or in place of the current', async () => {
+    const { kids, profile } = await show();
+    const restored = jest.fn();
+    act(() => offerRestore(backup, kids(), restored));
+    expect(mockDialogs[0].title).toBe('Obnoviť zálohu dieťaťa Ema?');
+    expect(mockDialogs[0].message).toBe('⭐ 9 · Truhlica 1/36 · 0 slov');
+    answer('Nie');
+    expect(profile().stars).toBe(2);
+
+    act(() => offerRestore(backup, kids(), restored));
+    answer('Ako nové dieťa');
+    expect(kids().current).toMatchObject({ name: 'Ema', avatar: 'zirafa' });
+    expect(profile().stars).toBe(9);
+
+    act(() => offerRestore(backup.replace('"stars": 9', '"stars": 4'), kids(), restored));
+    answer('Namiesto Ema');
+    expect(kids().children).toHaveLength(2);
+    expect(profile().stars).toBe(4);
+    expect(restored).toHaveBeenCalledTimes(2);
+  });
+});
