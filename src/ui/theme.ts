@@ -1,13 +1,16 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
-/** Colour roles: one meaning per colour. Right is green, wrong a quiet grey, never red. */
+/**
+ * Colour roles: one meaning per colour. Right is green, wrong a quiet grey, never red. Text
+ * colours keep 4.5 : 1 against the surfaces they are drawn on (theme.test.ts holds them to it).
+ */
 export const colors = {
-  primary: '#C8452F',
+  primary: '#C4432D',
   primaryDark: '#8F2A1B',
   primaryLight: '#E57A64',
   secondary: '#E8A93A',
-  secondaryDark: '#B07A16',
-  accent: '#4F8A4B',
+  secondaryDark: '#946612',
+  accent: '#467C43',
   accentLight: '#7DB078',
   bg: '#FBF6EC',
   surface: '#FFFFFF',
@@ -15,16 +18,16 @@ export const colors = {
   surfaceElevated: '#FFFFFF',
   navBar: '#FBF6EC',
   overlay: 'rgba(40, 26, 12, 0.55)',
-  success: '#4F8A4B',
+  success: '#467C43',
   warning: '#E8A93A',
-  danger: '#C0503A',
-  info: '#3B82C4',
+  danger: '#B84C37',
+  info: '#3577B5',
   textPrimary: '#3A2A1E',
   textSecondary: '#6E5843',
-  textTertiary: '#9C8670',
+  textTertiary: '#7F6D5B',
   textInverse: '#FFFFFF',
   textOnPrimary: '#FFFFFF',
-  wrong: '#A39A8E',
+  wrong: '#948C81',
 } as const;
 
 export type SyllableColor = { ring: string; tint: string };
@@ -33,7 +36,7 @@ export type SyllableColor = { ring: string; tint: string };
 export const syllableColors: readonly SyllableColor[] = [
   { ring: '#3B82C4', tint: '#E3EEF8' },
   { ring: '#3E9A57', tint: '#E2F2E6' },
-  { ring: '#E58A1F', tint: '#FCEEDC' },
+  { ring: '#C8771A', tint: '#FCEEDC' },
   { ring: '#D9508A', tint: '#F9E1EC' },
   { ring: '#8A5BC7', tint: '#EEE6F8' },
 ] as const;
@@ -46,10 +49,10 @@ export function syllableColor(i: number): SyllableColor {
 
 /** One colour per level; level L uses entry L - 1. */
 export const levelColors: readonly string[] = [
-  '#6DB36A',
+  '#5C9B5A',
   '#4F9A8F',
-  '#E8A93A',
-  '#E07B39',
+  '#B5842D',
+  '#D27334',
   '#C8452F',
   '#8A5BC7',
 ] as const;
