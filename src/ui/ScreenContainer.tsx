@@ -16,6 +16,8 @@ export function ScreenContainer({ children, style, testID }: Props): React.JSX.E
   return (
     <View
       testID={testID}
+      // One screen is drawn at a time, so its frame is the page's main landmark.
+      role="main"
       style={[
         styles.root,
         {

@@ -42,7 +42,12 @@ export function ChestScreen({ onBack }: Props): React.JSX.Element {
           </Text>
         }
       />
-      <ScrollView contentContainerStyle={styles.list} showsVerticalScrollIndicator={false}>
+      {/* Focusable, so that a keyboard can scroll it while nothing in it is won yet. */}
+      <ScrollView
+        contentContainerStyle={styles.list}
+        showsVerticalScrollIndicator={false}
+        focusable
+      >
         {ARTICLE_SETS.map((set) => (
           <View key={set.id} testID={`chest-set-${set.id}`} style={styles.card}>
             <Text testID={`chest-set-${set.id}-name`} style={styles.setName}>
@@ -67,7 +72,8 @@ function ArticleCell({ article, count }: { article: Article; count: number }): R
     <Pressable
       testID={`chest-${article.id}`}
       accessibilityRole="button"
-      accessibilityLabel={won ? article.name : 'Neznámy predmet'}
+      // A won article is named by what it shows (the count badge, the name).
+      accessibilityLabel={won ? undefined : 'Neznámy predmet'}
       disabled={!won}
       onPress={() => playCues([{ fx: 'magic' }, { article: article.id }])}
       style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
@@ -129,7 +135,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.full,
     backgroundColor: colors.secondary,
   },
-  badgeText: { fontSize: 12, fontWeight: '800', color: colors.textInverse },
+  badgeText: { fontSize: 12, fontWeight: '800', color: colors.textPrimary },
   name: {
     minHeight: 34,
     fontSize: 13,

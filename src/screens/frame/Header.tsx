@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { SCREEN_TITLE } from '../../ui/a11y';
 import { colors } from '../../ui/theme';
 
 type Props = {
@@ -25,7 +26,7 @@ export function Header({ title, onBack, right }: Props): React.JSX.Element {
       >
         <Text style={styles.backGlyph}>‹</Text>
       </Pressable>
-      <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" accessibilityRole="header">
+      <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" {...SCREEN_TITLE}>
         {title}
       </Text>
       {right}

@@ -55,8 +55,11 @@ function Pills({
   const letters = Array.from(syllables.join('')).length;
   const font = fitFont(letters, items.length, width - PILL_ROW_MARGIN, maxFont);
   const onTap = grey ? onPiece : onSyllable;
+  // A word that is only looked at is one picture of the whole word; tappable pills stay
+  // buttons of their own.
+  const whole = onTap ? {} : ({ role: 'img', accessibilityLabel: shownCase(items.join(''), caps) } as const);
   return (
-    <View testID={testID} style={styles.pillRow}>
+    <View testID={testID} style={styles.pillRow} {...whole}>
       {items.map((text, i) => (
         <Pill
           key={i}
@@ -127,11 +130,7 @@ function Pill({
     </Animated.View>
   );
   if (!onPress) {
-    return (
-      <View testID={testID} accessibilityLabel={text}>
-        {body}
-      </View>
-    );
+    return <View testID={testID}>{body}</View>;
   }
   return (
     <Pressable

@@ -40,12 +40,14 @@ export function GamesScreen({ onBack, onPlay }: Props): React.JSX.Element {
           <Pressable
             key={game.key}
             testID={`game-${game.key}`}
+            // Named by its texts: the game, then what it trains.
             accessibilityRole="button"
-            accessibilityLabel={ACTIVITY_LABEL[game.key]}
             onPress={() => onPlay(level, game.key)}
             style={({ pressed }) => [styles.card, pressed && styles.pressed]}
           >
-            <Text style={styles.icon}>{ACTIVITY_ICON[game.key]}</Text>
+            <Text style={styles.icon} aria-hidden>
+              {ACTIVITY_ICON[game.key]}
+            </Text>
             <View style={styles.texts}>
               <Text style={styles.label}>{ACTIVITY_LABEL[game.key]}</Text>
               <Text style={styles.description}>{game.description}</Text>

@@ -10,6 +10,7 @@ import { useChildren, useProfile } from '../../profile';
 import { enableE2E } from '../../session/rules/e2eMode';
 import { suggest } from '../../session/rules/progress';
 import { DrobkoMascot } from '../../ui/DrobkoMascot';
+import { SCREEN_TITLE } from '../../ui/a11y';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { colors, displayFont, radii, shadows, syllableColor } from '../../ui/theme';
 import { ChildAvatar, childLabel, greetingKey, greetingText } from '../children';
@@ -124,7 +125,7 @@ export function HomeScreen({
           ) : null}
         </View>
 
-        <View style={styles.title} accessibilityRole="header" accessibilityLabel="Drobko">
+        <View style={styles.title} {...SCREEN_TITLE} accessibilityLabel="Drobko">
           {['Drob', 'ko'].map((part, i) => (
             <View
               key={part}
@@ -140,8 +141,8 @@ export function HomeScreen({
 
         <Pressable
           testID="home-play"
+          // Named by what it shows: the caption, then the suggested activity and level.
           accessibilityRole="button"
-          accessibilityLabel={`Hrať: ${playLine}`}
           accessibilityState={{ disabled: !canPlay }}
           disabled={!canPlay}
           onPress={() => onPlay(suggestion.level, suggestion.activity)}
@@ -152,7 +153,9 @@ export function HomeScreen({
           ]}
         >
           <View style={styles.playRow}>
-            <Text style={styles.playGlyph}>▶</Text>
+            <Text style={styles.playGlyph} aria-hidden>
+              ▶
+            </Text>
             <Text style={styles.playCaption}>HRAŤ</Text>
           </View>
           <Text testID="home-play-line" style={styles.playLine} numberOfLines={2}>

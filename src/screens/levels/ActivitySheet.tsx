@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { addBackListener } from '../../app/backButton';
 import { ACTIVITY_KEYS, LEVEL_NAME, type ActivityKey, type Level } from '../../content';
+import { SUB_TITLE } from '../../ui/a11y';
 import { colors, radii, shadows, spacing } from '../../ui/theme';
 import { ACTIVITY_ICON, ACTIVITY_LABEL } from '../home/activities';
 import { NATIVE_DRIVER } from '../../ui/motion';
@@ -57,18 +58,19 @@ export function ActivitySheet({ level, onChoose, onClose }: Props): React.JSX.El
           { paddingBottom: insets.bottom + spacing.xl, transform: [{ translateY: slide }] },
         ]}
       >
+        {/* A tap beside the buttons closes the sheet too; for assistive technology the
+            backdrop's "Zavrieť" does that, so this is no control of its own around the others. */}
         <Pressable
           testID="activity-sheet"
-          accessibilityRole="button"
-          accessibilityLabel="Zavrieť"
+          accessible={false}
+          focusable={false}
           onPress={onClose}
           style={styles.sheetInner}
         >
           <View style={styles.grip} />
-          <Text
-            style={styles.title}
-            numberOfLines={2}
-          >{`${level}. ${LEVEL_NAME[level] ?? ''}`}</Text>
+          <Text style={styles.title} numberOfLines={2} {...SUB_TITLE}>
+            {`${level}. ${LEVEL_NAME[level] ?? ''}`}
+          </Text>
           <View style={styles.grid}>
             {ACTIVITY_KEYS.map((key) => (
               <Pressable

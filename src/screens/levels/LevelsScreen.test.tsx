@@ -46,8 +46,10 @@ describe('LevelsScreen', () => {
     expect(screen.getByTestId('level-1')).toHaveTextContent(/0 \/ 24 slov/);
     expect(screen.getByTestId('level-1-stars')).toHaveTextContent('☆☆☆');
     for (const level of [2, 3, 4, 5, 6]) {
+      // The lock is at half opacity; the texts of a closed level stay readable.
       expect(screen.getByTestId(`level-${level}-lock`)).toHaveTextContent('🔒');
-      expect(screen.getByTestId(`level-${level}`)).toHaveStyle({ opacity: 0.5 });
+      expect(screen.getByTestId(`level-${level}-lock`)).toHaveStyle({ opacity: 0.5 });
+      expect(screen.getByTestId(`level-${level}`)).not.toHaveStyle({ opacity: 0.5 });
     }
   });
 

@@ -76,24 +76,26 @@ function LevelRowView({ row, onPress }: { row: LevelRow; onPress: () => void }):
   return (
     <Pressable
       testID={`level-${row.level}`}
+      // Named by its texts; the stars and the lock say what they mean.
       accessibilityRole="button"
-      accessibilityLabel={`${row.level}. ${name}${row.open ? '' : ', zamknutá'}`}
       onPress={onPress}
       style={({ pressed }) => [
         styles.row,
-        { borderColor: color, opacity: row.open ? (pressed ? 0.8 : 1) : 0.5 },
+        { borderColor: row.open ? color : `${color}66` },
+        pressed && row.open && styles.pressed,
       ]}
     >
-      <View style={[styles.badge, { backgroundColor: color }]}>
-        <Text style={styles.badgeNumber}>{row.level}</Text>
+      {/* A closed level: grey badge, faint outline and lock; its texts stay readable. */}
+      <View style={[styles.badge, { backgroundColor: row.open ? color : colors.surfaceHover }]}>
+        <Text style={[styles.badgeNumber, !row.open && styles.lockedInk]}>{row.level}</Text>
         <View style={styles.dots}>
           {Array.from({ length: row.level }, (_, i) => (
-            <View key={i} style={styles.dot} />
+            <View key={i} style={[styles.dot, !row.open && styles.lockedDot]} />
           ))}
         </View>
       </View>
       <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={1}>
+        <Text style={[styles.name, !row.open && styles.lockedInk]} numberOfLines={1}>
           {name}
         </Text>
         <Text style={styles.hint} numberOfLines={1}>
@@ -104,12 +106,19 @@ function LevelRowView({ row, onPress }: { row: LevelRow; onPress: () => void }):
       {row.open ? (
         <Text
           testID={`level-${row.level}-stars`}
+          role="img"
+          accessibilityLabel={`Hviezdy: ${row.stars} z ${STARS_PER_LEVEL}`}
           style={[styles.stars, { color: colors.secondary }]}
         >
           {starLine(row.stars)}
         </Text>
       ) : (
-        <Text testID={`level-${row.level}-lock`} style={styles.lock}>
+        <Text
+          testID={`level-${row.level}-lock`}
+          role="img"
+          accessibilityLabel="zamknutá"
+          style={styles.lock}
+        >
           🔒
         </Text>
       )}
@@ -143,10 +152,13 @@ const styles = StyleSheet.create({
   badgeNumber: { fontSize: 24, lineHeight: 28, fontWeight: '900', color: colors.textInverse },
   dots: { flexDirection: 'row', gap: 2, marginTop: 1 },
   dot: { width: 5, height: 5, borderRadius: 3, backgroundColor: colors.textInverse },
+  lockedInk: { color: colors.textSecondary },
+  lockedDot: { backgroundColor: colors.textTertiary },
+  pressed: { opacity: 0.8 },
   texts: { flex: 1, gap: 1 },
   name: { fontSize: 18, fontWeight: '800', color: colors.textPrimary },
   hint: { fontSize: 14, color: colors.textSecondary },
   count: { fontSize: 13, fontWeight: '600', color: colors.textTertiary },
   stars: { fontSize: 20, letterSpacing: 1 },
-  lock: { fontSize: 24 },
+  lock: { fontSize: 24, opacity: 0.5 },
 });

@@ -113,8 +113,8 @@ function TroubleRow({
   return (
     <Pressable
       testID={`trouble-${word.id}`}
+      // Named by its texts: the word, what the child said, then the chevron's "Precvičiť".
       accessibilityRole="button"
-      accessibilityLabel={`Precvičiť: ${word.word}`}
       onPress={() => onPractise(word.level)}
       style={({ pressed }) => [styles.card, styles.troubleRow, pressed && styles.pressed]}
     >
@@ -129,7 +129,9 @@ function TroubleRow({
           </Text>
         ) : null}
       </View>
-      <Text style={styles.chevron}>›</Text>
+      <Text style={styles.chevron} role="img" accessibilityLabel="Precvičiť">
+        ›
+      </Text>
     </Pressable>
   );
 }
@@ -153,7 +155,8 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   empty: { fontSize: 15, color: colors.textSecondary },
   levelRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, minHeight: 28 },
-  levelNumber: { width: 22, fontSize: 20, fontWeight: '900', textAlign: 'center' },
+  // 24 px: the level colours carry large text only.
+  levelNumber: { width: 26, fontSize: 24, lineHeight: 28, fontWeight: '900', textAlign: 'center' },
   levelName: { flex: 1, fontSize: 15, fontWeight: '600', color: colors.textPrimary },
   levelCount: { fontSize: 15, fontWeight: '700', color: colors.textSecondary },
   patternRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, minHeight: 28 },
