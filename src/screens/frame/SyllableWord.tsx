@@ -57,7 +57,9 @@ function Pills({
   const onTap = grey ? onPiece : onSyllable;
   // A word that is only looked at is one picture of the whole word; tappable pills stay
   // buttons of their own.
-  const whole = onTap ? {} : ({ role: 'img', accessibilityLabel: shownCase(items.join(''), caps) } as const);
+  const whole = onTap
+    ? {}
+    : ({ role: 'img', accessibilityLabel: shownCase(items.join(''), caps) } as const);
   return (
     <View testID={testID} style={styles.pillRow} {...whole}>
       {items.map((text, i) => (

@@ -4,6 +4,7 @@ import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native
 import { addBackListener } from '../../app/backButton';
 import { DETERMINISTIC_BUILD } from '../../app/testBuild';
 import { isE2E } from '../../session/rules/e2eMode';
+import { SUB_TITLE } from '../../ui/a11y';
 import { NATIVE_DRIVER } from '../../ui/motion';
 import { colors, radii, shadows, spacing, typography } from '../../ui/theme';
 import { useArmed } from '../../ui/useArmed';
@@ -24,6 +25,8 @@ const PAD: readonly (readonly GateKey[])[] = [
   [7, 8, 9],
   ['erase', 0],
 ];
+// The dialog is named by its visible title.
+const GATE_TITLE_ID = 'gate-title';
 
 function newProblem(): GateProblem {
   const fixed = DETERMINISTIC_BUILD && isE2E();
@@ -74,10 +77,16 @@ export function ParentGate({ visible, onPass, onCancel }: Props): React.JSX.Elem
   };
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onCancel}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={onCancel}
+      aria-labelledby={GATE_TITLE_ID}
+    >
       <Animated.View style={[styles.backdrop, { opacity }]}>
         <View style={styles.card}>
-          <Text testID="parent-gate" accessibilityRole="header" style={styles.title}>
+          <Text testID="parent-gate" nativeID={GATE_TITLE_ID} {...SUB_TITLE} style={styles.title}>
             Pre rodiča
           </Text>
           <Text style={styles.problem}>{`${problem.a} × ${problem.b} = ?`}</Text>

@@ -1,10 +1,11 @@
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { HubProps } from '../../app/registry';
 import { READY_WORDS, WORDS } from '../../content';
 import { useProfile, type ProfileAction, type SettingKey } from '../../profile';
 import { showDialog } from '../../ui/dialog';
 import { ScreenContainer } from '../../ui/ScreenContainer';
+import { SwitchMark } from '../../ui/switchMark/SwitchMark';
 import { colors, radii, shadows, spacing, typography } from '../../ui/theme';
 import { Header } from '../frame';
 import { BackupSection } from './BackupSection';
@@ -12,9 +13,6 @@ import { ChildrenSection } from './ChildrenSection';
 import { ERASE_DIALOGS, SETTING_ROWS } from './settingRows';
 
 type Props = Pick<HubProps, 'onBack'>;
-
-// react-native-web takes the thumb colour of a switch that is on from a prop of its own.
-const WEB_THUMB = { activeThumbColor: colors.accent } as Record<string, unknown>;
 
 /** Asks twice before anything is erased; only the second "Vymazať" resets the profile. */
 export function confirmErase(dispatch: (action: ProfileAction) => void): void {
@@ -63,8 +61,8 @@ export function SettingsScreen({ onBack }: Props): React.JSX.Element {
             <Pressable
               key={row.key}
               testID={`setting-${row.key}`}
+              // The row is the switch, named by its caption and then its hint.
               accessibilityRole="switch"
-              accessibilityLabel={row.label}
               aria-checked={on}
               onPress={() => flip(row.key)}
               style={({ pressed }) => [styles.row, pressed && styles.pressed]}
@@ -73,17 +71,7 @@ export function SettingsScreen({ onBack }: Props): React.JSX.Element {
                 <Text style={styles.label}>{row.label}</Text>
                 <Text style={styles.hint}>{row.hint}</Text>
               </View>
-              {/* Drawn only: the whole row is the touch target. */}
-              <View pointerEvents="none" importantForAccessibility="no-hide-descendants">
-                <Switch
-                  value={on}
-                  trackColor={{ false: colors.textTertiary, true: colors.accentLight }}
-                  thumbColor={on ? colors.accent : colors.surface}
-                  ios_backgroundColor={colors.textTertiary}
-                  {...WEB_THUMB}
-                  accessibilityElementsHidden
-                />
-              </View>
+              <SwitchMark on={on} />
             </Pressable>
           );
         })}

@@ -2,10 +2,14 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { addBackListener } from '../../app/backButton';
+import { SUB_TITLE } from '../a11y';
 import { colors, radii, shadows, spacing, typography } from '../theme';
 import { useArmed } from '../useArmed';
 import { answerDialog, currentDialog, dismissDialog, subscribeDialogs } from './dialogQueue';
 import type { DialogButtonStyle } from './types';
+
+const TITLE_ID = 'dialog-title';
+const MESSAGE_ID = 'dialog-message';
 
 const BUTTON_LOOK: Record<DialogButtonStyle, { bg: string; fg: string }> = {
   cancel: { bg: colors.surfaceHover, fg: colors.textPrimary },
@@ -33,17 +37,25 @@ export function DialogHost(): React.JSX.Element | null {
 
   if (!dialog) return null;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => dismissDialog(dialog)}>
+    // The modal layer is the dialog, named by its title and described by its message.
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={() => dismissDialog(dialog)}
+      aria-labelledby={TITLE_ID}
+      aria-describedby={dialog.message ? MESSAGE_ID : undefined}
+    >
       <View style={styles.backdrop}>
-        <View
-          testID="dialog"
-          role="alertdialog"
-          aria-modal
-          aria-label={dialog.title}
-          style={styles.card}
-        >
-          <Text style={styles.title}>{dialog.title}</Text>
-          {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
+        <View testID="dialog" style={styles.card}>
+          <Text nativeID={TITLE_ID} style={styles.title} {...SUB_TITLE}>
+            {dialog.title}
+          </Text>
+          {dialog.message ? (
+            <Text nativeID={MESSAGE_ID} style={styles.message}>
+              {dialog.message}
+            </Text>
+          ) : null}
           <View style={styles.buttons}>
             {dialog.buttons.map((button, i) => {
               const look = BUTTON_LOOK[button.style ?? 'default'];
