@@ -90,7 +90,12 @@ export function ParentGate({ visible, onPass, onCancel }: Props): React.JSX.Elem
             Pre rodiča
           </Text>
           <Text style={styles.problem}>{`${problem.a} × ${problem.b} = ?`}</Text>
-          <View style={styles.entry} testID="gate-entry" accessibilityLabel={entry || 'prázdne'}>
+          <View
+            style={styles.entry}
+            testID="gate-entry"
+            role="status"
+            accessibilityLabel={entry || 'prázdne'}
+          >
             {[0, 1].map((i) => (
               <View key={i} style={[styles.digit, i === entry.length && styles.digitNext]}>
                 <Text style={styles.digitText}>{entry[i] ?? ''}</Text>
