@@ -4,6 +4,7 @@ import {
   type AudioRecorder,
   type RecordingOptions,
 } from 'expo-audio';
+import { File } from 'expo-file-system';
 import { Platform } from 'react-native';
 
 import type { RecorderDevice } from './voiceTypes';
@@ -52,10 +53,19 @@ export async function stopDevice(): Promise<string | null> {
 }
 
 /**
- * Native takes stay in the recorder's cache folder, which the system may clear: without a file
- * system module the app cannot delete them itself.
+ * Deletes a take from the recorder's cache folder, so no recording of the child's voice is kept
+ * once it has been heard or its word is over. Only the recorder's own files are touched.
  */
-export function discardRecording(_uri: string): void {}
+export function discardRecording(uri: string): void {
+  const path = uri.startsWith('/') ? `file://${uri}` : uri;
+  if (!path.startsWith('file://')) return;
+  try {
+    const file = new File(path);
+    if (file.exists) file.delete();
+  } catch {
+    // Already gone; the system clears the cache folder in the end anyway.
+  }
+}
 
 export const recorderDevice = {
   startDevice,
