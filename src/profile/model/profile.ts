@@ -112,22 +112,91 @@ export function reducer(p: Profile, action: ProfileAction, now: Date = new Date(
 
 type Json = Record<string, unknown>;
 
+/** Keys that reach an object's prototype when assigned; never taken from a stored record. */
+const UNSAFE_KEYS: ReadonlySet<string> = new Set(['__proto__', 'constructor', 'prototype']);
+
+/** Counts above this are damage or tampering: no child plays that many results. */
+export const MAX_COUNT = 10_000_000;
+
+/** Levels are numbered from 1; a stored level above this is damage. */
+const MAX_LEVEL = 1000;
+
+/** Members the app does not know are kept only up to this depth, so they can always be written. */
+export const MAX_EXTRA_DEPTH = 64;
+
+const LAST_AT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
+
 function isObject(v: unknown): v is Json {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
 function isCount(v: unknown): v is number {
-  return typeof v === 'number' && Number.isInteger(v) && v >= 0;
+  return (
+    typeof v === 'number' &&
+    Number.isSafeInteger(v) &&
+    v >= 0 &&
+    v <= MAX_COUNT &&
+    !Object.is(v, -0)
+  );
 }
+
+/** The own members of a record, without the keys that would reach its prototype. */
+function safeEntries(o: Json): [string, unknown][] {
+  return Object.entries(o).filter(([k]) => !UNSAFE_KEYS.has(k));
+}
+
+const DROP = Symbol('drop');
+
+/**
+ * A copy of a member the app does not know, as plain JSON without unsafe keys; DROP when it is not
+ * JSON or is nested too deep to be written back (a stringify that overflows the stack would make
+ * every later save fail).
+ */
+function cleanExtra(v: unknown, depth = 0): unknown {
+  if (v === null || typeof v === 'string' || typeof v === 'boolean') return v;
+  // -0 is written as 0: take it as 0, so that a record reads back as itself.
+  if (typeof v === 'number') return Number.isFinite(v) ? v + 0 : DROP;
+  if (typeof v !== 'object' || depth >= MAX_EXTRA_DEPTH) return DROP;
+  if (Array.isArray(v)) {
+    const out: unknown[] = [];
+    for (const item of v) {
+      const c = cleanExtra(item, depth + 1);
+      if (c === DROP) return DROP;
+      out.push(c);
+    }
+    return out;
+  }
+  const proto = Object.getPrototypeOf(v);
+  if (proto !== Object.prototype && proto !== null) return DROP;
+  const out: Json = {};
+  for (const [k, item] of safeEntries(v as Json)) {
+    const c = cleanExtra(item, depth + 1);
+    if (c === DROP) return DROP;
+    out[k] = c;
+  }
+  return out;
+}
+
+/** Copies the members of `from` that `known` does not name onto `to`, cleaned. */
+function keepExtras(to: Json, from: Json, known: readonly string[]): void {
+  for (const [k, v] of safeEntries(from)) {
+    if (known.includes(k)) continue;
+    const c = cleanExtra(v, 1);
+    if (c !== DROP) to[k] = c;
+  }
+}
+
+const WORD_FIELDS = Object.keys(emptyWord(''));
+const PROFILE_FIELDS = Object.keys(emptyProfile());
 
 /** Completes one stored word record, keeping valid values and unknown members. */
 function mergeWord(id: string, stored: unknown): WordProgress {
-  const base = emptyWord(id);
-  if (!isObject(stored)) return base;
-  const w = { ...base, ...stored } as WordProgress & Json;
+  const w = emptyWord(id);
+  if (!isObject(stored)) return w;
   w.id = typeof stored.id === 'string' ? stored.id : id;
   for (const k of ['attempts', 'correct', 'firstTryCorrect'] as const) {
-    if (!isCount(stored[k])) w[k] = 0;
+    const n = stored[k];
+    if (isCount(n)) w[k] = n;
   }
   // Keep the counts consistent with each other: wins are never more than attempts.
   w.correct = Math.max(w.correct, w.firstTryCorrect);
@@ -139,50 +208,50 @@ function mergeWord(id: string, stored: unknown): WordProgress {
   const lr = stored.lastResult;
   w.lastResult = lr === 'correct' || lr === 'wrong' ? lr : null;
   w.lastWrongSplit = typeof stored.lastWrongSplit === 'string' ? stored.lastWrongSplit : null;
-  w.lastAt = typeof stored.lastAt === 'string' ? stored.lastAt : null;
+  // Statistics sort these texts as times: only the one fixed form is taken.
+  w.lastAt =
+    typeof stored.lastAt === 'string' && LAST_AT.test(stored.lastAt) ? stored.lastAt : null;
+  keepExtras(w, stored, WORD_FIELDS);
   return w;
 }
 
 /**
  * Completes a record read from storage with defaults. Unknown members are carried along; damaged
- * members fall back to their defaults so that no rule ever meets a value of the wrong type.
+ * members fall back to their defaults so that no rule ever meets a value of the wrong type. Keys
+ * that would reach a prototype are skipped, counts are taken only as safe whole numbers up to
+ * MAX_COUNT, and unknown members that could not be written back are dropped.
  */
 export function mergeProfile(stored: unknown): Profile {
-  if (!isObject(stored)) return emptyProfile();
-  const p = { ...emptyProfile(), ...stored } as Profile;
-  p.schemaVersion = SCHEMA_VERSION;
+  const p = emptyProfile();
+  if (!isObject(stored)) return p;
 
-  const settings = { ...DEFAULT_SETTINGS };
   if (isObject(stored.settings)) {
-    const s = stored.settings;
-    for (const [k, v] of Object.entries(s)) {
-      if ((SETTING_KEYS as readonly string[]).includes(k)) {
-        if (typeof v === 'boolean') (settings as Json)[k] = v;
-      } else {
-        (settings as Json)[k] = v;
-      }
+    const settings = p.settings as Settings & Json;
+    for (const [k, v] of safeEntries(stored.settings)) {
+      if (!(SETTING_KEYS as readonly string[]).includes(k)) continue;
+      if (typeof v === 'boolean') settings[k] = v;
     }
+    keepExtras(settings, stored.settings, SETTING_KEYS);
   }
-  p.settings = settings;
 
-  const words: Record<string, WordProgress> = {};
   if (isObject(stored.words)) {
-    for (const [id, w] of Object.entries(stored.words)) words[id] = mergeWord(id, w);
+    for (const [id, w] of safeEntries(stored.words)) p.words[id] = mergeWord(id, w);
   }
-  p.words = words;
 
-  const chest: Record<string, number> = {};
   if (isObject(stored.chest)) {
-    for (const [id, n] of Object.entries(stored.chest)) {
-      if (isCount(n) && n >= 1) chest[id] = n;
+    for (const [id, n] of safeEntries(stored.chest)) {
+      if (isCount(n) && n >= 1) p.chest[id] = n;
     }
   }
-  p.chest = chest;
 
-  p.announcedLevels = Array.isArray(stored.announcedLevels)
-    ? stored.announcedLevels.filter((n): n is number => typeof n === 'number')
-    : [1];
-  p.rewardsEarned = isCount(stored.rewardsEarned) ? stored.rewardsEarned : 0;
-  p.stars = isCount(stored.stars) ? stored.stars : 0;
+  if (Array.isArray(stored.announcedLevels)) {
+    const levels = stored.announcedLevels.filter(
+      (n): n is number => isCount(n) && n >= 1 && n <= MAX_LEVEL,
+    );
+    p.announcedLevels = [...new Set(levels)];
+  }
+  if (isCount(stored.rewardsEarned)) p.rewardsEarned = stored.rewardsEarned;
+  if (isCount(stored.stars)) p.stars = stored.stars;
+  keepExtras(p, stored, PROFILE_FIELDS);
   return p;
 }
