@@ -1,0 +1,48 @@
+// Readings that espeak-ng's Slovak voice gets wrong, each with the phoneme input it is given
+// instead. `npm run content` applies the table to every word, interface text and article name
+// before speaking it, and reads syllables and pieces from the corrected word, so a syllable
+// sounds as it does in its word. Checked with `espeak-ng -v sk -x -q "text"`.
+
+export type Reading = {
+  /** espeak-ng phonemes, without the [[ ]] brackets. */
+  say: string;
+  /** What espeak says without it, and why that is wrong. */
+  why: string;
+};
+
+/** Whole words or phrases, lower case; matched whole and without regard to case. */
+export const PRONUNCIATION: Readonly<Record<string, Reading>> = {
+  správne: { say: "spR'a:wn^e", why: 'read spraːvne; v before n is u̯ and ne is soft' },
+  baterka: { say: "b'ateRka", why: 'read baťerka; a loanword keeps a hard t' },
+  sanitka: { say: "s'anitka", why: 'read saňitka; a loanword keeps a hard n' },
+  diamant: { say: "d'ijamant", why: 'read as a diphthong dia; it is di-ja-mant' },
+  fialový: { say: "f'ijalovi:", why: 'read as a diphthong fia; it is fi-ja-lo-vý' },
+  'hrať so': { say: "hR'at; so", why: 'a pause fell between hrať and so' },
+  'krúžok a': { say: "kR'u:Zok a", why: 'a pause fell before the a' },
+  'nožničkami a': { say: "n'oZn^itSkami a", why: 'a pause fell before the a' },
+  líška: { say: "l^'i:Ska", why: 'read with a hard l; native li is soft' },
+  lienočka: { say: "l^i;'enotSka", why: 'read with a hard l; native lie is soft' },
+  lekárka: { say: "l^'eka:Rka", why: 'read with a hard l; native le is soft' },
+  lízanka: { say: "l^'i:zaNka", why: 'read with a hard l; native lí is soft' },
+  lietadielko: { say: "l^i;'etad;i;,elko", why: 'read with a hard l; native lie is soft' },
+  kvapôčka: { say: "kv'apuotSka", why: 'ô read as two syllables u-o; it is one diphthong' },
+  jahôdka: { say: "j'ahuotka", why: 'ô read as two syllables u-o; it is one diphthong' },
+};
+
+const LETTER = '[\\p{L}\\p{M}]';
+
+/** The text with every entry of the table replaced by its phoneme input. */
+export function pronounce(
+  text: string,
+  table: Readonly<Record<string, Reading>> = PRONUNCIATION,
+): string {
+  // Longer entries first, so a phrase wins over a word inside it.
+  const keys = Object.keys(table).sort((a, b) => b.length - a.length);
+  let out = text.normalize('NFC');
+  for (const key of keys) {
+    const escaped = key.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    const whole = new RegExp(`(?<!${LETTER}|\\[\\[[^\\]]*)${escaped}(?!${LETTER})`, 'giu');
+    out = out.replace(whole, `[[${table[key].say}]]`);
+  }
+  return out;
+}
