@@ -7,8 +7,11 @@
 //   node scripts/make-content.mjs            everything
 //   node scripts/make-content.mjs pictures   only some parts: pictures, speech, fx, logo, index, sheet
 //
-// Needs espeak-ng (Slovak voice), ffmpeg/ffprobe and sox/soxi (Debian: apt-get install espeak-ng
-// ffmpeg sox).
+//   node scripts/make-content.mjs --voice=DIR speech   recordings from DIR instead of voice/
+//
+// Recordings in voice/ (named as docs/recording-script.csv lists them) replace the synthesized
+// clip of their take. Needs espeak-ng (Slovak voice), ffmpeg/ffprobe, sox/soxi and aubiopitch
+// (Debian: apt-get install espeak-ng ffmpeg sox aubio-tools).
 import {
   existsSync,
   mkdirSync,
@@ -28,12 +31,20 @@ import { WORD_PICTURE } from './lib/pictures.mjs';
 import { encodePng } from './lib/png.mjs';
 import { hasProgram, pool, run } from './lib/run.mjs';
 import {
+  analyse,
   espeakPhonemes,
+  firstSoundOfPhonemes,
+  isShortSound,
+  LUFS_TOLERANCE,
   onsetMs,
   partReadings,
+  recordedClip,
+  SHORT_SOUND_S,
   soundInput,
   speakClip,
   syllableInput,
+  TARGET_LUFS,
+  TRUE_PEAK_DB,
   VOICE,
 } from './lib/speech.mjs';
 import { ICON_NAMES, recipeToSvg, renderPng } from './lib/svg.mjs';
@@ -52,8 +63,14 @@ const BUDGET_BYTES = 15 * 1024 * 1024;
 const MAX_ONSET_MS = 30;
 const MAX_FX_SECONDS = 1.5;
 
-const PARTS = ['pictures', 'speech', 'fx', 'logo', 'index', 'sheet'];
-const wanted = process.argv.slice(2);
+const PARTS = ['pictures', 'speech', 'fx', 'logo', 'index', 'sheet', 'script', 'report'];
+// --only=ui:clap.right,word:ruka --out=DIR makes just those clips into DIR (for tests).
+const option = (name) =>
+  process.argv.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3) ?? null;
+const ONLY = option('only')?.split(',') ?? null;
+const OUT = option('out');
+const wanted = process.argv.slice(2).filter((a) => !a.startsWith('--'));
+const VOICE_DIR = option('voice') ?? join(ROOT, 'voice');
 for (const w of wanted) {
   if (!PARTS.includes(w)) {
     console.error(`unknown part "${w}"; parts are: ${PARTS.join(', ')}`);
@@ -71,6 +88,7 @@ async function checkTools() {
     ['ffprobe', ['-version'], 'ffmpeg'],
     ['sox', ['--version'], 'sox'],
     ['soxi', [], 'sox'],
+    ['aubiopitch', ['--help'], 'aubio-tools'],
   ];
   const missing = [];
   for (const [cmd, args, pkg] of tools) {
@@ -93,11 +111,13 @@ async function checkTools() {
 
 function loadTables() {
   const load = tsLoader(ROOT, ['src/content/rules', 'src/syllables']);
+  const load2 = tsLoader(ROOT, ['scripts/lib']);
   const { WORDS } = load('src/content/rules/words.js');
   const { UI_TEXT } = load('src/content/rules/uiText.js');
   const { ARTICLES } = load('src/content/rules/articles.js');
   const syl = load('src/syllables/index.js');
-  return { WORDS, UI_TEXT, ARTICLES, syl };
+  const { pronounce } = load2('scripts/lib/pronunciation.js');
+  return { WORDS, UI_TEXT, ARTICLES, syl, pronounce };
 }
 
 function checkWordsAgainstEngine({ WORDS, syl }) {
@@ -258,57 +278,250 @@ function makePictures({ WORDS, ARTICLES }) {
 
 // ---- speech ----------------------------------------------------------------------------------
 
-async function speechJobs({ WORDS, UI_TEXT, ARTICLES }) {
+/** The longest a clip of each category may last, in ms; `npm run content` fails beyond it. */
+const LIMIT_MS = {
+  word: 2500,
+  syl: 1200,
+  piece: 1200,
+  sound: 800,
+  stop: SHORT_SOUND_S * 1000 + 50,
+  ui: 3600,
+  article: 2600,
+};
+const CATEGORIES = ['word', 'syl', 'piece', 'sound', 'ui', 'article'];
+const RECORDING_EXTS = ['wav', 'flac', 'mp3', 'm4a', 'ogg', 'opus'];
+
+/**
+ * Every clip to make: its category and key, its file, the espeak input and speed, and its take:
+ * the one recording (key, text, file name under voice/) that replaces it. Syllables and pieces
+ * of the same text share a take.
+ */
+async function speechJobs({ WORDS, UI_TEXT, ARTICLES, pronounce }) {
   const jobs = [];
-  for (const w of WORDS) jobs.push({ file: P.word(w.id), input: w.word, speed: VOICE.word });
+  const wordInput = new Map(WORDS.map((w) => [w.id, pronounce(w.word)]));
+  const part = (text, example) => ({
+    key: `part:${text}`,
+    text,
+    file: `part/${text}.wav`,
+    note: `slabika, ako v slove ${example}`,
+  });
+  for (const w of WORDS)
+    jobs.push({
+      category: 'word',
+      key: w.id,
+      word: w,
+      file: P.word(w.id),
+      input: wordInput.get(w.id),
+      speed: VOICE.word,
+      take: { key: `word:${w.id}`, text: w.word, file: `word/${w.id}.wav`, note: 'slovo' },
+    });
   // Syllables and pieces are read as the word reads them (soft or hard d, t, n; voicing), and
   // as phonemes, so espeak never spells them or reads them as numbers.
   const readings = await pool(
     WORDS,
     async (w) => {
-      const ph = await espeakPhonemes(w.word);
+      const ph = await espeakPhonemes(wordInput.get(w.id));
       const own = async (parts) =>
         partReadings(ph, parts) ??
         Promise.all(parts.map(async (t) => (await syllableInput(t)).input));
-      return { syl: await own(w.syllables), piece: w.wrongSplit ? await own(w.wrongSplit) : [] };
+      return {
+        ph,
+        syl: await own(w.syllables),
+        piece: w.wrongSplit ? await own(w.wrongSplit) : [],
+      };
     },
     { label: 'word readings' },
   );
+  checkFirstSounds(WORDS, readings);
   WORDS.forEach((w, k) => {
     readings[k].syl.forEach((input, i) =>
-      jobs.push({ file: P.syl(w.id, i), input, speed: VOICE.syllable }),
+      jobs.push({
+        category: 'syl',
+        key: `${w.id}_${i}`,
+        file: P.syl(w.id, i),
+        input,
+        speed: VOICE.syllable,
+        take: part(w.syllables[i], w.word),
+      }),
     );
     readings[k].piece.forEach((input, i) =>
-      jobs.push({ file: P.piece(w.id, i), input, speed: VOICE.syllable }),
+      jobs.push({
+        category: 'piece',
+        key: `${w.id}_${i}`,
+        file: P.piece(w.id, i),
+        input,
+        speed: VOICE.syllable,
+        take: part(w.wrongSplit[i], w.word),
+      }),
     );
   });
   const ex = WORDS.findIndex((w) => w.id === 'telefon');
   if (ex >= 0) console.log(`  e.g. telefón: ${readings[ex].syl.join(' ')}`);
   for (const key of SOUND_KEYS) {
-    const held = !/^[bcčdďgkptť]$/.test(key) && !/^[aeiou]$/.test(key);
+    const short = isShortSound(key);
+    const held = !short && !/^[aeiou]$/.test(key);
+    const example = WORDS.find((w) => w.firstSound === key)?.word;
     jobs.push({
+      category: 'sound',
+      key,
       file: P.sound(key),
       input: soundInput(key),
       speed: VOICE.sound,
-      options: held ? { stretchTo: 0.6 } : {},
+      options: short ? { cutTo: SHORT_SOUND_S } : held ? { stretchTo: 0.6 } : {},
+      take: {
+        key: `sound:${key}`,
+        text: key,
+        file: `sound/${key}.wav`,
+        note: `hláska, nie názov písmena${short ? ', krátko' : held ? ', dlho' : ''}${example ? `, ako na začiatku slova ${example}` : ''}`,
+      },
     });
   }
   for (const [key, text] of Object.entries(UI_TEXT))
-    jobs.push({ file: P.ui(key), input: text, speed: VOICE.sentence });
+    jobs.push({
+      category: 'ui',
+      key,
+      file: P.ui(key),
+      input: pronounce(text),
+      speed: VOICE.sentence,
+      options: { fitMs: LIMIT_MS.ui - 100 },
+      take: { key: `ui:${key}`, text, file: `ui/${key}.wav`, note: 'pokyn' },
+    });
   for (const a of ARTICLES)
-    jobs.push({ file: P.articleAudio(a.id), input: a.name, speed: VOICE.word });
+    jobs.push({
+      category: 'article',
+      key: a.id,
+      file: P.articleAudio(a.id),
+      input: pronounce(a.name),
+      speed: VOICE.word,
+      take: {
+        key: `article:${a.id}`,
+        text: a.name,
+        file: `article/${a.id}.wav`,
+        note: 'čarovný predmet',
+      },
+    });
   return jobs;
+}
+
+/** Fails when a word's clip would begin with a sound that is neither its first nor its heard first. */
+function checkFirstSounds(WORDS, readings) {
+  const wrong = [];
+  WORDS.forEach((w, k) => {
+    const heard = firstSoundOfPhonemes(readings[k].ph);
+    if (heard !== w.firstSound && heard !== w.spokenFirst)
+      wrong.push(
+        `${w.word}: the clip begins with "${heard}" (${readings[k].ph}), not "${w.firstSound}"${w.spokenFirst ? ` or "${w.spokenFirst}"` : ''}`,
+      );
+  });
+  if (wrong.length)
+    throw new Error(
+      `first-sound mismatch (fix scripts/lib/pronunciation.ts or spokenFirst):\n  ${wrong.join('\n  ')}`,
+    );
+}
+
+/** The recording of a take in the voice folder, in any format ffmpeg reads, or null. */
+function recordingOf(take) {
+  const base = join(VOICE_DIR, take.file.replace(/\.wav$/, ''));
+  for (const ext of RECORDING_EXTS) if (existsSync(`${base}.${ext}`)) return `${base}.${ext}`;
+  return null;
+}
+
+const csvField = (v) => `"${String(v).replace(/"/g, '""')}"`;
+
+/** docs/recording-script.csv: every distinct take, once, in the order of the catalogue. */
+function writeRecordingScript(jobs) {
+  const seen = new Map();
+  for (const j of jobs) if (!seen.has(j.take.key)) seen.set(j.take.key, j.take);
+  const lines = [
+    ['key', 'text', 'file', 'note'].join(','),
+    ...[...seen.values()].map((t) => [t.key, t.text, t.file, t.note].map(csvField).join(',')),
+  ];
+  mkdirSync(DOCS, { recursive: true });
+  writeFileSync(join(DOCS, 'recording-script.csv'), `${lines.join('\n')}\n`);
+  console.log(`  docs/recording-script.csv: ${seen.size} takes`);
 }
 
 async function makeSpeech(tables) {
   console.log('speech');
-  for (const d of MEDIA_DIRS.filter((d) => d.startsWith('audio/'))) freshDir(join(CONTENT, d));
-  const jobs = await speechJobs(tables);
+  let jobs = await speechJobs(tables);
+  let into = CONTENT;
+  if (ONLY) {
+    jobs = jobs.filter((j) => ONLY.includes(`${j.category}:${j.key}`));
+    into = OUT ?? CONTENT;
+    for (const j of jobs) mkdirSync(dirname(join(into, j.file)), { recursive: true });
+  } else {
+    writeRecordingScript(jobs);
+    for (const d of MEDIA_DIRS.filter((d) => d.startsWith('audio/'))) freshDir(join(CONTENT, d));
+  }
   const t0 = Date.now();
-  await pool(jobs, (j) => speakClip(j.input, join(CONTENT, j.file), j.speed, j.options), {
-    label: 'clips',
-  });
-  console.log(`  ${jobs.length} clips in ${((Date.now() - t0) / 1000).toFixed(0)} s`);
+  let recorded = 0;
+  await pool(
+    jobs,
+    async (j) => {
+      const rec = recordingOf(j.take);
+      const out = join(into, j.file);
+      if (rec) {
+        recorded += 1;
+        return recordedClip(rec, out, { cutTo: j.options?.cutTo ?? 0 });
+      }
+      return speakClip(j.input, out, j.speed, j.options);
+    },
+    { label: 'clips' },
+  );
+  console.log(
+    `  ${jobs.length} clips in ${((Date.now() - t0) / 1000).toFixed(0)} s; ${recorded} from recordings in ${relative(ROOT, VOICE_DIR) || VOICE_DIR}`,
+  );
+}
+
+// ---- the content report ----------------------------------------------------------------------
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length ? s[Math.floor((s.length - 1) / 2)] : 0;
+};
+
+/**
+ * Measures every clip as a player decodes it and prints, per category, the count, the longest
+ * clip, loudness and median pitch. Fails on a clip over its limit or a loudness outlier.
+ */
+async function contentReport(tables) {
+  console.log('content report');
+  const jobs = await speechJobs(tables);
+  const measured = await pool(
+    jobs,
+    async (j) => ({ ...j, ...(await analyse(join(CONTENT, j.file))) }),
+    {
+      label: 'clips measured',
+    },
+  );
+  const problems = [];
+  const rows = [];
+  for (const c of CATEGORIES) {
+    const clips = measured.filter((m) => m.category === c);
+    if (clips.length === 0) continue;
+    const longest = clips.reduce((a, b) => (b.ms > a.ms ? b : a));
+    const lufs = clips.map((m) => m.lufs);
+    const voiced = clips.map((m) => m.pitch).filter((p) => p > 0);
+    rows.push({
+      category: c,
+      count: clips.length,
+      longest: `${longest.ms} ms ${longest.key}`,
+      'LUFS min/median/max': `${Math.min(...lufs).toFixed(1)} / ${median(lufs).toFixed(1)} / ${Math.max(...lufs).toFixed(1)}`,
+      'true peak max': `${Math.max(...clips.map((m) => m.truePeak)).toFixed(1)} dBFS`,
+      'median pitch': `${median(voiced).toFixed(0)} Hz`,
+      recorded: clips.filter((m) => recordingOf(m.take)).length,
+    });
+    for (const m of clips) {
+      const limit = c === 'sound' && isShortSound(m.key) ? LIMIT_MS.stop : LIMIT_MS[c];
+      if (m.ms > limit) problems.push(`${c} ${m.key}: ${m.ms} ms, over ${limit} ms`);
+      if (Math.abs(m.lufs - TARGET_LUFS) > LUFS_TOLERANCE)
+        problems.push(`${c} ${m.key}: ${m.lufs} LUFS, outside ${TARGET_LUFS} ± ${LUFS_TOLERANCE}`);
+      if (m.truePeak > TRUE_PEAK_DB + 0.5)
+        problems.push(`${c} ${m.key}: true peak ${m.truePeak} dBFS over ${TRUE_PEAK_DB + 0.5}`);
+    }
+  }
+  console.table(rows);
+  if (problems.length) throw new Error(`content report:\n  ${problems.join('\n  ')}`);
 }
 
 // ---- effects ---------------------------------------------------------------------------------
@@ -543,16 +756,24 @@ function summary(indexFiles) {
 
 async function main() {
   const t0 = Date.now();
-  if (doPart('speech') || doPart('fx')) await checkTools();
+  if (ONLY) {
+    // Only some clips, for a test or a quick listen: no pictures, index or report.
+    await checkTools();
+    await makeSpeech(loadTables());
+    return;
+  }
+  if (['speech', 'fx', 'script', 'report'].some(doPart)) await checkTools();
   const tables = loadTables();
   checkWordsAgainstEngine(tables);
   if (doPart('pictures')) makePictures(tables);
   if (doPart('logo')) makeLogo();
   if (doPart('fx')) await makeEffects();
   if (doPart('speech')) await makeSpeech(tables);
+  else if (doPart('script')) writeRecordingScript(await speechJobs(tables));
   const indexFiles = await mediaIndex(tables);
   if (doPart('sheet')) makeSheets(tables);
   if (doPart('speech') || doPart('fx')) await checkOnsets();
+  if (doPart('speech') || doPart('report')) await contentReport(tables);
   summary(indexFiles);
   console.log(`done in ${((Date.now() - t0) / 1000).toFixed(0)} s`);
 }

@@ -5,17 +5,29 @@ import { tmpdir } from 'node:os';
 import { run } from './run.mjs';
 
 export const TARGET_LUFS = -16;
-const PEAK_CEILING_DB = -1;
+/** Loudness may stray this far from the target before `npm run content` fails. */
+export const LUFS_TOLERANCE = 1;
+/** The true-peak ceiling of the limiter, in dBFS. */
+export const TRUE_PEAK_DB = -1.5;
 const SILENCE_DB = '-45d';
+/** espeak-ng's own rate; clips are encoded at it rather than upsampled. */
+export const SAMPLE_RATE = 22050;
+/** Silence between the sentences of one interface text. */
+const SENTENCE_GAP_S = 0.22;
 
-/** Reading speeds and pitch: a calm, friendly pace for a child. */
+/**
+ * The mascot's voice: espeak-ng's fifth female variant (strong consonants, no roughness) raised
+ * to a median of about 215 Hz, at a calm pace for a child. Speeds are words per minute.
+ */
 export const VOICE = {
-  voice: 'sk',
-  pitch: 58,
-  word: 125,
-  syllable: 115,
-  sentence: 140,
-  sound: 80,
+  voice: 'sk+f5',
+  pitch: 60,
+  word: 130,
+  syllable: 120,
+  sentence: 150,
+  sound: 100,
+  /** The fastest an interface text may be spoken to fit its limit. */
+  sentenceMax: 190,
 };
 
 // ---- making sure syllables are read as syllables --------------------------------------------
@@ -98,6 +110,7 @@ const loose = (ph) =>
     .replace(/d;/g, 't')
     .replace(/t;/g, 't')
     .replace(/n\^/g, 'n')
+    .replace(/l\^/g, 'l')
     .replace(/N/g, 'n')
     .replace(/dZ/g, 'tS')
     .replace(/dz/g, 'ts')
@@ -113,7 +126,7 @@ const loose = (ph) =>
 
 /** What espeak-ng would say for a text, in its phoneme notation. */
 export async function espeakPhonemes(text) {
-  const { stdout } = await run('espeak-ng', ['-v', VOICE.voice, '-q', '-x', text]);
+  const { stdout } = await run('espeak-ng', ['-v', 'sk', '-q', '-x', text]);
   return stdout.trim();
 }
 
@@ -145,58 +158,131 @@ const HELD = {
   v: 'vvvvv',
   h: 'hhhhh',
   ch: 'xxxxx',
-  j: 'jjjjj',
 };
 const VOWEL_SOUND = { a: 'a:', e: 'e:', i: 'i:', o: 'o:', u: 'u:' };
-const STOP = { b: 'b', c: 'ts', č: 'tS', d: 'd', ď: 'd;', g: 'g', k: 'k', p: 'p', t: 't', ť: 't;' };
+// Stops, and j, which held sounds like i: the consonant with a trace of vowel, cut short.
+const SHORT = {
+  b: 'b',
+  c: 'ts',
+  č: 'tS',
+  d: 'd',
+  ď: 'd;',
+  g: 'g',
+  j: 'j',
+  k: 'k',
+  p: 'p',
+  t: 't',
+  ť: 't;',
+};
+/** The longest a stop (or j) may sound: its burst and a trace of vowel, not a letter name. */
+export const SHORT_SOUND_S = 0.2;
+
+/** Whether a letter sound is a short one (a stop, or j) rather than a held one. */
+export const isShortSound = (sound) => sound in SHORT;
 
 /** The espeak input for a letter sound: the sound itself (a held "mmm", a short "bə"), never the letter's name. */
 export function soundInput(sound) {
   if (VOWEL_SOUND[sound]) return `[['${VOWEL_SOUND[sound]}]]`;
   if (HELD[sound]) return `[[${HELD[sound]}]]`;
-  if (STOP[sound]) return `[[${STOP[sound]}'@]]`;
+  if (SHORT[sound]) return `[[${SHORT[sound]}'@]]`;
   throw new Error(`no letter sound for "${sound}"`);
 }
 
 // ---- the audio chain -------------------------------------------------------------------------
 
-async function loudness(wav, dir) {
-  // Short clips are looped for the measurement, so a syllable is judged like a word.
-  const looped = join(dir, 'loop.wav');
-  const { stdout: len } = await run('soxi', ['-D', wav]);
-  const times = Math.max(1, Math.ceil(3 / Math.max(0.05, Number(len))));
-  await run('sox', [wav, looped, 'repeat', String(times - 1)]);
+async function lengthOf(wav) {
+  const { stdout } = await run('soxi', ['-D', wav]);
+  return Number(stdout);
+}
+
+/**
+ * Integrated loudness (LUFS) and true peak (dBFS) of a clip. Short clips are looped to at least
+ * 3 s, because the measurement works in 400 ms blocks; so a syllable is judged like a word.
+ */
+export async function measure(file) {
+  const ms = Math.max(50, (await durationS(file)) * 1000);
+  // ebur128 needs 400 ms blocks; loop short clips to 3 s.
+  const loops = Math.max(0, Math.ceil(3000 / ms) - 1);
   const { stderr } = await run('ffmpeg', [
     '-hide_banner',
     '-nostats',
+    '-stream_loop',
+    String(loops),
     '-i',
-    looped,
+    file,
     '-af',
-    'ebur128',
+    'ebur128=peak=true',
     '-f',
     'null',
     '-',
   ]);
-  const m = stderr.match(/Integrated loudness:\s*I:\s*(-?[\d.]+) LUFS/);
-  return m ? Number(m[1]) : -70;
+  const summary = stderr.slice(stderr.lastIndexOf('Summary:'));
+  const i = summary.match(/I:\s*(-?[\d.]+|-inf) LUFS/);
+  const tp = summary.match(/True peak:\s*Peak:\s*(-?[\d.]+|-inf) dBFS/);
+  const num = (m, dflt) => (m && m[1] !== '-inf' ? Number(m[1]) : dflt);
+  return { lufs: num(i, -70), truePeak: num(tp, -70) };
 }
 
-async function peakDb(wav) {
-  const { stderr } = await run('sox', [wav, '-n', 'stat']);
-  const m = stderr.match(/Maximum amplitude:\s*([\d.]+)/);
-  const amp = m ? Number(m[1]) : 1;
-  return 20 * Math.log10(Math.max(amp, 1e-6));
+async function durationS(file) {
+  const { stdout } = await run('ffprobe', [
+    '-v',
+    'error',
+    '-show_entries',
+    'format=duration',
+    '-of',
+    'csv=p=0',
+    file,
+  ]);
+  return Number(stdout.trim());
 }
 
-/** Trims silence at both ends, matches loudness and writes a mono MP3 of about 32 kbit/s. */
-export async function finishClip(rawWav, outMp3, dir, { keepTail = 0.03, stretchTo = 0 } = {}) {
+// Gain, then a limiter on a four-times oversampled signal, so the ceiling holds for true peaks;
+// it starts 0.5 dB under the ceiling, which MP3 encoding overshoots by a few tenths.
+const levelChain = (gainDb, ceilingDb) =>
+  [
+    `volume=${gainDb.toFixed(2)}dB`,
+    `aresample=${SAMPLE_RATE * 4}`,
+    `alimiter=limit=${Math.pow(10, ceilingDb / 20).toFixed(4)}:attack=1:release=40:level=false`,
+    `aresample=${SAMPLE_RATE}`,
+  ].join(',');
+
+async function level(inWav, outWav, gainDb, ceilingDb) {
+  await run('ffmpeg', [
+    '-hide_banner',
+    '-loglevel',
+    'error',
+    '-y',
+    '-i',
+    inWav,
+    '-af',
+    levelChain(gainDb, ceilingDb),
+    '-ac',
+    '1',
+    '-ar',
+    String(SAMPLE_RATE),
+    outWav,
+  ]);
+}
+
+/**
+ * Trims silence at both ends, shapes letter sounds, brings the clip to -16 LUFS under a true-peak
+ * limiter and writes a mono 22,050 Hz MP3 of 32 kbit/s.
+ */
+export async function finishClip(
+  rawWav,
+  outMp3,
+  dir,
+  { keepTail = 0.03, stretchTo = 0, cutTo = 0 } = {},
+) {
   let trimmed = join(dir, 'trim.wav');
   await run('sox', [
     rawWav,
     '-r',
-    '44100',
+    String(SAMPLE_RATE),
     '-c',
     '1',
+    '-b',
+    '16',
     trimmed,
     'silence',
     '1',
@@ -214,30 +300,55 @@ export async function finishClip(rawWav, outMp3, dir, { keepTail = 0.03, stretch
   ]);
   if (stretchTo > 0) {
     // espeak holds some consonants (n, l) only briefly; slow them down, keeping their pitch.
-    const { stdout } = await run('soxi', ['-D', trimmed]);
-    const dur = Number(stdout);
+    const dur = await lengthOf(trimmed);
     if (dur > 0.02 && dur < stretchTo) {
       const stretched = join(dir, 'stretch.wav');
       await run('sox', [trimmed, stretched, 'tempo', '-s', (dur / stretchTo).toFixed(3)]);
       trimmed = stretched;
     }
   }
-  const lufs = await loudness(trimmed, dir);
-  const peak = await peakDb(trimmed);
-  const gain = Math.min(TARGET_LUFS - lufs, PEAK_CEILING_DB - peak);
-  await run('ffmpeg', [
+  if (cutTo > 0 && (await lengthOf(trimmed)) > cutTo) {
+    // A stop is its burst and a trace of vowel; a longer one is heard as "bəəə".
+    const cut = join(dir, 'cut.wav');
+    await run('sox', [trimmed, cut, 'trim', '0', String(cutTo), 'fade', 't', '0', '0', '0.08']);
+    trimmed = cut;
+  }
+  // The limiter takes a little loudness off peaky clips and the encoder moves it a little more:
+  // measure the encoded clip and give the difference back, until it is on target.
+  const first = await measure(trimmed);
+  let gain = TARGET_LUFS - first.lufs;
+  let ceiling = TRUE_PEAK_DB - 0.5;
+  const final = join(dir, 'final.wav');
+  for (let round = 0; round < 4; round++) {
+    await level(trimmed, final, gain, ceiling);
+    await encode(final, outMp3);
+    const heard = join(dir, 'heard.wav');
+    await run('ffmpeg', ['-hide_banner', '-loglevel', 'error', '-y', '-i', outMp3, heard]);
+    const got = await measure(heard);
+    const loudOk = Math.abs(got.lufs - TARGET_LUFS) <= 0.25;
+    const peakOk = got.truePeak <= TRUE_PEAK_DB + 0.2;
+    if (loudOk && peakOk) break;
+    if (!loudOk) gain += TARGET_LUFS - got.lufs;
+    // The encoder overshot the ceiling: limit lower by as much.
+    if (!peakOk) ceiling -= got.truePeak - TRUE_PEAK_DB;
+  }
+  return { lufs: first.lufs, gain };
+}
+
+function encode(wav, outMp3) {
+  return run('ffmpeg', [
     '-hide_banner',
     '-loglevel',
     'error',
     '-y',
     '-i',
-    trimmed,
+    wav,
     '-af',
-    `volume=${gain.toFixed(2)}dB,afade=t=in:d=0.003`,
+    'afade=t=in:d=0.003',
     '-ac',
     '1',
     '-ar',
-    '44100',
+    String(SAMPLE_RATE),
     '-c:a',
     'libmp3lame',
     '-b:a',
@@ -248,26 +359,159 @@ export async function finishClip(rawWav, outMp3, dir, { keepTail = 0.03, stretch
     '0',
     outMp3,
   ]);
-  return { lufs, gain };
 }
 
-/** Speaks one text (or [[phonemes]]) into an MP3 clip. */
+function espeak(input, wav, speed) {
+  return run('espeak-ng', [
+    '-v',
+    VOICE.voice,
+    '-s',
+    String(speed),
+    '-p',
+    String(VOICE.pitch),
+    '-w',
+    wav,
+    input,
+  ]);
+}
+
+/** Sentences of a text, each with its closing mark; a text without one is one sentence. */
+export function sentencesOf(text) {
+  return (text.match(/[^.!?]+[.!?]*/g) ?? [text]).map((t) => t.trim()).filter(Boolean);
+}
+
+/**
+ * Speaks a text into one WAV: each sentence on its own, joined by a short gap, so a two-sentence
+ * instruction does not spend half a second between them.
+ */
+async function speakSentences(text, wav, speed, dir) {
+  const parts = sentencesOf(text);
+  if (parts.length < 2) return espeak(text, wav, speed);
+  const files = [];
+  for (const [k, part] of parts.entries()) {
+    const raw = join(dir, `s${k}.wav`);
+    const cut = join(dir, `s${k}t.wav`);
+    await espeak(part, raw, speed);
+    await run('sox', [
+      raw,
+      cut,
+      'silence',
+      '1',
+      '0.002',
+      SILENCE_DB,
+      'reverse',
+      'silence',
+      '1',
+      '0.002',
+      SILENCE_DB,
+      'reverse',
+      'pad',
+      '0',
+      k < parts.length - 1 ? String(SENTENCE_GAP_S) : '0',
+    ]);
+    files.push(cut);
+  }
+  await run('sox', [...files, wav]);
+}
+
+/**
+ * Speaks one text (or [[phonemes]]) into an MP3 clip. `fitMs` speeds a sentence up, no faster
+ * than VOICE.sentenceMax, until it ends within that many ms.
+ */
 export async function speakClip(input, outMp3, speed, options = {}) {
   const dir = mkdtempSync(join(tmpdir(), 'drobko-clip-'));
   try {
     const raw = join(dir, 'raw.wav');
-    await run('espeak-ng', [
-      '-v',
-      VOICE.voice,
-      '-s',
-      String(speed),
-      '-p',
-      String(VOICE.pitch),
-      '-w',
+    const { fitMs = 0, ...finish } = options;
+    let rate = speed;
+    await speakSentences(input, raw, rate, dir);
+    if (fitMs > 0) {
+      for (let round = 0; round < 3; round++) {
+        const ms = (await trimmedLength(raw, dir)) * 1000;
+        if (ms <= fitMs || rate >= VOICE.sentenceMax) break;
+        // The encoded clip is the trimmed speech and a 30 ms tail.
+        rate = Math.min(VOICE.sentenceMax, Math.ceil((rate * ms) / (fitMs - 90)));
+        await speakSentences(input, raw, rate, dir);
+      }
+    }
+    return { ...(await finishClip(raw, outMp3, dir, finish)), rate };
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+async function trimmedLength(wav, dir) {
+  const t = join(dir, 'probe.wav');
+  await run('sox', [
+    wav,
+    t,
+    'silence',
+    '1',
+    '0.002',
+    SILENCE_DB,
+    'reverse',
+    'silence',
+    '1',
+    '0.002',
+    SILENCE_DB,
+    'reverse',
+  ]);
+  return lengthOf(t);
+}
+
+/** Levels and encodes a human recording (any format ffmpeg reads) like a synthesized clip. */
+export async function recordedClip(recording, outMp3, options = {}) {
+  const dir = mkdtempSync(join(tmpdir(), 'drobko-rec-'));
+  try {
+    const raw = join(dir, 'raw.wav');
+    await run('ffmpeg', [
+      '-hide_banner',
+      '-loglevel',
+      'error',
+      '-y',
+      '-i',
+      recording,
+      '-ac',
+      '1',
+      '-ar',
+      String(SAMPLE_RATE),
       raw,
-      input,
     ]);
-    return await finishClip(raw, outMp3, dir, options);
+    const { cutTo = 0 } = options;
+    return await finishClip(raw, outMp3, dir, { cutTo });
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/**
+ * What a finished clip sounds like: its decoded length in ms, loudness, true peak and the median
+ * pitch in Hz of its voiced frames (aubiopitch; 0 for an unvoiced clip).
+ */
+export async function analyse(file) {
+  const dir = mkdtempSync(join(tmpdir(), 'drobko-probe-'));
+  try {
+    const wav = join(dir, 'p.wav');
+    await run('ffmpeg', ['-hide_banner', '-loglevel', 'error', '-y', '-i', file, wav]);
+    const ms = Math.round((await lengthOf(wav)) * 1000);
+    const { lufs, truePeak } = await measure(wav);
+    const { stdout } = await run('aubiopitch', [
+      '-i',
+      wav,
+      '-p',
+      'yinfft',
+      '-u',
+      'Hz',
+      '-l',
+      '0.85',
+    ]);
+    const hz = stdout
+      .split('\n')
+      .map((l) => Number(l.trim().split(/\s+/)[1]))
+      .filter((f) => f > 70 && f < 500)
+      .sort((a, b) => a - b);
+    const pitch = hz.length ? hz[Math.floor((hz.length - 1) / 2)] : 0;
+    return { ms, lufs, truePeak, pitch };
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
@@ -366,4 +610,37 @@ export function partReadings(wordPhonemes, parts) {
     at += p.length;
   }
   return out;
+}
+
+const PHONEME_SOUND = {
+  R: 'r',
+  'R:': 'ŕ',
+  x: 'ch',
+  ts: 'c',
+  tS: 'č',
+  dZ: 'dž',
+  S: 'š',
+  Z: 'ž',
+  'd;': 'ď',
+  't;': 'ť',
+  'n^': 'ň',
+  N: 'n',
+  'l^': 'ľ',
+  'l:': 'ĺ',
+  w: 'v',
+  'a:': 'á',
+  'e:': 'é',
+  'i:': 'í',
+  'o:': 'ó',
+  'u:': 'ú',
+  uo: 'ô',
+  'i;a': 'i',
+  'i;e': 'i',
+  'i;u': 'i',
+};
+
+/** The sound a reading begins with, as a letter-sound key ("R'uka" gives r, "n^'itka" gives ň). */
+export function firstSoundOfPhonemes(ph) {
+  const first = tokenizePhonemes(ph.replace(/_:?/g, ''))[0] ?? '';
+  return PHONEME_SOUND[first] ?? first;
 }

@@ -1,0 +1,80 @@
+// The drop-in human voice, end to end: recordings in a voice folder replace the synthesized clips
+// of their takes when the content script runs, trimmed, levelled and encoded like the rest.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const ROOT = join(__dirname, '..', '..');
+const FIXTURE = join(ROOT, 'scripts', 'fixtures', 'voice');
+
+type Analysis = { ms: number; lufs: number; truePeak: number; pitch: number; rate: number };
+
+function analyse(files: string[]): Analysis[] {
+  const code = `
+    import { analyse } from ${JSON.stringify(join(ROOT, 'scripts/lib/speech.mjs'))};
+    import { execFileSync } from 'node:child_process';
+    const files = JSON.parse(process.argv[1]);
+    const out = [];
+    for (const f of files) {
+      const rate = Number(execFileSync('ffprobe', ['-v', 'error', '-show_entries', 'stream=sample_rate', '-of', 'csv=p=0', f]).toString());
+      out.push({ ...(await analyse(f)), rate });
+    }
+    console.log(JSON.stringify(out));`;
+  const text = execFileSync('node', ['--input-type=module', '-e', code, JSON.stringify(files)]);
+  return JSON.parse(text.toString()) as Analysis[];
+}
+
+describe('recordings in the voice folder', () => {
+  let out: string;
+  let log: string;
+  beforeAll(() => {
+    out = mkdtempSync(join(tmpdir(), 'drobko-voice-'));
+    // ui/clap.right.flac, word/ruka.ogg and part/ka.wav are recorded (a low male voice, quiet,
+    // loud and clipped, with silence around); noha has no recording and is synthesized.
+    log = execFileSync(
+      'node',
+      [
+        join(ROOT, 'scripts', 'make-content.mjs'),
+        'speech',
+        `--voice=${FIXTURE}`,
+        `--out=${out}`,
+        '--only=ui:clap.right,word:ruka,syl:ruka_1,piece:macka_1,word:noha',
+      ],
+      { encoding: 'utf8' },
+    );
+  }, 120_000);
+  afterAll(() => rmSync(out, { recursive: true, force: true }));
+
+  test('the script counts the clips that come from recordings', () => {
+    // ka is one take for every syllable "ka"; mačka's piece "čka" is not recorded.
+    expect(log).toMatch(/5 clips in \d+ s; 3 from recordings/);
+  });
+
+  test('recorded clips replace the voice, synthesized ones keep the mascot', () => {
+    const [clap, ruka, ka, cka, noha] = analyse(
+      [
+        'audio/ui/clap.right.mp3',
+        'audio/word/ruka.mp3',
+        'audio/syl/ruka_1.mp3',
+        'audio/piece/macka_1.mp3',
+        'audio/word/noha.mp3',
+      ].map((f) => join(out, f)),
+    );
+    for (const recorded of [clap, ruka, ka]) expect(recorded.pitch).toBeLessThan(150);
+    for (const synthesized of [cka, noha]) expect(synthesized.pitch).toBeGreaterThan(180);
+  }, 60_000);
+
+  test('every clip is trimmed, at -16 LUFS under the true-peak ceiling, at 22,050 Hz', () => {
+    const files = ['audio/ui/clap.right.mp3', 'audio/word/ruka.mp3', 'audio/syl/ruka_1.mp3'];
+    const clips = analyse(files.map((f) => join(out, f)));
+    // The recordings carry 0.2 to 0.5 s of silence before and after the speech.
+    expect(clips[0].ms).toBeLessThan(1100);
+    expect(clips[1].ms).toBeLessThan(2200);
+    for (const c of clips) {
+      expect(Math.abs(c.lufs + 16)).toBeLessThanOrEqual(1);
+      expect(c.truePeak).toBeLessThanOrEqual(-1);
+      expect(c.rate).toBe(22050);
+    }
+  }, 60_000);
+});
