@@ -65,12 +65,17 @@ function hslToRgb([h, s, l]) {
 
 /**
  * Recolours every colour of an SVG fragment: `hue` sets the hue (degrees), `sat` multiplies the
- * saturation, `light` adds to the lightness. Greys stay grey unless `tintGrey` is set.
+ * saturation, `light` adds to the lightness. Greys stay grey unless `tintGrey` is set; colours
+ * more saturated than `maxSat` (a beak, the feet) are left as they are.
  */
-export function recolor(body, { hue, sat = 1, light = 0, tintGrey = false, minSat = 0 }) {
+export function recolor(
+  body,
+  { hue, sat = 1, light = 0, tintGrey = false, minSat = 0, maxSat = 1 },
+) {
   return body.replace(/#[0-9a-fA-F]{6}\b|#[0-9a-fA-F]{3}\b/g, (hex) => {
     let [h, s, l] = rgbToHsl(hexToRgb(hex));
     if (s < 0.08 && !tintGrey) return hex;
+    if (s > maxSat) return hex;
     if (hue !== undefined) h = hue;
     s = Math.max(minSat, Math.min(1, s * sat));
     l = Math.max(0, Math.min(1, l + light));
