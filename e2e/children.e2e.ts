@@ -151,6 +151,10 @@ test.describe('several children', () => {
       .toEqual({ id: miro, name: 'Mirko', avatar: 'jezko' });
 
     await page.getByTestId(`child-edit-${miro}`).click();
+    await page.getByTestId('child-form').scrollIntoViewIfNeeded();
+    await page
+      .getByTestId('children-section')
+      .screenshot({ path: 'e2e/shots/settings-children.png' });
     await page.getByTestId('child-remove').click();
     await expect(page.getByTestId('dialog')).toContainText('Odstrániť dieťa Mirko?');
     await page.getByTestId('dialog-button-0').click(); // Nie
