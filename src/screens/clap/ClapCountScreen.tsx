@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ActivityScreenProps } from '../../app/registry';
-import { playCues, playWord, syllableCues } from '../../audio';
+import { playWord } from '../../audio';
 import { useSession } from '../../session';
-import { countClaps, judgeClaps } from '../../syllables';
-import { DrobkoMascot, type MascotPose } from '../../ui/DrobkoMascot';
+import { countClaps } from '../../syllables';
+import { DrobkoMascot } from '../../ui/DrobkoMascot';
 import { colors } from '../../ui/theme';
 import {
   ActivityFrame,
@@ -13,68 +13,26 @@ import {
   SyllableWord,
   introCues,
   useActivityWord,
+  wordMachine,
 } from '../frame';
 import { ACTIVITY_LABEL } from '../home/activities';
 import { ClapButton } from './ClapButton';
+import { START_COUNTING, clapStep, type ClapEvent } from './clapCount';
 
 /** Never fewer dots than this, so the row does not give the count away. */
 export const MIN_DOTS = 5;
 
-/** Wrong counts after which the word is given up. */
-export const CLAP_TRIES = 2;
-
-type WordState = {
-  taps: number[];
-  judging: boolean;
-  wrong: number;
-  pose: MascotPose;
-};
-
-const FRESH: WordState = { taps: [], judging: false, wrong: 0, pose: 'idle' };
-
 /** The clap-count activity: beat the drum once per syllable, then "Hotovo". */
 export function ClapCountScreen({ level, onExit }: ActivityScreenProps): React.JSX.Element {
   const session = useSession(level);
-  const { word, settings, ws, now, update, active, light, alive } = useActivityWord(session, {
-    fresh: () => FRESH,
+  const activity = useActivityWord(session, {
+    fresh: () => START_COUNTING,
     intro: introCues('clap.task'),
   });
-
-  const onTap = (at: number): void => {
-    const s = now();
-    if (s.judging) return;
-    update({ taps: [...s.taps, at] });
-  };
-
-  const onDone = (): void => {
-    const s = now();
-    if (!word || s.judging || countClaps(s.taps) === 0) return;
-    const { win, lose, next } = session;
-    const syllables = syllableCues(word.id, word.syllables.length, {
-      claps: true,
-      onSyllable: light,
-      withWord: false,
-    });
-    if (judgeClaps(word.syllables.length, s.taps) === 'correct') {
-      const firstTry = s.wrong === 0;
-      update({ judging: true, pose: 'happy' });
-      playCues([{ fx: 'chime' }, { say: 'clap.right' }, ...syllables], () => win(firstTry, next));
-      return;
-    }
-    const wrong = s.wrong + 1;
-    update({ judging: true, wrong, pose: 'think' });
-    playCues([{ say: 'clap.wrong', gapAfter: 200 }, ...syllables], () => {
-      if (wrong >= CLAP_TRIES) {
-        lose(null);
-        if (alive()) next();
-        return;
-      }
-      if (!alive()) return;
-      update({ taps: [], judging: false });
-      light(-1);
-      playCues([{ say: 'quiz.tryagain', gapAfter: 150 }, { word: word.id }]);
-    });
-  };
+  const { word, settings, ws, active, light } = activity;
+  const act = wordMachine(activity, (now, event: ClapEvent) =>
+    word ? clapStep(now, event, { word, light }) : null,
+  );
 
   const n = countClaps(ws.taps);
   return (
@@ -98,10 +56,15 @@ export function ClapCountScreen({ level, onExit }: ActivityScreenProps): React.J
       </View>
       <View style={styles.bar}>
         <DrobkoMascot size={80} pose={ws.pose} still={settings.reduceMotion} />
-        <ClapButton kind="drum" onClap={onTap} disabled={ws.judging} testID="clap-drum" />
+        <ClapButton
+          kind="drum"
+          onClap={(at) => act({ type: 'tap', at })}
+          disabled={ws.judging}
+          testID="clap-drum"
+        />
         <BigButton
           label="Hotovo"
-          onPress={onDone}
+          onPress={() => act({ type: 'done' })}
           disabled={ws.judging || n === 0}
           style={styles.done}
           testID="clap-done"

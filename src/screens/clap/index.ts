@@ -1,2 +1,3 @@
 export { ClapButton, CLAP_VIBRATE_MS, type ClapKind } from './ClapButton';
-export { ClapCountScreen, CLAP_TRIES, MIN_DOTS } from './ClapCountScreen';
+export { ClapCountScreen, MIN_DOTS } from './ClapCountScreen';
+export { CLAP_TRIES } from './clapCount';

@@ -11,9 +11,11 @@ export { SyllableWord, type SyllableWordMode } from './SyllableWord';
 export { fitFont, beadFont } from './wordFonts';
 export {
   introCues,
+  wordMachine,
   useActivityWord,
   type ActivityWord,
   type IntroContext,
   type Latest,
 } from './useActivityWord';
 export { shownCase } from './caps';
+export type { After, Pose, Step } from './step';

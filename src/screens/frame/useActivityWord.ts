@@ -5,6 +5,7 @@ import type { UiKey } from '../../content';
 import type { Word } from '../../content/types';
 import { useProfile, type Settings } from '../../profile';
 import type { Session } from '../../session';
+import type { After, Step } from './step';
 
 /** The newest values, for completions that run after later redraws. */
 export type Latest = { session: Session; settings: Settings };
@@ -132,4 +133,50 @@ export function useActivityWord<S>(
 /** The usual intro: the activity's task before the first word of a session, then the word. */
 export function introCues(task: UiKey): (word: Word, at: IntroContext) => Cue[] {
   return (word, { first }) => [...(first ? [{ say: task, gapAfter: 200 }] : []), { word: word.id }];
+}
+
+/**
+ * Drives a word by its rule: each event is judged against the newest state while the word is
+ * shown, and the step that comes out is carried out. Returns the function that takes events.
+ */
+export function wordMachine<S, E, X = never>(
+  w: ActivityWord<S>,
+  step: (state: S, event: E) => Step<S, E, X> | null,
+  perform?: (effect: X, act: (event: E) => void) => void,
+): (event: E) => void {
+  const follow = (after: After<E>): void => {
+    const s = w.latest.current.session;
+    switch (after.kind) {
+      case 'win':
+        s.win(after.firstTry, s.next);
+        return;
+      case 'lose':
+        s.lose(after.wrongSplit ?? null);
+        if (w.alive()) s.next();
+        return;
+      case 'next':
+        if (w.alive()) s.next();
+        return;
+      case 'event':
+        act(after.event);
+        return;
+      default: {
+        const never: never = after;
+        return never;
+      }
+    }
+  };
+  const act = (event: E): void => {
+    if (!w.alive()) return;
+    const out = step(w.now(), event);
+    if (!out) return;
+    w.update(out.next);
+    if (out.unlight) w.light(-1);
+    if (out.lost) w.latest.current.session.lose(null);
+    if (out.effect !== undefined) perform?.(out.effect, act);
+    const after = out.after;
+    if (out.cues) playCues(out.cues, after ? () => follow(after) : undefined);
+    else if (after) follow(after);
+  };
+  return act;
 }

@@ -1,6 +1,5 @@
 import { cutsOf, isBoundary } from '../../syllables';
-
-export type Pose = 'idle' | 'happy' | 'think';
+import type { Pose } from '../frame/step';
 
 /** What the child has done to the current word. */
 export type Cutting = {
