@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { ActivityScreenProps } from '../../app/registry';
-import { playCues, playWord, syllableCues, type Cue } from '../../audio';
+import { playWord } from '../../audio';
 import { wordsOfLevel } from '../../content';
 import type { Word } from '../../content/types';
 import { useSession } from '../../session';
-import { buildPieces, isNextPiece } from '../../syllables';
-import { DrobkoMascot, type MascotPose } from '../../ui/DrobkoMascot';
+import { buildPieces } from '../../syllables';
+import { DrobkoMascot } from '../../ui/DrobkoMascot';
 import { colors, syllableColor } from '../../ui/theme';
 import {
   ActivityFrame,
@@ -16,77 +16,29 @@ import {
   introCues,
   shownCase,
   useActivityWord,
+  wordMachine,
 } from '../frame';
 import { ACTIVITY_LABEL } from '../home/activities';
 import { Piece } from './Piece';
-import { pieceSound } from './pieceSound';
+import { buildStep, startBuilding, type BuildEvent, type Building } from './buildWord';
 
-type WordState = {
-  pieces: string[];
-  placed: number;
-  /** Meadow positions already placed. */
-  used: number[];
-  wrong: number;
-  pose: MascotPose;
-};
-
-function freshState(word: Word | null, level: number): WordState {
+function freshState(word: Word | null, level: number): Building {
   const others = word ? wordsOfLevel(level).filter((w) => w.id !== word.id) : [];
-  return {
-    pieces: word ? buildPieces(word, others) : [],
-    placed: 0,
-    used: [],
-    wrong: 0,
-    pose: 'idle',
-  };
+  return startBuilding(word ? buildPieces(word, others) : []);
 }
 
 /** The build activity: put the word together from its syllables among look-alike pieces. */
 export function BuildScreen({ level, onExit }: ActivityScreenProps): React.JSX.Element {
   const session = useSession(level);
   const { width } = useWindowDimensions();
-  const { word, wordKey, settings, ws, now, update, active, light } = useActivityWord(session, {
+  const activity = useActivityWord(session, {
     fresh: (w) => freshState(w, level),
     intro: introCues('build.task'),
   });
-
-  const onPiece = (position: number): void => {
-    const s = now();
-    if (!word || s.used.includes(position) || s.placed >= word.syllables.length) return;
-    const text = s.pieces[position];
-    if (text === undefined) return;
-    const sound = pieceSound(word, text);
-    const own: Cue[] = sound ? [sound] : [];
-
-    if (!isNextPiece(word, s.placed, text)) {
-      update({ wrong: s.wrong + 1, pose: 'think' });
-      playCues([...own, { fx: 'boing' }, { say: 'build.wrong' }]);
-      return;
-    }
-
-    const placed = s.placed + 1;
-    const used = [...s.used, position];
-    if (placed < word.syllables.length) {
-      update({ placed, used });
-      playCues(sound ? [sound] : [{ fx: 'snip' }]);
-      return;
-    }
-
-    const firstTry = s.wrong === 0;
-    const { win, next } = session;
-    update({ placed, used, pose: 'happy' });
-    playCues(
-      [
-        ...own,
-        { fx: 'chime' },
-        ...syllableCues(word.id, word.syllables.length, {
-          claps: settings.claps,
-          onSyllable: light,
-        }),
-      ],
-      () => win(firstTry, next),
-    );
-  };
+  const { word, wordKey, settings, ws, active, light, latest } = activity;
+  const act = wordMachine(activity, (now, event: BuildEvent) =>
+    word ? buildStep(now, event, { word, claps: latest.current.settings.claps, light }) : null,
+  );
 
   const caps = settings.caps;
   const syllables = word?.syllables ?? [];
@@ -129,7 +81,7 @@ export function BuildScreen({ level, onExit }: ActivityScreenProps): React.JSX.E
             key={`${wordKey}-${i}`}
             text={shownCase(text, caps)}
             gone={ws.used.includes(i)}
-            onPress={() => onPiece(i)}
+            onPress={() => act({ type: 'piece', position: i })}
             font={pieceFont}
             testID={`build-piece-${text}`}
           />

@@ -1,0 +1,63 @@
+import type { Cue } from '../../audio/cue';
+import { syllableCues } from '../../audio/syllableCues';
+import type { Word } from '../../content/types';
+import { isNextPiece } from '../../syllables';
+import type { Pose, Step } from '../frame/step';
+import { pieceSound } from './pieceSound';
+
+/** What the child has done to the current word. */
+export type Building = {
+  /** The meadow: the word's syllables among look-alike pieces. */
+  pieces: readonly string[];
+  /** Slots filled so far, from the left. */
+  placed: number;
+  /** Meadow positions already placed. */
+  used: readonly number[];
+  wrong: number;
+  pose: Pose;
+};
+
+/** A word as it comes on screen, with its meadow. */
+export function startBuilding(pieces: readonly string[]): Building {
+  return { pieces, placed: 0, used: [], wrong: 0, pose: 'idle' };
+}
+
+export type BuildEvent = { type: 'piece'; position: number };
+
+/** What the rule needs of the moment: the word, the clap setting, who lights its syllables. */
+export type BuildContext = { word: Word; claps: boolean; light: (i: number) => void };
+
+/**
+ * Judges a tap on the meadow piece at `position`. A piece sounds as itself; only the syllable the
+ * next slot wants is placed, and the last one wins the word, on the first try when no wrong piece
+ * came before. Used pieces and taps after the last slot are ignored.
+ */
+export function buildStep(
+  now: Building,
+  { position }: BuildEvent,
+  { word, claps, light }: BuildContext,
+): Step<Building, BuildEvent> | null {
+  const count = word.syllables.length;
+  if (now.used.includes(position) || now.placed >= count) return null;
+  const text = now.pieces[position];
+  if (text === undefined) return null;
+  const sound = pieceSound(word, text);
+  const own: Cue[] = sound ? [sound] : [];
+
+  if (!isNextPiece(word, now.placed, text)) {
+    return {
+      next: { ...now, wrong: now.wrong + 1, pose: 'think' },
+      cues: [...own, { fx: 'boing' }, { say: 'build.wrong' }],
+    };
+  }
+  const placed = now.placed + 1;
+  const used = [...now.used, position];
+  if (placed < count) {
+    return { next: { ...now, placed, used }, cues: sound ? [sound] : [{ fx: 'snip' }] };
+  }
+  return {
+    next: { ...now, placed, used, pose: 'happy' },
+    cues: [...own, { fx: 'chime' }, ...syllableCues(word.id, count, { claps, onSyllable: light })],
+    after: { kind: 'win', firstTry: now.wrong === 0 },
+  };
+}
