@@ -4,8 +4,7 @@ import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 import { colors } from '../../ui/theme';
 import { NATIVE_DRIVER } from '../../ui/motion';
 import { shownCase } from '../frame/caps';
-
-export type BubbleState = 'idle' | 'correct' | 'wrong';
+import type { BubbleState } from './quizWord';
 
 type Props = {
   sound: string;

@@ -2,20 +2,11 @@ import { useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ActivityScreenProps } from '../../app/registry';
-import {
-  cancelListen,
-  ensureMicPermission,
-  listen,
-  playCues,
-  playFx,
-  playWord,
-  stopAudio,
-  syllableCues,
-} from '../../audio';
+import { cancelListen, ensureMicPermission, listen, playWord, stopAudio } from '../../audio';
 import { pieceAudioOf } from '../../content';
 import { useSession } from '../../session';
-import { judgeCuts, soundChoices, soundFromSpeech, spokenAnswer } from '../../syllables';
-import { DrobkoMascot, type MascotPose } from '../../ui/DrobkoMascot';
+import { soundChoices } from '../../syllables';
+import { DrobkoMascot } from '../../ui/DrobkoMascot';
 import { colors } from '../../ui/theme';
 import {
   ActivityFrame,
@@ -24,46 +15,13 @@ import {
   SyllableWord,
   shownCase,
   useActivityWord,
+  wordMachine,
 } from '../frame';
 import { ACTIVITY_LABEL } from '../home/activities';
-import { LetterBubble, type BubbleState } from './LetterBubble';
-import {
-  WRONG_SPLITS_TO_LOSE,
-  correctionCues,
-  firstOkCues,
-  firstWrongCues,
-  solvedCues,
-  startCues,
-  wrongSplitRecord,
-} from './quizCues';
+import { LetterBubble } from './LetterBubble';
+import { startCues } from './quizCues';
 import { QUIZ_LABEL, heardLine } from './quizText';
-
-export type QuizStage = 'first' | 'split' | 'correcting' | 'solved';
-
-type QuizWordState = {
-  stage: QuizStage;
-  bubbles: Readonly<Record<string, BubbleState>>;
-  cuts: readonly number[];
-  /** The child's pieces of a wrong split while it is corrected. */
-  pieces: readonly string[] | null;
-  pose: MascotPose;
-  listening: boolean;
-  heard: string | null;
-  firstTry: boolean;
-  wrongSplits: number;
-};
-
-const FRESH: QuizWordState = {
-  stage: 'first',
-  bubbles: {},
-  cuts: [],
-  pieces: null,
-  pose: 'idle',
-  listening: false,
-  heard: null,
-  firstTry: true,
-  wrongSplits: 0,
-};
+import { START_QUIZZING, quizStep, type QuizEvent } from './quizWord';
 
 /**
  * Listen and say: name the first sound of the word, then cut it into syllables. When a word is
@@ -74,34 +32,27 @@ export function QuizScreen({ level, onExit }: ActivityScreenProps): React.JSX.El
   const session = useSession(level);
   // One listening at a time for the whole screen, also across a change of word.
   const micBusyRef = useRef(false);
-  const { word, settings, ws, now, update, active, light, alive, latest } = useActivityWord(
-    session,
-    {
-      fresh: () => FRESH,
-      intro: (w) => startCues(w.id),
-      onLeave: cancelListen,
-    },
+  const activity = useActivityWord(session, {
+    fresh: () => START_QUIZZING,
+    intro: (w) => startCues(w.id),
+    onLeave: cancelListen,
+  });
+  const { word, settings, ws, active, light, alive, latest } = activity;
+  const act = wordMachine(activity, (now, event: QuizEvent) =>
+    word
+      ? quizStep(now, event, {
+          word,
+          claps: latest.current.settings.claps,
+          light,
+          hasPieceAudio: (pieceAudioOf(word.id)?.length ?? 0) > 0,
+        })
+      : null,
   );
   const { caps, speech, reduceMotion } = settings;
   const { stage, bubbles, cuts, pieces, pose, listening, heard } = ws;
 
-  const chooseSound = (sound: string): void => {
-    if (!word || !alive() || now().stage !== 'first') return;
-    if (sound === word.firstSound) {
-      update({ bubbles: { ...now().bubbles, [sound]: 'correct' }, pose: 'happy' });
-      playCues(firstOkCues(), () => {
-        if (!alive()) return;
-        update({ stage: 'split', cuts: [] });
-        playCues([{ say: 'quiz.split' }]);
-      });
-      return;
-    }
-    update({ firstTry: false, pose: 'think', bubbles: { ...now().bubbles, [sound]: 'wrong' } });
-    playCues(firstWrongCues(word.firstSound));
-  };
-
   const onMic = (): void => {
-    if (!word || micBusyRef.current || !alive()) return;
+    if (micBusyRef.current || !alive()) return;
     micBusyRef.current = true;
     stopAudio();
     void ensureMicPermission().then((allowed) => {
@@ -109,63 +60,11 @@ export function QuizScreen({ level, onExit }: ActivityScreenProps): React.JSX.El
         micBusyRef.current = false;
         return;
       }
-      update({ listening: true, heard: null });
+      act({ type: 'listening' });
       void listen().then((texts) => {
         micBusyRef.current = false;
-        if (!alive()) return;
-        update({ listening: false, heard: texts[0] ?? '' });
-        const sound = soundFromSpeech(texts);
-        // Saying the sound the word is heard with (ň for nitka) is a right answer.
-        if (sound !== null) chooseSound(spokenAnswer(sound, word.firstSound, word.spokenFirst));
-        else playCues([{ say: 'quiz.mic' }]);
+        act({ type: 'heard', texts });
       });
-    });
-  };
-
-  const toggleCut = (position: number): void => {
-    playFx('snip');
-    const c = now().cuts;
-    update({ cuts: c.includes(position) ? c.filter((p) => p !== position) : [...c, position] });
-  };
-
-  const check = (): void => {
-    const s = now();
-    if (!word || !alive() || s.stage !== 'split') return;
-    const verdict = judgeCuts(word.syllables, s.cuts);
-    const syllables = syllableCues(word.id, word.syllables.length, {
-      claps: latest.current.settings.claps,
-      onSyllable: light,
-      withWord: false,
-    });
-    if (verdict.kind === 'correct') {
-      const solvedFirstTry = s.firstTry;
-      update({ stage: 'solved', pose: 'happy' });
-      playCues(solvedCues(syllables), () => {
-        const session = latest.current.session;
-        session.win(solvedFirstTry, session.next);
-      });
-      return;
-    }
-    const count = s.wrongSplits + 1;
-    const record = wrongSplitRecord(verdict.pieces);
-    update({
-      firstTry: false,
-      wrongSplits: count,
-      pose: 'think',
-      pieces: verdict.pieces,
-      stage: 'correcting',
-    });
-    const hasPieceAudio = (pieceAudioOf(word.id)?.length ?? 0) > 0;
-    playCues(correctionCues(word.id, verdict, hasPieceAudio, syllables, count), () => {
-      if (count >= WRONG_SPLITS_TO_LOSE) {
-        const session = latest.current.session;
-        session.lose(record);
-        if (alive()) session.next();
-        return;
-      }
-      if (!alive()) return;
-      update({ pieces: null, stage: 'split', cuts: [] });
-      light(-1);
     });
   };
 
@@ -217,7 +116,7 @@ export function QuizScreen({ level, onExit }: ActivityScreenProps): React.JSX.El
                   sound={sound}
                   state={bubbles[sound] ?? 'idle'}
                   caps={caps}
-                  onPress={() => chooseSound(sound)}
+                  onPress={() => act({ type: 'sound', sound })}
                   testID={`quiz-sound-${sound.toLocaleLowerCase('sk')}`}
                 />
               ))}
@@ -267,11 +166,15 @@ export function QuizScreen({ level, onExit }: ActivityScreenProps): React.JSX.El
               mode="beads"
               syllables={word.syllables}
               cuts={cuts}
-              onGap={toggleCut}
+              onGap={(position) => act({ type: 'cut', position })}
               caps={caps}
               testID="quiz-beads"
             />
-            <BigButton label={QUIZ_LABEL.check} onPress={check} testID="quiz-check" />
+            <BigButton
+              label={QUIZ_LABEL.check}
+              onPress={() => act({ type: 'check' })}
+              testID="quiz-check"
+            />
           </View>
         ) : null}
 

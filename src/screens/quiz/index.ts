@@ -1,2 +1,4 @@
-export { QuizScreen, type QuizStage } from './QuizScreen';
-export { LetterBubble, BUBBLE_SIZE, type BubbleState } from './LetterBubble';
+export { QuizScreen } from './QuizScreen';
+export type { QuizStage } from './quizWord';
+export { LetterBubble, BUBBLE_SIZE } from './LetterBubble';
+export type { BubbleState } from './quizWord';
