@@ -96,6 +96,7 @@ export const audio = {
   reset(): void {
     runner.stopAudio();
     runner.setSoundEnabled(true);
+    runner.setAway(false);
     Object.assign(state, { runs: [], stops: 0, played: [], clip: null, timer: null });
   },
   /** The latest sequence moves on to its next cue (its clip ends and the gap after it passes). */
@@ -166,3 +167,15 @@ export function setAppAway(away: boolean): void {
   runner.setAway(away);
   if (away) stopAudio();
 }
+
+// Kept in step with the real module: an export missing here, or of another shape, fails tsc.
+({
+  play,
+  playCues,
+  playFx,
+  playWord,
+  sayUi,
+  setAppAway,
+  setSoundEnabled,
+  stopAudio,
+}) satisfies typeof import('../audio/playback');

@@ -92,3 +92,20 @@ export function disposeRecorder(): Promise<void> {
   voice.disposals += 1;
   return Promise.resolve();
 }
+
+export const RECORDER_STOP_TIMEOUT_MS = 3000;
+export const PLAYBACK_START_TIMEOUT_MS = 4000;
+export const micPermission = { ensureMicPermission };
+
+// Kept in step with the real modules: an export missing here, or of another shape, fails tsc.
+({ ensureMicPermission, micPermission }) satisfies typeof import('../audio/micPermission');
+({ cancelListen, isSttAvailable, listen }) satisfies typeof import('../audio/speech');
+({
+  PLAYBACK_START_TIMEOUT_MS,
+  RECORDER_STOP_TIMEOUT_MS,
+  disposeRecorder,
+  playRecording,
+  startRecording,
+  stopRecording,
+  stopRecordingPlayback,
+}) satisfies typeof import('../audio/recorder');
