@@ -8,6 +8,7 @@ import {
   expect,
   openApp,
   openSettings,
+  pressBack,
   profileWith,
   readProfile,
   shoot,
@@ -106,6 +107,11 @@ test.describe('several children', () => {
     await expect(page.getByTestId('home-chest')).toContainText('Truhlica 2/36');
     await pick(page, ema);
     await expect(page.getByTestId('home-chest')).toContainText('Truhlica 3/36');
+    // Back closes the picker and changes nothing.
+    await page.getByTestId('home-child').click();
+    await pressBack(page);
+    await expect(page.getByTestId('child-picker')).toBeHidden();
+    await expect(page.getByTestId('home-hello')).toHaveText('Ahoj, Ema!');
 
     await page.reload();
     await expect(page.getByTestId('home-play')).toBeEnabled();
