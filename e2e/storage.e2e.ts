@@ -71,7 +71,8 @@ test.describe('two tabs', () => {
     await solveWord(page);
     await expect.poll(() => storedWords(page)).toEqual(['noha', 'ruka']);
 
-    // The second tab, opened before those results, plays a word of its own.
+    // The second tab follows what the first saves, and plays a word of its own.
+    await expect(second.getByTestId('home-chest')).toHaveText(/Truhlica 2\/36/);
     await openClap(second);
     await solveWord(second);
     expect(await storedWords(page)).toEqual(['noha', 'ruka']);

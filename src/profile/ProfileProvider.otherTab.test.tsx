@@ -8,10 +8,15 @@ import type { WriterClaim } from './writerLock.types';
 
 // Another tab holds the writer's lock: this copy of the app is told to wait.
 const mockClaims: WriterClaim[] = [];
+const mockChanged: ((key: string | null) => void)[] = [];
 jest.mock('./writerLock', () => ({
   claimWriter: (c: WriterClaim) => {
     mockClaims.push(c);
     c.onWaiting();
+  },
+  onChangedElsewhere: (h: (key: string | null) => void) => {
+    mockChanged.push(h);
+    return () => mockChanged.splice(mockChanged.indexOf(h), 1);
   },
 }));
 
@@ -45,9 +50,15 @@ test('a second tab plays without saving, and when the first goes it saves its re
   await act(async () => {});
   expect(writes).toEqual([]);
 
-  // The first tab plays on, then is closed: its last write is what this tab must build on.
+  // The first tab plays on: this one shows what it saved, with its own result on top.
   const later = { ...first, stars: 6, words: { ...first.words, lipa: emptyWord('lipa') } };
   data[PROFILE_KEY] = JSON.stringify(later);
+  await act(async () => mockChanged.forEach((h) => h(PROFILE_KEY)));
+  expect(result.current.state.stars).toBe(7);
+  expect(Object.keys(result.current.state.words).sort()).toEqual(['lipa', 'noha', 'ruka']);
+  expect(writes).toEqual([]);
+
+  // Then it is closed: its last write is what this tab builds on.
   await act(async () => mockClaims[0].onGranted());
 
   expect(result.current.readOnly).toBeNull();

@@ -29,6 +29,7 @@ import {
   isWriter,
   loadChildren,
   loadStart,
+  onStoredElsewhere,
   onWriterGranted,
   readProfile,
   saveChildren,
@@ -130,11 +131,11 @@ export function ProfileProvider({ children }: { children?: ReactNode }): React.J
     }
   }, []);
 
-  /** The actions held for a key, applied over a profile read from it. */
-  const replay = (key: string, base: Profile): Profile => {
+  /** The actions held for a key, applied over a profile read from it; `keep` keeps them held. */
+  const replay = (key: string, base: Profile, keep = false): Profile => {
     let next = base;
     for (const h of held.current.get(key) ?? []) next = reducer(next, h.action, h.at);
-    held.current.delete(key);
+    if (!keep) held.current.delete(key);
     return next;
   };
 
@@ -185,7 +186,15 @@ export function ProfileProvider({ children }: { children?: ReactNode }): React.J
       void saveProfile(live.current, key);
     } else {
       writable.current = false;
-      if (!readyRef.current) {
+      if (read.readOk) {
+        // What the other tab stored, with what was played here on top.
+        live.current = replay(
+          key,
+          reducer(live.current, { type: 'HYDRATE', state: read.profile }),
+          true,
+        );
+        setState(live.current);
+      } else if (!readyRef.current) {
         live.current = reducer(live.current, { type: 'HYDRATE', state: read.profile });
         setState(live.current);
       }
@@ -197,8 +206,13 @@ export function ProfileProvider({ children }: { children?: ReactNode }): React.J
         stopWaiting.current = () => clearTimeout(t);
       } else {
         setReadOnly('otherTab');
-        // When the other tab goes, read what it left and take over.
-        stopWaiting.current = onWriterGranted(takeOver);
+        // Follow what the other tab saves; when it goes, read what it left and take over.
+        const offGrant = onWriterGranted(takeOver);
+        const offChange = onStoredElsewhere(key, () => readAgain(key));
+        stopWaiting.current = () => {
+          offGrant();
+          offChange();
+        };
       }
     }
     readyRef.current = true;

@@ -11,7 +11,7 @@ import {
 } from './model/children';
 import { emptyProfile, mergeProfile } from './model/profile';
 import type { Profile } from './model/types';
-import { claimWriter } from './writerLock';
+import { claimWriter, onChangedElsewhere } from './writerLock';
 
 /** The device's key-value store, as small as the profile needs it; tests inject failing ones. */
 export type KeyValueStore = {
@@ -85,6 +85,13 @@ export function onWriterGranted(handler: () => void): () => void {
   grantListeners.add(handler);
   void claim();
   return () => grantListeners.delete(handler);
+}
+
+/** Calls handler when another tab changes the record under a key; returns the unsubscribe. */
+export function onStoredElsewhere(key: string, handler: () => void): () => void {
+  return onChangedElsewhere((k) => {
+    if (k === null || k === key) handler();
+  });
 }
 
 // ---- settling within a limit ------------------------------------------------------------------

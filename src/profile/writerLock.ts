@@ -5,4 +5,9 @@ export function claimWriter(claim: WriterClaim): void {
   claim.onGranted();
 }
 
-({ claimWriter }) satisfies WriterLockModule;
+/** No other copy of the app changes this one's storage on a phone. */
+export function onChangedElsewhere(_handler: (key: string | null) => void): () => void {
+  return () => {};
+}
+
+({ claimWriter, onChangedElsewhere }) satisfies WriterLockModule;

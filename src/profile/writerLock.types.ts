@@ -8,4 +8,6 @@ export type WriterClaim = {
 
 export type WriterLockModule = {
   claimWriter(claim: WriterClaim): void;
+  /** Calls handler with the key another copy of the app changed (null: all cleared). */
+  onChangedElsewhere(handler: (key: string | null) => void): () => void;
 };

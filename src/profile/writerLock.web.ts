@@ -37,4 +37,12 @@ export function claimWriter(claim: WriterClaim): void {
     .catch(() => claim.onGranted());
 }
 
-({ claimWriter }) satisfies WriterLockModule;
+/** Another tab's writes reach this one as `storage` events. */
+export function onChangedElsewhere(handler: (key: string | null) => void): () => void {
+  if (typeof window === 'undefined') return () => {};
+  const listener = (e: StorageEvent): void => handler(e.key);
+  window.addEventListener('storage', listener);
+  return () => window.removeEventListener('storage', listener);
+}
+
+({ claimWriter, onChangedElsewhere }) satisfies WriterLockModule;
