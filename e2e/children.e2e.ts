@@ -2,6 +2,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 
 import type { Page } from '@playwright/test';
 
+import { audio, watchAudio } from './audioWatch';
 import {
   PROFILE_KEY,
   enableDeterministic,
@@ -134,6 +135,34 @@ test.describe('several children', () => {
     expect(await readKey(page, CHILDREN_KEY)).toMatchObject({ current: ema });
     await pick(page, 'default');
     await expect(page.getByTestId('home-chest')).toContainText('Truhlica 2/36');
+  });
+
+  test('the voice greets Tiko by name and every other child with "Ahoj!"', async ({ page }) => {
+    const index = {
+      version: 1,
+      current: 'cema',
+      children: [
+        { id: 'default', name: 'Tiko', avatar: 'liska' },
+        { id: 'cema', name: 'Ema', avatar: 'sova' },
+      ],
+    };
+    await page.addInitScript(
+      ([key, text, emaKey, emaText]) => {
+        if (sessionStorage.getItem('drobko.e2e.children')) return;
+        localStorage.setItem(key, text);
+        localStorage.setItem(emaKey, emaText);
+        sessionStorage.setItem('drobko.e2e.children', '1');
+      },
+      [CHILDREN_KEY, JSON.stringify(index), 'drobko.profile.cema', JSON.stringify(profileWith())],
+    );
+    await watchAudio(page);
+    await openApp(page, profileWith());
+    await expect(page.getByTestId('home-hello')).toHaveText('Ahoj, Ema!');
+    const clips = async (): Promise<string[]> => (await audio(page)).plays.map((p) => p.clip);
+    await expect.poll(clips).toEqual(['home.hi', 'home.play']);
+    await pick(page, 'default');
+    await expect(page.getByTestId('home-hello')).toHaveText('Ahoj, Tiko!');
+    await expect.poll(clips).toEqual(['home.hi', 'home.play', 'home.hello', 'home.play']);
   });
 
   test('a child is removed only after a confirmation naming them; the last one cannot be', async ({
