@@ -49,6 +49,7 @@ describe('theme colours keep their contrast', () => {
     ['secondaryDark', 'surface', TEXT],
     ['success', 'bg', TEXT],
     ['success', 'surface', TEXT],
+    ['info', 'bg', TEXT],
     // white text on coloured buttons
     ['textOnPrimary', 'accent', TEXT],
     ['textOnPrimary', 'success', TEXT],

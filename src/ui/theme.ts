@@ -21,7 +21,7 @@ export const colors = {
   success: '#467C43',
   warning: '#E8A93A',
   danger: '#B84C37',
-  info: '#3577B5',
+  info: '#3272AE',
   textPrimary: '#3A2A1E',
   textSecondary: '#6E5843',
   textTertiary: '#7F6D5B',
