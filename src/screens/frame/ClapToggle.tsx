@@ -14,7 +14,8 @@ export function ClapToggle({ on, onToggle }: Props): React.JSX.Element {
       testID="clap-toggle"
       accessibilityRole="switch"
       accessibilityLabel="Tlieskanie"
-      accessibilityState={{ checked: on }}
+      // aria-checked, not accessibilityState: react-native-web draws only the former.
+      aria-checked={on}
       onPress={onToggle}
       style={({ pressed }) => [
         styles.button,

@@ -122,7 +122,14 @@ export function RewardPop({ articleId, onDone, still = false }: Props): React.JS
   };
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={tryClose} statusBarTranslucent>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={tryClose}
+      statusBarTranslucent
+      accessibilityLabel="Čarovný predmet"
+    >
       <Pressable
         testID="reward-pop"
         accessibilityRole="button"
@@ -168,7 +175,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   picture: { width: 230, height: 230 },
-  kicker: { marginTop: 12, fontSize: 22, fontWeight: '800', color: colors.secondary },
+  // 24 px: amber on the dimmed screen is large text's 3 : 1, not 4.5 : 1.
+  kicker: { marginTop: 12, fontSize: 24, fontWeight: '800', color: colors.secondary },
   name: {
     ...displayFont,
     fontSize: 34,

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { playCues } from '../../audio';
+import { SCREEN_TITLE } from '../../ui/a11y';
 import { DrobkoMascot } from '../../ui/DrobkoMascot';
 import { colors, displayFont } from '../../ui/theme';
 import { BigButton } from './BigButton';
@@ -25,8 +26,16 @@ export function SessionDone({ correct, total, onAgain, onExit }: Props): React.J
   return (
     <View testID="session-done" style={styles.root}>
       <DrobkoMascot size={170} pose="happy" />
-      <Text style={styles.title}>Hotovo!</Text>
-      <Text testID="session-stars" style={styles.stars} accessibilityLabel={`Hviezdy: ${stars}`}>
+      {/* The summary has no header, so its title is the screen's heading. */}
+      <Text style={styles.title} {...SCREEN_TITLE}>
+        Hotovo!
+      </Text>
+      <Text
+        testID="session-stars"
+        style={styles.stars}
+        role="img"
+        accessibilityLabel={`Hviezdy: ${stars}`}
+      >
         {'⭐'.repeat(stars)}
       </Text>
       <Text testID="session-score" style={styles.score}>

@@ -117,14 +117,19 @@ function Pill({
     : { borderColor: pair.ring, backgroundColor: active ? pair.ring : pair.tint };
   const textColor = grey ? colors.textSecondary : active ? '#FFFFFF' : colors.textPrimary;
 
+  // A dimmed pill keeps its frame faint but its letters at 3 : 1, so it can still be read.
   const body = (
-    <Animated.View
-      style={[styles.pill, look, { opacity: dimmed ? 0.35 : 1, transform: [{ scale }] }]}
-    >
+    <Animated.View style={[styles.pill, { transform: [{ scale }] }]}>
+      <View style={[styles.pillFrame, look, { opacity: dimmed ? 0.35 : 1 }]} />
       <Text
         style={[
           styles.pillText,
-          { fontSize: font, lineHeight: Math.round(font * 1.2), color: textColor },
+          {
+            fontSize: font,
+            lineHeight: Math.round(font * 1.2),
+            color: textColor,
+            opacity: dimmed ? 0.6 : 1,
+          },
         ]}
       >
         {text}
@@ -245,12 +250,22 @@ const styles = StyleSheet.create({
   },
   pillTouch: { minHeight: 48, minWidth: 48, justifyContent: 'center' },
   pill: {
+    // The frame is drawn by pillFrame; this border only keeps its room.
     borderWidth: 3,
-    borderRadius: 999,
+    borderColor: 'transparent',
     paddingHorizontal: 15,
     paddingVertical: 6,
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  pillFrame: {
+    position: 'absolute',
+    top: -3,
+    bottom: -3,
+    left: -3,
+    right: -3,
+    borderWidth: 3,
+    borderRadius: 999,
   },
   pillText: { fontWeight: wordType.fontWeight, letterSpacing: wordType.letterSpacing },
   beadRow: {

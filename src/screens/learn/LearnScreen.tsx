@@ -67,6 +67,7 @@ export function LearnScreen({ level, onExit }: ActivityScreenProps): React.JSX.E
             />
             <Text
               testID="learn-claps"
+              role="img"
               style={styles.claps}
               accessibilityLabel={`Počet slabík: ${word.syllables.length}`}
             >
@@ -79,6 +80,7 @@ export function LearnScreen({ level, onExit }: ActivityScreenProps): React.JSX.E
               label="🔊 Ešte raz"
               accessibilityLabel="Ešte raz"
               color={colors.secondary}
+              textColor={colors.textPrimary}
               onPress={() => playCues(sequenceOf(word.id, word.syllables.length))}
               testID="learn-again"
               style={styles.barButton}
@@ -99,7 +101,8 @@ export function LearnScreen({ level, onExit }: ActivityScreenProps): React.JSX.E
 
 const styles = StyleSheet.create({
   body: { flex: 1, justifyContent: 'center', alignItems: 'center', gap: 20 },
-  claps: { fontSize: 24, lineHeight: 32, color: colors.textTertiary, opacity: 0.6 },
+  // Faint glyphs; the ink under them keeps 3 : 1 even at this opacity.
+  claps: { fontSize: 24, lineHeight: 32, color: colors.textPrimary, opacity: 0.6 },
   bar: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 12 },
   barButton: { flex: 1, paddingHorizontal: 8 },
 });
