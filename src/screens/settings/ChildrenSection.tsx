@@ -8,6 +8,7 @@ import {
   useChildren,
   type Child,
 } from '../../profile';
+import { SUB_TITLE } from '../../ui/a11y';
 import { showDialog } from '../../ui/dialog';
 import { colors, radii, shadows, spacing, typography } from '../../ui/theme';
 import { ChildAvatar, childLabel } from '../children';
@@ -51,15 +52,15 @@ export function ChildrenSection(): React.JSX.Element {
 
   return (
     <View style={styles.section} testID="children-section">
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={styles.heading} {...SUB_TITLE}>
         {CHILD_TEXT.section}
       </Text>
       {children.map((child) => (
         <Pressable
           key={child.id}
           testID={`child-edit-${child.id}`}
+          // Named by what it shows: the name, and whether this child plays now.
           accessibilityRole="button"
-          accessibilityLabel={childLabel(child)}
           onPress={() => setEditing({ id: child.id, name: child.name, avatar: child.avatar })}
           style={({ pressed }) => [styles.row, pressed && styles.pressed]}
         >
