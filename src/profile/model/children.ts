@@ -82,7 +82,7 @@ export function newChildId(now: number = Date.now(), random: () => number = Math
 }
 
 /** The next avatar not yet taken, so a new child does not look like another. */
-export function freeAvatar(index: ChildrenIndex): ChildAvatar {
+export function freeAvatar(index: Pick<ChildrenIndex, 'children'>): ChildAvatar {
   const taken = new Set(index.children.map((c) => c.avatar));
   return CHILD_AVATARS.find((a) => !taken.has(a)) ?? CHILD_AVATARS[0];
 }
@@ -104,7 +104,7 @@ export function childIdsOfKeys(keys: readonly string[]): string[] {
 }
 
 /** Builds the index again from the child profiles found, when the stored one is lost. */
-export function rebuildIndex(foundIds: readonly string[]): ChildrenIndex {
+function rebuildIndex(foundIds: readonly string[]): ChildrenIndex {
   const ids = childIdsOfKeys(foundIds.filter(isChildId).map(profileKeyOf)).slice(0, MAX_CHILDREN);
   if (ids.length === 0) return firstIndex();
   const children = ids.map((id, i) => ({

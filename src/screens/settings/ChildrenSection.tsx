@@ -5,6 +5,7 @@ import {
   CHILD_AVATARS,
   MAX_CHILDREN,
   MAX_NAME_LENGTH,
+  freeAvatar,
   useChildren,
   type Child,
 } from '../../profile';
@@ -18,7 +19,7 @@ import { CHILD_TEXT } from './childTexts';
 type Editing = { id: string | null; name: string; avatar: string };
 
 /** Asks before a child and all their progress are removed. */
-export function confirmRemove(child: Child, remove: (id: string) => void): void {
+function confirmRemove(child: Child, remove: (id: string) => void): void {
   showDialog({
     title: CHILD_TEXT.removeTitle(childLabel(child)),
     message: CHILD_TEXT.removeMessage,
@@ -35,8 +36,7 @@ export function ChildrenSection(): React.JSX.Element {
   const [editing, setEditing] = useState<Editing | null>(null);
 
   const startAdd = (): void => {
-    const taken = new Set(children.map((c) => c.avatar));
-    setEditing({ id: null, name: '', avatar: CHILD_AVATARS.find((a) => !taken.has(a)) ?? 'liska' });
+    setEditing({ id: null, name: '', avatar: freeAvatar({ children: [...children] }) });
   };
   const save = (): void => {
     if (!editing) return;
