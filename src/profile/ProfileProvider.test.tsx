@@ -5,6 +5,7 @@ import { articleForReward } from '../content/rules/articles';
 import { emptyProfile } from './model/profile';
 import { ProfileProvider, READ_RETRY_MS, useProfile } from './ProfileProvider';
 import {
+  CHILDREN_KEY,
   PROFILE_KEY,
   lastGoodKey,
   preloadProfile,
@@ -198,6 +199,49 @@ describe('while the stored profile cannot be written', () => {
     expect(result.current.state.stars).toBe(40);
     expect(JSON.parse(f.data[storageKey]).stars).toBe(40);
   });
+});
+
+test('while the children index cannot be read no child is written; then the child who plays is back', async () => {
+  jest.useFakeTimers();
+  const index = {
+    version: 1,
+    current: 'cb',
+    children: [
+      { id: 'default', name: 'Tiko', avatar: 'liska' },
+      { id: 'cb', name: 'Ema', avatar: 'sova' },
+    ],
+  };
+  const data: Record<string, string> = {
+    [CHILDREN_KEY]: JSON.stringify(index),
+    [PROFILE_KEY]: JSON.stringify({ ...emptyProfile(), stars: 1 }),
+    'drobko.profile.cb': JSON.stringify({ ...emptyProfile(), stars: 20 }),
+  };
+  const written: string[] = [];
+  let indexFails = 1;
+  setKeyValueStore({
+    getItem: async (k) => {
+      if (k === CHILDREN_KEY && indexFails-- > 0) throw new Error('io');
+      return data[k] ?? null;
+    },
+    setItem: async (k, v) => {
+      written.push(k);
+      data[k] = v;
+    },
+    removeItem: async () => {},
+  });
+  const { result } = renderHook(() => useProfile(), { wrapper });
+  await act(async () => {});
+  expect(result.current.readOnly).toBe('readFailed');
+  act(() => void result.current.rewardCorrect('ruka', true, 's'));
+  expect(written).toEqual([]);
+
+  await act(async () => jest.advanceTimersByTimeAsync(READ_RETRY_MS[0]));
+  expect(result.current.readOnly).toBeNull();
+  expect(result.current.state.stars).toBe(20);
+  // The word played meanwhile, shown as the first child's, is saved with that child.
+  expect(JSON.parse(data[PROFILE_KEY])).toMatchObject({ stars: 2, rewardsEarned: 1 });
+  expect(JSON.parse(data['drobko.profile.cb']).stars).toBe(20);
+  jest.useRealTimers();
 });
 
 test('the key the profile lives under', () => {

@@ -115,6 +115,8 @@ export function ProfileProvider({ children }: { children?: ReactNode }): React.J
   const stopWaiting = useRef<() => void>(() => {});
   const failures = useRef(0);
   const mounted = useRef(true);
+  // False while the children index could not be read: the start is read again, not one profile.
+  const indexOk = useRef(early?.value?.indexOk ?? true);
 
   const liveKey = (): string => profileKeyOf(currentChild(liveIndex.current).id);
 
@@ -139,6 +141,24 @@ export function ProfileProvider({ children }: { children?: ReactNode }): React.J
     return next;
   };
 
+  /** Saves what was held for a child not playing now, over their stored profile, once readable. */
+  const settleHeld = (key: string): void => {
+    if (key === liveKey() || !held.current.has(key)) return;
+    void readProfile(key).then((r) => {
+      if (r.writable) void saveProfile(replay(key, r.profile), key);
+    });
+  };
+
+  /** Shows who plays and their profile, as read at start (or read again after a failed start). */
+  const start = (loaded: StartRead): void => {
+    const before = liveKey();
+    indexOk.current = loaded.indexOk;
+    liveIndex.current = loaded.index;
+    setIndex(loaded.index);
+    settleHeld(before);
+    take(loaded, liveKey());
+  };
+
   /**
    * Takes a read of the current child's profile: shown and written back when it may be written
    * (with what was played meanwhile); else shown only until ready, and read again later.
@@ -149,6 +169,12 @@ export function ProfileProvider({ children }: { children?: ReactNode }): React.J
     stopWaiting.current = () => {};
     const readAgain = (k: string): void => {
       const gen = loadGen.current;
+      if (!indexOk.current) {
+        void loadStart().then((loaded) => {
+          if (gen === loadGen.current && mounted.current) start(loaded);
+        });
+        return;
+      }
       void readProfile(k).then((r) => {
         if (gen === loadGen.current) take(r, k);
       });
@@ -166,13 +192,7 @@ export function ProfileProvider({ children }: { children?: ReactNode }): React.J
         }
         liveIndex.current = next;
         setIndex(next);
-        for (const child of next.children) {
-          const other = profileKeyOf(child.id);
-          if (other === liveKey() || !held.current.has(other)) continue;
-          void readProfile(other).then((r) => {
-            if (r.writable) void saveProfile(replay(other, r.profile), other);
-          });
-        }
+        for (const child of next.children) settleHeld(profileKeyOf(child.id));
         readAgain(liveKey());
       });
     };
@@ -217,19 +237,19 @@ export function ProfileProvider({ children }: { children?: ReactNode }): React.J
     }
     readyRef.current = true;
     setReady(true);
+    // The helpers it calls work on refs only, so the first render's are as good as any.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useEffect(() => {
     mounted.current = true;
     const gen = loadGen.current;
-    const start = (loaded: StartRead): void => {
-      if (gen !== loadGen.current) return;
-      liveIndex.current = loaded.index;
-      setIndex(loaded.index);
-      take(loaded, liveKey());
-    };
     if (early?.value) start(early.value);
-    else void (early?.promise ?? loadStart()).then(start);
+    else {
+      void (early?.promise ?? loadStart()).then((loaded) => {
+        if (gen === loadGen.current) start(loaded);
+      });
+    }
     const off = onAppLeave(() => {
       if (writable.current) void saveProfile(live.current, liveKey());
     });

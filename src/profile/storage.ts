@@ -323,23 +323,28 @@ async function foundChildIds(): Promise<string[]> {
  * one is mended, or rebuilt from the children's profiles found, and written back mended.
  */
 export async function loadChildren(): Promise<ChildrenIndex> {
+  return (await readChildren()).index;
+}
+
+/** The children index, and whether it was read (false: who plays is not known for now). */
+async function readChildren(): Promise<{ index: ChildrenIndex; readOk: boolean }> {
   const read = await readRecord<unknown>(CHILDREN_KEY, (json) => json ?? null);
   // Unreadable for now: play as the first child, and write nothing over the stored index.
-  if (!read.readOk) return firstIndex();
+  if (!read.readOk) return { index: firstIndex(), readOk: false };
   if (read.value === null && !read.damaged) {
     // No index yet: the first child alone, as on every device before children, unless other
     // children's profiles show that the index was lost.
     const found = await foundChildIds();
-    if (!found.some((id) => id !== FIRST_CHILD_ID)) return firstIndex();
+    if (!found.some((id) => id !== FIRST_CHILD_ID)) return { index: firstIndex(), readOk: true };
     const rebuilt = mendIndex(null, found);
     void saveChildren(rebuilt);
-    return rebuilt;
+    return { index: rebuilt, readOk: true };
   }
   const index = mendIndex(read.value, await foundChildIds());
   if (read.from !== 'main' || JSON.stringify(index) !== JSON.stringify(read.value)) {
     void saveChildren(index);
   }
-  return index;
+  return { index, readOk: true };
 }
 
 /** Writes the children index through the same ordered queue as the profiles. */
@@ -347,8 +352,11 @@ export function saveChildren(index: ChildrenIndex): Promise<void> {
   return writeRecord(CHILDREN_KEY, index);
 }
 
-/** What the app reads before its first frame: who plays, and that child's profile. */
-export type StartRead = ProfileRead & { index: ChildrenIndex };
+/**
+ * What the app reads before its first frame: who plays, and that child's profile. `indexOk` false:
+ * the index could not be read, so the profile shown (the first child's) is not to be written.
+ */
+export type StartRead = ProfileRead & { index: ChildrenIndex; indexOk: boolean };
 
 /**
  * Reads the index and the current child's profile; never fails. The first child's profile is
@@ -356,10 +364,12 @@ export type StartRead = ProfileRead & { index: ChildrenIndex };
  */
 export async function loadStart(): Promise<StartRead> {
   const first = readProfile(PROFILE_KEY);
-  const index = await loadChildren();
+  const { index, readOk: indexOk } = await readChildren();
   const id = currentChild(index).id;
   const read = id === FIRST_CHILD_ID ? await first : await readProfile(profileKeyOf(id));
-  return { ...read, index };
+  // Until it is known who plays, no child's results are written.
+  if (!indexOk) return { ...read, readOk: false, writable: false, index, indexOk };
+  return { ...read, index, indexOk };
 }
 
 type EarlyLoad = { promise: Promise<StartRead>; value?: StartRead };
