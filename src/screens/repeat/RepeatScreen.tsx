@@ -3,20 +3,15 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ActivityScreenProps } from '../../app/registry';
 import {
   disposeRecorder,
-  playCues,
   playRecording,
   playWord,
   startRecording,
   stopRecording,
-  syllableCues,
   uiText,
-  type Cue,
 } from '../../audio';
-import type { UiKey } from '../../content';
 import { useProfile } from '../../profile';
 import { useSession } from '../../session';
-import { judgeClaps } from '../../syllables';
-import { DrobkoMascot, type MascotPose } from '../../ui/DrobkoMascot';
+import { DrobkoMascot } from '../../ui/DrobkoMascot';
 import { colors } from '../../ui/theme';
 import { ClapButton } from '../clap';
 import {
@@ -26,36 +21,17 @@ import {
   PictureCard,
   SyllableWord,
   useActivityWord,
+  wordMachine,
 } from '../frame';
 import { ACTIVITY_LABEL } from '../home/activities';
 import { REPEAT_LABEL } from './repeatText';
-
-export type RepeatPhase = 'demo' | 'turn' | 'playback' | 'parent';
-
-/** After this many failed tries the mascot shows the split and the session moves on. */
-export const MISSES_TO_GIVE_UP = 3;
-
-type RepeatWordState = {
-  phase: RepeatPhase;
-  taps: readonly number[];
-  pose: MascotPose;
-  recording: boolean;
-  /** The child's answer of this turn (or the parent's) has been taken. */
-  answered: boolean;
-  misses: number;
-  /** Tells one turn from the next, so a late answer of the recorder finds its own turn. */
-  turn: number;
-};
-
-const FRESH: RepeatWordState = {
-  phase: 'demo',
-  taps: [],
-  pose: 'idle',
-  recording: false,
-  answered: false,
-  misses: 0,
-  turn: 0,
-};
+import {
+  START_REPEATING,
+  demoCues,
+  repeatStep,
+  type RepeatEvent,
+  type Repeating,
+} from './repeatWord';
 
 /**
  * Repeat after me: the mascot says the word by syllables, the child repeats it and hears itself.
@@ -65,143 +41,46 @@ const FRESH: RepeatWordState = {
 export function RepeatScreen({ level, onExit }: ActivityScreenProps): React.JSX.Element {
   const { dispatch } = useProfile();
   const session = useSession(level);
-
-  const demoCues = (
-    wordId: string,
-    count: number,
-    openKey: UiKey | null,
-    withClaps: boolean,
-    lightHere: (i: number) => void,
-  ): Cue[] => [
-    ...(openKey ? [{ say: openKey, gapAfter: 200 }] : []),
-    ...syllableCues(wordId, count, { claps: withClaps, onSyllable: lightHere }),
-    { say: withClaps ? 'repeat.yourturn' : 'repeat.yourturn_noclap' },
-  ];
-
-  const { word, settings, ws, now, update, active, light, alive, latest } = useActivityWord(
-    session,
-    {
-      fresh: () => FRESH,
-      // The state already stands at the start of a demonstration; only the cues are left to start.
-      intro: (w, at) =>
-        demoCues(w.id, w.syllables.length, 'repeat.listen', at.settings.claps, at.light),
-      afterIntro: () => beginTurn(),
-      onLeave: () => void disposeRecorder(),
+  const activity = useActivityWord<Repeating>(session, {
+    fresh: () => START_REPEATING,
+    // The state already stands at the start of a demonstration; only the cues are left to start.
+    intro: (w, at) => demoCues(w, 'repeat.listen', at.settings.claps, at.light),
+    afterIntro: (): void => act({ type: 'demoDone' }),
+    onLeave: () => void disposeRecorder(),
+  });
+  const { word, settings, ws, active, light, latest } = activity;
+  const act: (event: RepeatEvent) => void = wordMachine(
+    activity,
+    (now, event: RepeatEvent) => {
+      if (!word) return null;
+      const { claps: withClaps, parentConfirm } = latest.current.settings;
+      return repeatStep(now, event, { word, claps: withClaps, parentConfirm, light });
+    },
+    (effect, then) => {
+      switch (effect.kind) {
+        case 'startRecording':
+          void startRecording().then((started) =>
+            then({ type: 'recordingStarted', turn: effect.turn, started }),
+          );
+          return;
+        case 'stopRecording':
+          void stopRecording();
+          return;
+        case 'stopAndJudge':
+          void stopRecording().then((file) => then({ type: 'recorded', file }));
+          return;
+        case 'playRecording':
+          void playRecording(effect.file, () => then({ type: 'heardSelf' }));
+          return;
+        default: {
+          const never: never = effect;
+          return never;
+        }
+      }
     },
   );
   const { claps, caps, reduceMotion } = settings;
-  const count = word?.syllables.length ?? 0;
   const { phase, taps, pose, recording } = ws;
-
-  const beginTurn = (): void => {
-    if (!alive()) return;
-    const thisTurn = now().turn + 1;
-    update({ phase: 'turn', turn: thisTurn });
-    void startRecording().then((started) => {
-      if (!alive()) return;
-      if (thisTurn !== now().turn || now().answered) {
-        // The child finished before the microphone came on: it must not stay on.
-        if (started) void stopRecording();
-        return;
-      }
-      update({ recording: started });
-    });
-  };
-
-  const playDemo = (openKey: UiKey | null): void => {
-    if (!word) return;
-    update({ phase: 'demo', taps: [], answered: false });
-    light(-1);
-    playCues(demoCues(word.id, count, openKey, latest.current.settings.claps, light), beginTurn);
-  };
-
-  const hearSelf = (file: string | null, then: () => void): void => {
-    if (!file) {
-      then();
-      return;
-    }
-    update({ phase: 'playback' });
-    playCues([{ say: 'repeat.hear' }], () => {
-      if (!alive()) return;
-      void playRecording(file, () => {
-        if (alive()) then();
-      });
-    });
-  };
-
-  const praise = (): void => {
-    update({ pose: 'happy' });
-    const firstTry = now().misses === 0;
-    playCues([{ fx: 'chime' }, { say: 'repeat.great' }], () => {
-      const s = latest.current.session;
-      s.win(firstTry, s.next);
-    });
-  };
-
-  const giveUp = (): void => {
-    if (!word) return;
-    latest.current.session.lose(null);
-    playCues(
-      [
-        { say: 'quiz.showme', gapAfter: 200 },
-        ...syllableCues(word.id, count, {
-          claps: latest.current.settings.claps,
-          onSyllable: light,
-        }),
-      ],
-      () => {
-        if (alive()) latest.current.session.next();
-      },
-    );
-  };
-
-  const askParent = (): void => {
-    update({ phase: 'parent', answered: false });
-    playCues([{ say: 'repeat.parent' }]);
-  };
-
-  const finishTurn = (): void => {
-    const s = now();
-    if (!alive() || s.answered) return;
-    const { claps: withClaps, parentConfirm } = latest.current.settings;
-    const good = !withClaps || judgeClaps(count, s.taps) === 'correct';
-    const wasRecording = s.recording;
-    update({ answered: true, recording: false });
-
-    const judge = (file: string | null): void => {
-      if (!alive()) return;
-      if (good) {
-        hearSelf(file, parentConfirm ? askParent : praise);
-        return;
-      }
-      update({ misses: now().misses + 1, pose: 'think' });
-      hearSelf(file, () => {
-        if (now().misses >= MISSES_TO_GIVE_UP) giveUp();
-        else playDemo('repeat.again');
-      });
-    };
-    if (wasRecording) void stopRecording().then(judge);
-    else judge(null);
-  };
-
-  const parentYes = (): void => {
-    if (!alive() || now().answered) return;
-    update({ answered: true });
-    praise();
-  };
-
-  const parentNo = (): void => {
-    if (!alive() || now().answered) return;
-    const misses = now().misses + 1;
-    update({ answered: true, misses });
-    if (misses >= MISSES_TO_GIVE_UP) {
-      const s = latest.current.session;
-      s.lose(null);
-      s.next();
-      return;
-    }
-    playDemo('repeat.again');
-  };
 
   if (!word) {
     return (
@@ -211,6 +90,7 @@ export function RepeatScreen({ level, onExit }: ActivityScreenProps): React.JSX.
     );
   }
 
+  const count = word.syllables.length;
   const counting = phase === 'turn' && claps;
 
   return (
@@ -274,12 +154,16 @@ export function RepeatScreen({ level, onExit }: ActivityScreenProps): React.JSX.
               ) : null}
               {claps ? (
                 <ClapButton
-                  onClap={(at) => update({ taps: [...now().taps, at] })}
+                  onClap={(at) => act({ type: 'clap', at })}
                   size={CLAP_SIZE}
                   testID="repeat-clap"
                 />
               ) : null}
-              <BigButton label={REPEAT_LABEL.done} onPress={finishTurn} testID="repeat-done" />
+              <BigButton
+                label={REPEAT_LABEL.done}
+                onPress={() => act({ type: 'done' })}
+                testID="repeat-done"
+              />
             </View>
           ) : null}
           {phase === 'parent' ? (
@@ -290,7 +174,7 @@ export function RepeatScreen({ level, onExit }: ActivityScreenProps): React.JSX.
                   testID="parent-yes"
                   accessibilityRole="button"
                   accessibilityLabel={REPEAT_LABEL.yesLabel}
-                  onPress={parentYes}
+                  onPress={() => act({ type: 'parentYes' })}
                   style={({ pressed }) => [
                     styles.judge,
                     { backgroundColor: colors.success },
@@ -303,7 +187,7 @@ export function RepeatScreen({ level, onExit }: ActivityScreenProps): React.JSX.
                   testID="parent-no"
                   accessibilityRole="button"
                   accessibilityLabel={REPEAT_LABEL.noLabel}
-                  onPress={parentNo}
+                  onPress={() => act({ type: 'parentNo' })}
                   style={({ pressed }) => [
                     styles.judge,
                     { backgroundColor: colors.wrong },

@@ -1,1 +1,2 @@
-export { RepeatScreen, MISSES_TO_GIVE_UP, type RepeatPhase } from './RepeatScreen';
+export { RepeatScreen } from './RepeatScreen';
+export { MISSES_TO_GIVE_UP, type RepeatPhase } from './repeatWord';
