@@ -62,9 +62,10 @@ describe('clip lookup', () => {
     ['effect', { fx: 'clap' }, 'fx:clap'],
     ['effect not in the table', { fx: 'nope' as never }, null],
     ['clip itself', { clip: 42 }, 42],
-    ['first source field wins', { word: 'noha', say: 'home.hello', clip: 1 }, 'w:noha'],
+    // Cues the type forbids, as data from outside could still bring them.
+    ['first source field wins', { word: 'noha', say: 'home.hello', clip: 1 } as never, 'w:noha'],
     ['key from the object prototype', { word: 'constructor' }, null],
-    ['no source field', {}, null],
+    ['no source field', {} as never, null],
   ])('%s', (_name, cue, expected) => {
     expect(resolve(cue)).toBe(expected);
   });
@@ -217,10 +218,7 @@ describe('timing', () => {
 
   test('pause 0 is a 0 ms wait and gapAfter 0 adds no step', () => {
     runner.playCues(
-      [
-        { pause: 0, word: 'ruka' },
-        { word: 'noha', gapAfter: 0 },
-      ],
+      [{ pause: 0, word: 'ruka' } as never, { word: 'noha', gapAfter: 0 }],
       mark('done'),
     );
     expect(host.requests).toHaveLength(0);

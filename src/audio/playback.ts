@@ -5,6 +5,7 @@ import {
   playAudioSource,
   prepareAudioSources,
 } from './hostRegistry';
+import type { UiKey } from '../content/rules/uiText';
 import type { ClipRef, Cue, FxName } from './cue';
 import { createCueRunner } from './cueRunner';
 import { FX_AUDIO } from './fx';
@@ -115,7 +116,7 @@ export function playWord(wordId: string, onDone?: () => void): void {
 }
 
 /** Says one interface text through its recording. */
-export function sayUi(key: string, onDone?: () => void): void {
+export function sayUi(key: UiKey, onDone?: () => void): void {
   playCues([{ say: key }], onDone);
 }
 

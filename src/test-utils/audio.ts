@@ -3,6 +3,7 @@
 // the runner's waits, happen only when a test says so. jest.setup.js puts it in place of
 // src/audio/playback for every test.
 import type { Cue, FxName } from '../audio/cue';
+import type { UiKey } from '../content/rules/uiText';
 import { createCueRunner } from '../audio/cueRunner';
 
 /** One sequence started on the runner, as the screen passed it. */
@@ -152,7 +153,7 @@ export function play(cues: readonly Cue[]): Promise<void> {
 export const playFx = (name: FxName, onDone?: () => void): void => playCues([{ fx: name }], onDone);
 export const playWord = (wordId: string, onDone?: () => void): void =>
   playCues([{ word: wordId }], onDone);
-export const sayUi = (key: string, onDone?: () => void): void => playCues([{ say: key }], onDone);
+export const sayUi = (key: UiKey, onDone?: () => void): void => playCues([{ say: key }], onDone);
 
 export function stopAudio(): void {
   state.stops += 1;

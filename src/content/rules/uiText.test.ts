@@ -1,4 +1,4 @@
-import { UI_TEXT, uiText } from './uiText';
+import { UI_TEXT, uiText, type UiKey } from './uiText';
 
 describe('uiText', () => {
   test('gives the text of a key', () => {
@@ -15,7 +15,8 @@ describe('uiText', () => {
     'toString',
     '__proto__',
   ])('gives "" for the unknown key %p', (key) => {
-    expect(uiText(key)).toBe('');
+    // Past the type, as a key from outside could come.
+    expect(uiText(key as UiKey)).toBe('');
   });
 
   test('holds 42 texts under lower-case topic.name keys', () => {

@@ -48,6 +48,6 @@ export const UI_TEXT = {
 export type UiKey = keyof typeof UI_TEXT;
 
 /** Text of a key, or "" for a key the table lacks (callers never need to guard). */
-export function uiText(key: string): string {
+export function uiText(key: UiKey): string {
   return Object.prototype.hasOwnProperty.call(UI_TEXT, key) ? UI_TEXT[key as UiKey] : '';
 }
