@@ -6,12 +6,14 @@ import { RELEASE_PORT } from '../playwright.config';
 import {
   enableDeterministic,
   expect,
+  openActivity,
   openApp,
   openSettings,
   profileWith,
   readProfile,
   test,
 } from './fixtures';
+import { installRecognizer, micNotYetGranted } from './recognizer';
 
 const QUIET = { settings: { soundOn: false } };
 
@@ -107,5 +109,140 @@ test.describe('the parent gate against a child', () => {
     await page.getByTestId('dialog').getByRole('button', { name: 'Nie' }).click();
     await expect(page.getByTestId('dialog')).toBeHidden();
     expect(await readProfile(page)).toMatchObject({ chest, rewardsEarned: 2 });
+  });
+});
+
+/** Notes the title of every dialog the app puts on screen, from the first script on. */
+async function countDialogs(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __dialogs: string[] };
+    w.__dialogs = [];
+    const seen = new WeakSet<Element>();
+    new MutationObserver(() => {
+      for (const d of Array.from(document.querySelectorAll('[data-testid="dialog"]'))) {
+        if (seen.has(d)) continue;
+        seen.add(d);
+        w.__dialogs.push(d.getAttribute('aria-label') ?? '');
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+const dialogsShown = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as unknown as { __dialogs: string[] }).__dialogs);
+
+test.describe('the microphone refused once', () => {
+  test('Repeat goes on without it for a whole session: one dialog only', async ({ page }) => {
+    test.setTimeout(180_000);
+    await countDialogs(page);
+    await micNotYetGranted(page);
+    await openApp(page, profileWith({ settings: { soundOn: false, claps: false } }));
+    await enableDeterministic(page);
+    await openActivity(page, 1, 'repeat');
+    await expect(page.getByTestId('dialog')).toContainText('Mikrofón', { timeout: 15_000 });
+    await page.getByTestId('dialog').getByRole('button', { name: 'Zrušiť' }).click();
+    await expect(page.getByTestId('dialog')).toBeHidden();
+    for (;;) {
+      const done = page.getByTestId('repeat-done');
+      const pop = page.getByTestId('reward-pop');
+      const summary = page.getByTestId('session-done');
+      await expect(done.or(pop).or(summary).first()).toBeVisible({ timeout: 20_000 });
+      if (await summary.isVisible()) break;
+      if (await pop.isVisible()) {
+        await pop.click();
+        await expect(pop).toBeHidden();
+        continue;
+      }
+      await expect(page.getByTestId('repeat-recording')).toHaveCount(0);
+      // The reward may come up over the button at any moment: then the loop closes it.
+      await done.click({ timeout: 2000 }).catch(() => undefined);
+    }
+    expect(await dialogsShown(page), 'microphone dialogs').toEqual(['Mikrofón']);
+    await expect(page.getByTestId('session-score')).toBeVisible();
+  });
+
+  test('Settings then offers to ask again, and the next turn records', async ({ page }) => {
+    await micNotYetGranted(page);
+    await openApp(page, profileWith({ settings: { soundOn: false, claps: false } }));
+    await enableDeterministic(page);
+    await openActivity(page, 1, 'repeat');
+    await page
+      .getByTestId('dialog')
+      .getByRole('button', { name: 'Zrušiť' })
+      .click({ timeout: 15_000 });
+    await page.getByTestId('header-back').click();
+    await page.getByTestId('header-back').click();
+    await openSettings(page);
+    await expect(page.getByTestId('settings-mic')).toContainText('odmietnutý');
+    await page.getByTestId('setting-mic-ask').click();
+    await page.getByTestId('dialog').getByRole('button', { name: 'Povoliť' }).click();
+    await expect(page.getByTestId('settings-mic')).toBeHidden();
+    await page.getByTestId('header-back').click();
+    await openActivity(page, 1, 'repeat');
+    await expect(page.getByTestId('repeat-recording')).toHaveText('● nahrávam', {
+      timeout: 15_000,
+    });
+  });
+});
+
+test.describe('speech recognition', () => {
+  test('without a recognizer the quiz shows no microphone and Settings says so', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as Record<string, unknown>;
+      delete w.SpeechRecognition;
+      delete w.webkitSpeechRecognition;
+    });
+    await openApp(page, profileWith({ settings: { soundOn: false, speech: true } }));
+    await openActivity(page, 1, 'quiz');
+    await expect(page.getByTestId('quiz-step')).toHaveText('1 / 2');
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('quiz-mic')).toHaveCount(0);
+    await page.getByTestId('header-back').click();
+    await page.getByTestId('header-back').click();
+    await openSettings(page);
+    await expect(page.getByTestId('setting-speech-place')).toHaveText(/rozpoznávanie reči nemá/);
+  });
+
+  test("with the browser's recognizer Settings warns that the answer goes to its service", async ({
+    page,
+  }) => {
+    await installRecognizer(page, []);
+    await openApp(page, profileWith(QUIET));
+    await openSettings(page);
+    await expect(page.getByTestId('setting-speech-place')).toHaveText(
+      /spracuje cez internet rečová služba telefónu alebo prehliadača/,
+    );
+  });
+});
+
+test.describe('offline play', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('Settings tells whether every file is kept for offline play yet', async ({ page }) => {
+    await openApp(page, profileWith(QUIET));
+    await openSettings(page);
+    const note = page.getByTestId('settings-offline');
+    // Either still saving or already done, never anything else while the worker installs.
+    await expect(note).toHaveText(/ešte sa ukladá|všetko je uložené/);
+    await expect(note).toHaveText(/všetko je uložené, Drobko sa spustí aj bez internetu/, {
+      timeout: 60_000,
+    });
+    const kept = await page.evaluate(async () => {
+      let n = 0;
+      for (const name of await caches.keys()) n += (await (await caches.open(name)).keys()).length;
+      return n;
+    });
+    expect(kept).toBeGreaterThan(1000);
+  });
+
+  test('a browser that keeps nothing is told apart', async ({ page }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator, 'serviceWorker', { value: undefined });
+    });
+    await openApp(page, profileWith(QUIET));
+    await openSettings(page);
+    await expect(page.getByTestId('settings-offline')).toHaveText(/Drobko potrebuje internet/);
   });
 });

@@ -1,2 +1,12 @@
+import type { OfflineModule, OfflineState } from './offline.types';
+
 /** The native app ships its files inside the package; there is nothing to cache or persist. */
 export function prepareOffline(): void {}
+
+/** Everything is inside the installed app, so it is always ready. */
+export function watchOffline(listener: (state: OfflineState) => void): () => void {
+  listener('ready');
+  return () => {};
+}
+
+export const offline = { prepareOffline, watchOffline } satisfies OfflineModule;

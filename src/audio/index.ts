@@ -19,4 +19,4 @@ export {
   stopRecording,
   stopRecordingPlayback,
 } from './recorder';
-export { cancelListen, isSttAvailable, listen } from './speech';
+export { cancelListen, isSttAvailable, listen, sttPlace, type SttPlace } from './speech';

@@ -1,6 +1,7 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import { ensureMicPermission } from './micPermission';
+import { forgetMicRefusal, micRefusedThisRun } from './micRefusal';
 import { MIC_DIALOG } from './voiceTypes';
 
 // The module under test itself, not the fake every other test gets.
@@ -25,6 +26,7 @@ describe('ensureMicPermission on Android', () => {
 
   afterEach(() => {
     jest.restoreAllMocks();
+    forgetMicRefusal();
   });
 
   test('already granted: yes, and no dialog', async () => {
@@ -58,6 +60,19 @@ describe('ensureMicPermission on Android', () => {
   ])('the answer %s gives %s', async (answer, expected) => {
     request.mockResolvedValue(answer);
     await expect(ensureMicPermission('record')).resolves.toBe(expected);
+  });
+
+  test('after a refusal the system is not asked again in this run, until it is forgotten', async () => {
+    request.mockResolvedValue('denied');
+    await expect(ensureMicPermission('record')).resolves.toBe(false);
+    expect(micRefusedThisRun()).toBe(true);
+    request.mockResolvedValue('granted');
+    await expect(ensureMicPermission('record')).resolves.toBe(false);
+    await expect(ensureMicPermission('listen')).resolves.toBe(false);
+    expect(request).toHaveBeenCalledTimes(1);
+    forgetMicRefusal();
+    await expect(ensureMicPermission('record')).resolves.toBe(true);
+    expect(request).toHaveBeenCalledTimes(2);
   });
 
   test.each([

@@ -1,6 +1,7 @@
 import { getRecordingPermissionsAsync, requestRecordingPermissionsAsync } from 'expo-audio';
 import { PermissionsAndroid, Platform } from 'react-native';
 
+import { askUnlessRefused } from './micRefusal';
 import { MIC_DIALOG, type MicPermissionModule, type MicReason } from './voiceTypes';
 
 async function askAndroid(reason: MicReason): Promise<boolean> {
@@ -24,14 +25,16 @@ async function askOther(): Promise<boolean> {
 /**
  * Yes when the app may use the microphone, asking the user when it may not yet. Shared by the
  * recorder ('record') and speech recognition ('listen', the default); a refusal or any failure is
- * a quiet no, and the next call asks again.
+ * a quiet no, and no later call of this run asks again (see micRefusal.ts).
  */
-export async function ensureMicPermission(reason: MicReason = 'listen'): Promise<boolean> {
-  try {
-    return Platform.OS === 'android' ? await askAndroid(reason) : await askOther();
-  } catch {
-    return false;
-  }
+export function ensureMicPermission(reason: MicReason = 'listen'): Promise<boolean> {
+  return askUnlessRefused(async () => {
+    try {
+      return Platform.OS === 'android' ? await askAndroid(reason) : await askOther();
+    } catch {
+      return false;
+    }
+  });
 }
 
 export const micPermission = { ensureMicPermission } satisfies MicPermissionModule;

@@ -4,17 +4,19 @@ import type { DialogOptions } from '../ui/dialog';
 jest.mock('../ui/dialog', () => ({ showDialog: jest.fn() }));
 
 type Mic = typeof import('./micPermission.web');
+type Refusal = typeof import('./micRefusal');
 
 const track = { stop: jest.fn() };
 const getUserMedia = jest.fn();
 const query = jest.fn();
 
 /** A fresh module (nothing granted yet this run) and the fake dialog it talks to. */
-function load(): { mic: Mic; showDialog: jest.Mock } {
-  let loaded!: { mic: Mic; showDialog: jest.Mock };
+function load(): { mic: Mic; refusal: Refusal; showDialog: jest.Mock } {
+  let loaded!: { mic: Mic; refusal: Refusal; showDialog: jest.Mock };
   jest.isolateModules(() => {
     loaded = {
       mic: jest.requireActual('./micPermission.web'),
+      refusal: jest.requireActual('./micRefusal'),
       showDialog: jest.requireMock<{ showDialog: jest.Mock }>('../ui/dialog').showDialog,
     };
   });
@@ -81,16 +83,31 @@ describe('ensureMicPermission in the browser', () => {
     expect(showDialog).toHaveBeenCalledTimes(1);
   });
 
-  test('a browser refusal after "Povoliť" is a quiet no, and the next call asks again', async () => {
-    getUserMedia.mockRejectedValue(new Error('NotAllowedError'));
-    const { mic, showDialog } = load();
-    const answer = mic.ensureMicPermission();
-    await press(showDialog, 'Povoliť');
-    await expect(answer).resolves.toBe(false);
-    void mic.ensureMicPermission();
-    await flush();
-    expect(showDialog).toHaveBeenCalledTimes(2);
-  });
+  test.each([
+    ['"Zrušiť" in the app\'s dialog', 'Zrušiť', () => {}],
+    [
+      'the browser refusing after "Povoliť"',
+      'Povoliť',
+      () => getUserMedia.mockRejectedValue(new Error('NotAllowedError')),
+    ],
+  ])(
+    'after %s no later call of the run asks, until Settings forgets it',
+    async (_name, button, arrange) => {
+      arrange();
+      const { mic, refusal, showDialog } = load();
+      const answer = mic.ensureMicPermission();
+      await press(showDialog, button);
+      await expect(answer).resolves.toBe(false);
+      expect(refusal.micRefusedThisRun()).toBe(true);
+      await expect(mic.ensureMicPermission('record')).resolves.toBe(false);
+      await expect(mic.ensureMicPermission()).resolves.toBe(false);
+      expect(showDialog).toHaveBeenCalledTimes(1);
+      refusal.forgetMicRefusal();
+      void mic.ensureMicPermission();
+      await flush();
+      expect(showDialog).toHaveBeenCalledTimes(2);
+    },
+  );
 
   test('a browser without the permissions API still asks through the dialog', async () => {
     Object.defineProperty(global, 'navigator', {

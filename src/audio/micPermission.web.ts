@@ -1,4 +1,5 @@
 import { showDialog } from '../ui/dialog';
+import { askUnlessRefused } from './micRefusal';
 import { MIC_DIALOG, type MicPermissionModule, type MicReason } from './voiceTypes';
 
 type MicState = 'granted' | 'denied' | 'prompt';
@@ -31,10 +32,15 @@ function askInApp(reason: MicReason): Promise<boolean> {
 
 /**
  * Yes when the page may use the microphone. Before the browser's own question the app explains
- * itself in its own dialog; a refusal in either is a quiet no. A microphone the browser has
- * blocked for good is a no without any dialog.
+ * itself in its own dialog; a refusal in either is a quiet no, and no later call of this run asks
+ * again (see micRefusal.ts). A microphone the browser has blocked for good is a no without any
+ * dialog.
  */
-export async function ensureMicPermission(reason: MicReason = 'listen'): Promise<boolean> {
+export function ensureMicPermission(reason: MicReason = 'listen'): Promise<boolean> {
+  return askUnlessRefused(() => askBrowser(reason));
+}
+
+async function askBrowser(reason: MicReason): Promise<boolean> {
   try {
     const media = typeof navigator === 'undefined' ? undefined : navigator.mediaDevices;
     if (!media?.getUserMedia) return false;

@@ -1,4 +1,4 @@
-import { cancelListen, isSttAvailable, listen } from './speech';
+import { cancelListen, isSttAvailable, listen, sttPlace } from './speech';
 import { LISTEN_LIMIT_MS } from './voiceTypes';
 
 // The module under test itself, not the fake every other test gets.
@@ -12,6 +12,8 @@ jest.mock('expo-speech-recognition', () => {
     handlers,
     ExpoSpeechRecognitionModule: {
       isRecognitionAvailable: jest.fn(() => true),
+      supportsOnDeviceRecognition: jest.fn(() => false),
+      getSupportedLocales: jest.fn(async () => ({ locales: [], installedLocales: [] })),
       start: jest.fn(),
       stop: jest.fn(),
       abort: jest.fn(),
@@ -27,7 +29,13 @@ jest.mock('expo-speech-recognition', () => {
 const lib = jest.requireMock('expo-speech-recognition') as {
   handlers: Map<string, Set<Handler>>;
   ExpoSpeechRecognitionModule: Record<
-    'isRecognitionAvailable' | 'start' | 'stop' | 'abort' | 'addListener',
+    | 'isRecognitionAvailable'
+    | 'supportsOnDeviceRecognition'
+    | 'getSupportedLocales'
+    | 'start'
+    | 'stop'
+    | 'abort'
+    | 'addListener',
     jest.Mock
   >;
 };
@@ -55,6 +63,9 @@ function track(): { settled: () => string[] | undefined } {
   });
   return { settled: () => value };
 }
+
+// Worked out once per run; the place tests below load their own copy of the module.
+beforeAll(() => sttPlace());
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -213,5 +224,47 @@ describe('cancelListen', () => {
     jest.advanceTimersByTime(LISTEN_LIMIT_MS);
     await Promise.resolve();
     expect(l.settled()).toEqual([]);
+  });
+});
+
+describe("where the child's answer is recognized", () => {
+  /** A fresh copy of the module (nothing worked out yet) over the given recognizer. */
+  async function placeWith(
+    available: boolean,
+    onDevice: boolean | Error,
+    installed: string[],
+  ): Promise<{ where: string; start: () => unknown }> {
+    rec.isRecognitionAvailable.mockReturnValue(available);
+    rec.supportsOnDeviceRecognition.mockImplementation(() => {
+      if (onDevice instanceof Error) throw onDevice;
+      return onDevice;
+    });
+    rec.getSupportedLocales.mockResolvedValue({ locales: installed, installedLocales: installed });
+    let mod!: typeof import('./speech');
+    jest.isolateModules(() => {
+      mod = jest.requireActual('./speech');
+    });
+    const where = await mod.sttPlace();
+    void mod.listen();
+    await Promise.resolve();
+    return { where, start: () => rec.start.mock.calls[0]?.[0] };
+  }
+
+  test.each([
+    ['no recognizer', false, false, [], 'none'],
+    ['only a network recognizer (every browser)', true, false, ['sk-SK'], 'network'],
+    ['on-device recognition without Slovak installed', true, true, ['en-US', 'cs-CZ'], 'network'],
+    ['on-device recognition with sk-SK installed', true, true, ['en-US', 'sk-SK'], 'device'],
+    ['on-device recognition with sk_SK installed', true, true, ['sk_SK'], 'device'],
+    ['a failing check', true, new Error('x'), ['sk-SK'], 'network'],
+  ] as const)('%s: %s', async (_name, available, onDevice, installed, expected) => {
+    const { where, start } = await placeWith(available, onDevice, [...installed]);
+    expect(where).toBe(expected);
+    if (expected === 'none') expect(start()).toBeUndefined();
+    else
+      expect(start()).toMatchObject({
+        lang: 'sk-SK',
+        requiresOnDeviceRecognition: expected === 'device',
+      });
   });
 });

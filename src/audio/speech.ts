@@ -38,6 +38,45 @@ export async function isSttAvailable(): Promise<boolean> {
 }
 
 /**
+ * Where the child's spoken answer would be recognized: on the device, by the platform's
+ * network speech service (the phone's, or the browser's cloud service), or nowhere at all.
+ */
+export type SttPlace = 'device' | 'network' | 'none';
+
+const SK = STT_LOCALE.toLowerCase();
+
+async function findSttPlace(): Promise<SttPlace> {
+  if (!recognizerAvailable()) return 'none';
+  try {
+    if (!recognizer.supportsOnDeviceRecognition()) return 'network';
+    // The web's declarations take no options; it never gets here (no on-device recognition).
+    const getLocales = recognizer.getSupportedLocales as (o: object) => Promise<{
+      installedLocales: string[];
+    }>;
+    const { installedLocales } = await getLocales({});
+    const installed = installedLocales.some((l) => {
+      const name = l.toLowerCase().replace('_', '-');
+      return name === SK || name === 'sk';
+    });
+    return installed ? 'device' : 'network';
+  } catch {
+    return 'network';
+  }
+}
+
+let place: Promise<SttPlace> | null = null;
+let knownPlace: SttPlace | null = null;
+
+/** Where recognition happens here; worked out once per run. */
+export function sttPlace(): Promise<SttPlace> {
+  place ??= findSttPlace().then((where) => {
+    knownPlace = where;
+    return where;
+  });
+  return place;
+}
+
+/**
  * Listens once in Slovak and gives what was heard. It ends at the first of: results, an error,
  * a failed start, or LISTEN_LIMIT_MS; only that first ending counts, later reports are ignored.
  * Every failure is a quiet empty list. One listening at a time: the recognizer's notifications
@@ -73,18 +112,26 @@ export function listen(): Promise<string[]> {
       finish([]);
       return;
     }
-    try {
-      subscriptions.push(recognizer.addListener('result', (event) => finish(heardTexts(event))));
-      subscriptions.push(recognizer.addListener('error', () => finish([])));
-      recognizer.start({
-        lang: STT_LOCALE,
-        interimResults: false,
-        continuous: false,
-        maxAlternatives: 5,
-      });
-    } catch {
-      finish([]);
-    }
+    const start = (where: SttPlace): void => {
+      if (finished) return;
+      try {
+        subscriptions.push(recognizer.addListener('result', (event) => finish(heardTexts(event))));
+        subscriptions.push(recognizer.addListener('error', () => finish([])));
+        recognizer.start({
+          lang: STT_LOCALE,
+          interimResults: false,
+          continuous: false,
+          maxAlternatives: 5,
+          // Where Slovak is installed on the device, the child's voice never leaves it.
+          requiresOnDeviceRecognition: where === 'device',
+        });
+      } catch {
+        finish([]);
+      }
+    };
+    // Known after the first time (the quiz asks when it opens), so the start is at once.
+    if (knownPlace) start(knownPlace);
+    else void sttPlace().then(start);
   });
 }
 

@@ -24,6 +24,8 @@ const START = {
   nextFile: 'file:///take.m4a' as string | null,
   plays: [] as { file: string | null; onEnd?: () => void }[],
   disposals: 0,
+  /** Where the recognizer works; 'none' is a device without one. */
+  sttPlace: 'network' as 'device' | 'network' | 'none',
 };
 
 export const voice = {
@@ -65,7 +67,9 @@ export function cancelListen(): void {
   voice.cancels += 1;
 }
 
-export const isSttAvailable = (): Promise<boolean> => Promise.resolve(true);
+export const isSttAvailable = (): Promise<boolean> => Promise.resolve(voice.sttPlace !== 'none');
+export const sttPlace = (): Promise<'device' | 'network' | 'none'> =>
+  Promise.resolve(voice.sttPlace);
 
 // ---- recorder ----
 
@@ -99,7 +103,7 @@ export const micPermission = { ensureMicPermission };
 
 // Kept in step with the real modules: an export missing here, or of another shape, fails tsc.
 ({ ensureMicPermission, micPermission }) satisfies typeof import('../audio/micPermission');
-({ cancelListen, isSttAvailable, listen }) satisfies typeof import('../audio/speech');
+({ cancelListen, isSttAvailable, listen, sttPlace }) satisfies typeof import('../audio/speech');
 ({
   PLAYBACK_START_TIMEOUT_MS,
   RECORDER_STOP_TIMEOUT_MS,

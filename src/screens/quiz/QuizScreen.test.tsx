@@ -286,9 +286,18 @@ describe('speech', () => {
     expect(audio.runs).toHaveLength(runs);
   });
 
-  test('with speech off there is no microphone', async () => {
-    await openQuiz({ speech: false });
-    expect(screen.queryByTestId('quiz-mic')).toBeNull();
+  test.each([
+    ['speech off, a recognizer here', false, 'network', false],
+    ['speech on, no recognizer here', true, 'none', false],
+    ['speech on, a network recognizer', true, 'network', true],
+    ['speech on, an on-device recognizer', true, 'device', true],
+  ] as const)('%s: microphone shown %s', async (_name, speech, place, shown) => {
+    voice.sttPlace = place;
+    await openQuiz({ speech });
+    await act(async () => {});
+    if (shown) expect(screen.getByTestId('quiz-mic')).toBeTruthy();
+    else expect(screen.queryByTestId('quiz-mic')).toBeNull();
+    expect(screen.queryByTestId('quiz-heard')).toBeNull();
   });
 });
 

@@ -1,8 +1,15 @@
-import { useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ActivityScreenProps } from '../../app/registry';
-import { cancelListen, ensureMicPermission, listen, playWord, stopAudio } from '../../audio';
+import {
+  cancelListen,
+  ensureMicPermission,
+  listen,
+  playWord,
+  stopAudio,
+  sttPlace,
+} from '../../audio';
 import { pieceAudioOf } from '../../content';
 import { useSession } from '../../session';
 import { soundChoices } from '../../syllables';
@@ -23,6 +30,21 @@ import { startCues } from './quizCues';
 import { QUIZ_LABEL, heardLine } from './quizText';
 import { START_QUIZZING, quizStep, type QuizEvent } from './quizWord';
 
+/** Whether this device has a speech recognizer at all; no until that is known. */
+function useCanListen(): boolean {
+  const [can, setCan] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void sttPlace().then((where) => {
+      if (live) setCan(where !== 'none');
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return can;
+}
+
 /**
  * Listen and say: name the first sound of the word, then cut it into syllables. When a word is
  * left (next word or screen closed) its audio and listening stop; from then on nothing of it
@@ -32,6 +54,7 @@ export function QuizScreen({ level, onExit }: ActivityScreenProps): React.JSX.El
   const session = useSession(level);
   // One listening at a time for the whole screen, also across a change of word.
   const micBusyRef = useRef(false);
+  const canListen = useCanListen();
   const activity = useActivityWord(session, {
     fresh: () => START_QUIZZING,
     intro: (w) => startCues(w.id),
@@ -48,7 +71,9 @@ export function QuizScreen({ level, onExit }: ActivityScreenProps): React.JSX.El
         })
       : null,
   );
-  const { caps, speech, reduceMotion } = settings;
+  const { caps, reduceMotion } = settings;
+  // The microphone only where the parent allows it and a recognizer exists.
+  const micShown = settings.speech && canListen;
   const { stage, bubbles, cuts, pieces, pose, listening, heard } = ws;
 
   const onMic = (): void => {
@@ -128,7 +153,7 @@ export function QuizScreen({ level, onExit }: ActivityScreenProps): React.JSX.El
                 {QUIZ_LABEL.hintAfter}
               </Text>
             ) : null}
-            {speech ? (
+            {micShown ? (
               <Pressable
                 testID="quiz-mic"
                 accessibilityRole="button"
@@ -151,7 +176,7 @@ export function QuizScreen({ level, onExit }: ActivityScreenProps): React.JSX.El
                 </Text>
               </Pressable>
             ) : null}
-            {speech && heard !== null && !listening ? (
+            {micShown && heard !== null && !listening ? (
               <Text style={styles.heard} testID="quiz-heard">
                 {heardLine(heard)}
               </Text>

@@ -4,9 +4,24 @@ import { READY_WORDS, WORDS } from '../../content';
 import { emptyWord } from '../../profile';
 import { renderWithProviders } from '../../test-utils/render';
 import type { DialogOptions } from '../../ui/dialog';
+import { askUnlessRefused, forgetMicRefusal } from '../../audio/micRefusal';
 import { SettingsScreen } from './SettingsScreen';
 
 jest.mock('../../audio', () => ({ playCues: jest.fn(), sayUi: jest.fn() }));
+const mockDevice = { place: 'network', offline: 'ready', asks: 0 };
+jest.mock('../../audio/speech', () => ({ sttPlace: async () => mockDevice.place }));
+jest.mock('../../audio/micPermission', () => ({
+  ensureMicPermission: async () => {
+    mockDevice.asks += 1;
+    return true;
+  },
+}));
+jest.mock('../../app/offline', () => ({
+  watchOffline: (listener: (state: string) => void) => {
+    listener(mockDevice.offline);
+    return () => {};
+  },
+}));
 
 const mockDialogs: DialogOptions[] = [];
 jest.mock('../../ui/dialog', () => ({
@@ -108,5 +123,42 @@ describe('SettingsScreen erase', () => {
     expect(profile()).toMatchObject({ words: {}, chest: {}, rewardsEarned: 0, stars: 0 });
     expect(profile().settings).toEqual(settings);
     expect(screen.getByTestId('setting-unlockAll')).toBeChecked();
+  });
+});
+
+describe('SettingsScreen notes for parents', () => {
+  afterEach(() => {
+    Object.assign(mockDevice, { place: 'network', offline: 'ready', asks: 0 });
+    forgetMicRefusal();
+  });
+
+  test.each([
+    ['network', /spracuje cez internet rečová služba telefónu alebo prehliadača/],
+    ['device', /priamo v zariadení/],
+    ['none', /rozpoznávanie reči nemá/],
+  ])('speech recognized %s: the speech row says so', async (place, text) => {
+    mockDevice.place = place;
+    await show();
+    expect(await screen.findByTestId('setting-speech-place')).toHaveTextContent(text);
+  });
+
+  test.each([
+    ['ready', /všetko je uložené, Drobko sa spustí aj bez internetu/],
+    ['saving', /ešte sa ukladá/],
+    ['unavailable', /Drobko potrebuje internet/],
+  ])('offline %s is shown in words', async (state, text) => {
+    mockDevice.offline = state;
+    await show();
+    expect(screen.getByTestId('settings-offline')).toHaveTextContent(text);
+  });
+
+  test('after a refusal Settings offers to ask again, and asking forgets the refusal', async () => {
+    await show();
+    expect(screen.queryByTestId('setting-mic-ask')).toBeNull();
+    await act(() => askUnlessRefused(async () => false));
+    fireEvent.press(screen.getByTestId('setting-mic-ask'));
+    await act(async () => {});
+    expect(mockDevice.asks).toBe(1);
+    expect(screen.queryByTestId('setting-mic-ask')).toBeNull();
   });
 });

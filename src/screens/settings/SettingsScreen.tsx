@@ -1,6 +1,12 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { watchOffline } from '../../app/offline';
+import type { OfflineState } from '../../app/offline.types';
 import type { HubProps } from '../../app/registry';
+import { ensureMicPermission } from '../../audio/micPermission';
+import { forgetMicRefusal, micRefusedThisRun, subscribeMicRefusal } from '../../audio/micRefusal';
+import { sttPlace, type SttPlace } from '../../audio/speech';
 import { READY_WORDS, WORDS } from '../../content';
 import { useProfile, type ProfileAction, type SettingKey } from '../../profile';
 import { showDialog } from '../../ui/dialog';
@@ -10,7 +16,7 @@ import { colors, radii, shadows, spacing, typography } from '../../ui/theme';
 import { Header } from '../frame';
 import { BackupSection } from './BackupSection';
 import { ChildrenSection } from './ChildrenSection';
-import { ERASE_DIALOGS, SETTING_ROWS } from './settingRows';
+import { ERASE_DIALOGS, SETTINGS_NOTES, SETTING_ROWS } from './settingRows';
 
 type Props = Pick<HubProps, 'onBack'>;
 
@@ -45,10 +51,48 @@ export function confirmErase(dispatch: (action: ProfileAction) => void): void {
   });
 }
 
-/** The parents' page: seven switches that apply at once, and erasing all progress. */
+/** Where this device recognizes speech, once known. */
+function useSttPlace(): SttPlace | null {
+  const [place, setPlace] = useState<SttPlace | null>(null);
+  useEffect(() => {
+    let live = true;
+    void sttPlace().then((where) => {
+      if (live) setPlace(where);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return place;
+}
+
+function useOffline(): OfflineState | null {
+  const [state, setState] = useState<OfflineState | null>(null);
+  useEffect(() => watchOffline(setState), []);
+  return state;
+}
+
+/** Asks for the microphone once more, now that a parent is here to answer. */
+function askMicAgain(): void {
+  forgetMicRefusal();
+  void ensureMicPermission('listen');
+}
+
+/**
+ * The parents' page: seven switches that apply at once, where the child's voice is recognized,
+ * the microphone asked for again after a refusal, whether the app is kept for offline play, and
+ * erasing all progress.
+ */
 export function SettingsScreen({ onBack }: Props): React.JSX.Element {
   const { state, dispatch } = useProfile();
   const settings = state.settings;
+  const place = useSttPlace();
+  const offline = useOffline();
+  const micRefused = useSyncExternalStore(
+    subscribeMicRefusal,
+    micRefusedThisRun,
+    micRefusedThisRun,
+  );
   const flip = (key: SettingKey): void => dispatch({ type: 'SETTING', key, value: !settings[key] });
 
   return (
@@ -70,11 +114,43 @@ export function SettingsScreen({ onBack }: Props): React.JSX.Element {
               <View style={styles.texts}>
                 <Text style={styles.label}>{row.label}</Text>
                 <Text style={styles.hint}>{row.hint}</Text>
+                {row.key === 'speech' && place ? (
+                  <Text
+                    testID="setting-speech-place"
+                    style={[styles.hint, place === 'network' && styles.warn]}
+                  >
+                    {SETTINGS_NOTES.speechPlace[place]}
+                  </Text>
+                ) : null}
               </View>
               <SwitchMark on={on} />
             </Pressable>
           );
         })}
+        {micRefused ? (
+          <View style={styles.note} testID="settings-mic">
+            <Text style={styles.hint}>{SETTINGS_NOTES.micRefused}</Text>
+            <Pressable
+              testID="setting-mic-ask"
+              accessibilityRole="button"
+              accessibilityLabel={SETTINGS_NOTES.micAsk}
+              onPress={askMicAgain}
+              style={({ pressed }) => [styles.ask, pressed && styles.pressed]}
+            >
+              <Text style={styles.askText}>{SETTINGS_NOTES.micAsk}</Text>
+            </Pressable>
+          </View>
+        ) : null}
+        {offline ? (
+          <View style={styles.note}>
+            <Text
+              testID="settings-offline"
+              style={[styles.hint, offline !== 'ready' && styles.warn]}
+            >
+              {SETTINGS_NOTES.offline[offline]}
+            </Text>
+          </View>
+        ) : null}
         <ChildrenSection />
         <BackupSection />
         <Pressable
@@ -111,6 +187,24 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: 2 },
   label: { ...typography.h4, color: colors.textPrimary },
   hint: { ...typography.meta, color: colors.textSecondary },
+  warn: { color: colors.textPrimary, fontWeight: '600' },
+  note: {
+    gap: spacing.sm,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.lg,
+    borderRadius: radii.lg,
+    backgroundColor: colors.surfaceHover,
+  },
+  ask: {
+    alignSelf: 'flex-start',
+    minHeight: 44,
+    paddingHorizontal: spacing.lg,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: radii.full,
+    backgroundColor: colors.accent,
+  },
+  askText: { ...typography.button, color: colors.textOnPrimary },
   reset: {
     alignSelf: 'center',
     minHeight: 48,

@@ -29,3 +29,21 @@ export const ERASE_DIALOGS = {
   second: { title: 'Naozaj?', message: 'Toto sa nedá vrátiť.', yes: 'Vymazať' },
   no: 'Nie',
 } as const;
+
+/** The parents' notes under the switches: where speech is recognized, the microphone, offline. */
+export const SETTINGS_NOTES = {
+  speechPlace: {
+    device: 'Reč sa rozpoznáva priamo v zariadení: hlas dieťaťa ho neopúšťa.',
+    network:
+      'Pozor: vyslovenú odpoveď dieťaťa spracuje cez internet rečová služba telefónu alebo prehliadača.',
+    none: 'Toto zariadenie rozpoznávanie reči nemá, mikrofón sa v hre neukáže.',
+  },
+  micRefused: 'Mikrofón bol v tomto hraní odmietnutý, preto sa naň Drobko už nepýta.',
+  micAsk: 'Opýtať sa znova na mikrofón',
+  offline: {
+    ready: 'Offline: všetko je uložené, Drobko sa spustí aj bez internetu.',
+    saving:
+      'Offline: ešte sa ukladá… Kým sa to neskončí, nechajte zariadenie pripojené na internet.',
+    unavailable: 'Offline: tento prehliadač súbory neuložil, Drobko potrebuje internet.',
+  },
+} as const;
