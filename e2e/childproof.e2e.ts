@@ -122,7 +122,7 @@ async function countDialogs(page: Page): Promise<void> {
       for (const d of Array.from(document.querySelectorAll('[data-testid="dialog"]'))) {
         if (seen.has(d)) continue;
         seen.add(d);
-        w.__dialogs.push(d.getAttribute('aria-label') ?? '');
+        w.__dialogs.push(d.textContent ?? '');
       }
     }).observe(document, { childList: true, subtree: true });
   });
@@ -157,7 +157,9 @@ test.describe('the microphone refused once', () => {
       // The reward may come up over the button at any moment: then the loop closes it.
       await done.click({ timeout: 2000 }).catch(() => undefined);
     }
-    expect(await dialogsShown(page), 'microphone dialogs').toEqual(['Mikrofón']);
+    const shown = await dialogsShown(page);
+    expect(shown, 'dialogs shown').toHaveLength(1);
+    expect(shown[0]).toContain('Mikrofón');
     await expect(page.getByTestId('session-score')).toBeVisible();
   });
 
