@@ -3,6 +3,7 @@ import { AppRegistry } from 'react-native';
 
 import { App } from './src/app/App';
 import { prepareOffline } from './src/app/offline';
+import { exposeForPrerender } from './src/app/prerender';
 import { preloadProfile } from './src/profile';
 
 // The stored profile is read while the first screen is being built.
@@ -12,3 +13,4 @@ preloadProfile();
 registerRootComponent(App);
 AppRegistry.registerComponent('Drobko', () => App);
 prepareOffline();
+exposeForPrerender();

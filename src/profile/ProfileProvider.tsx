@@ -10,6 +10,7 @@ import {
 import type { ReactNode } from 'react';
 
 import { articleForReward } from '../content/rules/articles';
+import { PRERENDERED } from '../ui/prerendered';
 import { onAppLeave } from './appLeave';
 import {
   childrenReducer,
@@ -99,9 +100,12 @@ export function ProfileProvider({ children }: { children?: ReactNode }): React.J
   // The live profile is kept in a ref as well, so that actions dispatched in one moment build
   // on each other and the running reward count is always current.
   const [early] = useState(takePreloadedProfile);
-  const [state, setState] = useState<Profile>(() => early?.value?.profile ?? emptyProfile());
-  const [index, setIndex] = useState<ChildrenIndex>(() => early?.value?.index ?? firstIndex());
-  const [ready, setReady] = useState(() => early?.value !== undefined);
+  // A page drawn at build time is taken over by a first render that must draw what the build
+  // drew, a new learner not yet loaded; the stored profile follows in the next render.
+  const [first] = useState(() => (PRERENDERED ? undefined : early?.value));
+  const [state, setState] = useState<Profile>(() => first?.profile ?? emptyProfile());
+  const [index, setIndex] = useState<ChildrenIndex>(() => first?.index ?? firstIndex());
+  const [ready, setReady] = useState(() => first !== undefined);
   const [readOnly, setReadOnly] = useState<ReadOnlyReason | null>(null);
   const live = useRef<Profile>(state);
   const liveIndex = useRef<ChildrenIndex>(index);

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useScreenPadding } from './screenInsets';
 import { colors, spacing } from './theme';
 
 type Props = {
@@ -12,22 +12,13 @@ type Props = {
 
 /** The frame of every screen: fills the window, keeps clear of the safe-area insets, paints bg. */
 export function ScreenContainer({ children, style, testID }: Props): React.JSX.Element {
-  const insets = useSafeAreaInsets();
+  const padding = useScreenPadding(spacing.lg);
   return (
     <View
       testID={testID}
       // One screen is drawn at a time, so its frame is the page's main landmark.
       role="main"
-      style={[
-        styles.root,
-        {
-          paddingTop: insets.top,
-          paddingBottom: insets.bottom,
-          paddingLeft: insets.left + spacing.lg,
-          paddingRight: insets.right + spacing.lg,
-        },
-        style,
-      ]}
+      style={[styles.root, padding, style]}
     >
       {children}
     </View>

@@ -1,0 +1,105 @@
+import type { Page, Route } from '@playwright/test';
+
+import { PROFILE_KEY, expect, profileWith, test } from './fixtures';
+
+type Box = { id: string; x: number; y: number; w: number; h: number };
+
+/** Where every control of the screen is, leaving out the mascot's moving picture. */
+async function boxes(page: Page): Promise<Box[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('#root [data-testid]'))
+      .filter((el) => !el.closest('[data-testid="home-mascot"]'))
+      .map((el) => {
+        const r = el.getBoundingClientRect();
+        return {
+          id: el.getAttribute('data-testid') ?? '',
+          x: r.x,
+          y: r.y,
+          w: r.width,
+          h: r.height,
+        };
+      }),
+  );
+}
+
+/** Opens the app with its start script held back until `release` is called. */
+async function openHeld(page: Page, stored: Record<string, unknown>): Promise<() => Promise<void>> {
+  await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [
+    PROFILE_KEY,
+    JSON.stringify(stored),
+  ] as const);
+  let held: Route | null = null;
+  const arrived = new Promise<void>((ok) => {
+    void page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, (route) => {
+      held = route;
+      ok();
+    });
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  await arrived;
+  return async () => {
+    await held?.continue();
+  };
+}
+
+test.describe('Home drawn from the first HTML', () => {
+  test('Home shows before any script has run, its play control not yet live', async ({ page }) => {
+    const release = await openHeld(page, profileWith({ settings: { soundOn: false } }));
+    await expect(page.getByTestId('home-play')).toBeVisible();
+    await expect(page.getByTestId('home-play')).toHaveAttribute('aria-disabled', 'true');
+    await expect(page.getByTestId('home-chest')).toContainText('Truhlica');
+    await expect(page.getByText('HRAŤ')).toBeVisible();
+    expect(await page.evaluate(() => document.scripts.length)).toBeGreaterThan(0);
+    await release();
+    await expect(page.getByTestId('home-play')).toBeEnabled();
+  });
+
+  test('the app takes the drawn page over: the same elements, in the same places', async ({
+    page,
+  }) => {
+    const chest = { elixir_ruzovy: 1, elixir_modry: 2, hrib_cerveny: 1 };
+    const release = await openHeld(
+      page,
+      profileWith({ chest, rewardsEarned: 4, settings: { soundOn: false } }),
+    );
+    await page.getByTestId('home-play').waitFor({ timeout: 10_000 });
+    const before = await boxes(page);
+    expect(before.length).toBeGreaterThan(5);
+    await page.evaluate(() => {
+      const w = window as unknown as { __drawn: Element[]; __frames: number[] };
+      w.__drawn = Array.from(document.querySelectorAll('#root [data-testid]'));
+      w.__frames = [];
+      const tick = (): void => {
+        w.__frames.push(document.querySelectorAll('#root [data-testid]').length);
+        requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    await release();
+    await expect(page.getByTestId('home-play')).toBeEnabled();
+    // The stored profile has come in: the chest count follows it.
+    await expect(page.getByTestId('home-chest')).toContainText('3/36');
+    await page.waitForTimeout(300);
+
+    const kept = await page.evaluate(() => {
+      const w = window as unknown as { __drawn: Element[]; __frames: number[] };
+      return {
+        connected: w.__drawn.every((el) => el.isConnected),
+        blankFrames: w.__frames.filter((n) => n === 0).length,
+      };
+    });
+    expect(kept).toEqual({ connected: true, blankFrames: 0 });
+    const after = await boxes(page);
+    expect(after.map((b) => b.id)).toEqual(before.map((b) => b.id));
+    for (const [i, b] of after.entries()) {
+      const a = before[i];
+      const moved = Math.max(
+        Math.abs(a.x - b.x),
+        Math.abs(a.y - b.y),
+        Math.abs(a.w - b.w),
+        Math.abs(a.h - b.h),
+      );
+      expect([b.id, moved <= 1]).toEqual([b.id, true]);
+    }
+  });
+});

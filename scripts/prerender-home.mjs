@@ -1,0 +1,50 @@
+// Draws Home into the exported index.html, so a child sees it before any script has run; the
+// app then takes the page over (hydrates it) without drawing it again.
+//
+//   node scripts/prerender-home.mjs [dist]
+//
+// The exported start script itself is run here, without a window, and renders the real app to
+// HTML with react-dom/server, together with the style sheet react-native-web makes for it.
+import { readFileSync, writeFileSync } from 'node:fs';
+import Module, { createRequire } from 'node:module';
+import { join, resolve } from 'node:path';
+import vm from 'node:vm';
+
+const dist = resolve(process.argv[2] ?? 'dist');
+const htmlFile = join(dist, 'index.html');
+let html = readFileSync(htmlFile, 'utf8');
+const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
+if (scripts.length === 0) throw new Error('index.html loads no script');
+if (html.includes('__EXPO_ROUTER_HYDRATE__')) throw new Error('index.html is drawn already');
+
+for (const src of scripts) {
+  const file = join(dist, src.replace(/^\//, ''));
+  vm.runInThisContext(readFileSync(file, 'utf8'), { filename: file });
+}
+const app = globalThis.__DROBKO_PRERENDER__;
+if (!app) throw new Error('the start script did not hand over its React');
+
+// react-dom/server must render with the script's own React, not a second copy of it.
+process.env.NODE_ENV = 'production';
+const load = Module._load;
+Module._load = function (request, ...rest) {
+  return request === 'react' ? app.React : load.call(this, request, ...rest);
+};
+const { renderToString } = createRequire(import.meta.url)('react-dom/server');
+Module._load = load;
+
+// "main" is the name the page's own start runs, so both draw the same tree.
+const { element, getStyleElement } = app.AppRegistry.getApplication('main', {});
+const body = renderToString(element);
+const styles = renderToString(getStyleElement());
+if (!body.includes('data-testid="home-play"')) throw new Error('Home was not drawn');
+
+const root = '<div id="root"></div>';
+if (!html.includes(root)) throw new Error('index.html has no empty root');
+html = html.replace(root, `<div id="root">${body}</div>`).replace(
+  '</head>',
+  // The flag makes the start take the drawn page over instead of drawing it anew.
+  `${styles}<script>globalThis.__EXPO_ROUTER_HYDRATE__=true</script></head>`,
+);
+writeFileSync(htmlFile, html);
+process.stdout.write(`Home drawn into ${htmlFile} (${(body.length / 1024).toFixed(1)} KB)\n`);
