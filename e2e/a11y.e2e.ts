@@ -169,6 +169,26 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'child form',
+    open: async (page) => {
+      await openSettings(page);
+      await page.getByTestId('child-add').click();
+      await expect(page.getByTestId('child-form')).toBeVisible();
+    },
+  },
+  {
+    name: 'child picker',
+    open: async (page) => {
+      await openSettings(page);
+      await page.getByTestId('child-add').click();
+      await page.getByTestId('child-name').fill('Ema');
+      await page.getByTestId('child-save').click();
+      await page.getByTestId('header-back').click();
+      await page.getByTestId('home-child').click();
+      await expect(page.getByTestId('child-picker')).toBeVisible();
+    },
+  },
+  {
     name: 'Learn',
     open: (page) => toActivity(page, 'learn', 'learn-picture'),
     more: async (page, name) => {

@@ -33,8 +33,10 @@ export function ChildPicker({ kids, currentId, onChoose, onClose }: Props): Reac
         onPress={onClose}
         style={styles.backdrop}
       />
-      <View testID="child-picker" style={styles.card} accessibilityRole="menu">
-        <Text style={styles.title}>Kto sa hrá?</Text>
+      <View testID="child-picker" style={styles.card}>
+        <Text style={styles.title} accessibilityRole="header">
+          Kto sa hrá?
+        </Text>
         <ScrollView contentContainerStyle={styles.grid} showsVerticalScrollIndicator={false}>
           {kids.map((child) => {
             const current = child.id === currentId;
@@ -43,9 +45,8 @@ export function ChildPicker({ kids, currentId, onChoose, onClose }: Props): Reac
               <Pressable
                 key={child.id}
                 testID={`child-${child.id}`}
-                accessibilityRole="menuitem"
-                accessibilityLabel={label}
-                accessibilityState={{ selected: current }}
+                accessibilityRole="button"
+                accessibilityLabel={current ? `${label}, hrá teraz` : label}
                 onPress={() => onChoose(child.id)}
                 style={({ pressed }) => [
                   styles.entry,
