@@ -165,6 +165,28 @@ test.describe('several children', () => {
     await expect.poll(clips).toEqual(['home.hi', 'home.play', 'home.hello', 'home.play']);
   });
 
+  test('a damaged index is rebuilt from the children found, and each keeps their progress', async ({
+    page,
+  }) => {
+    await page.addInitScript(
+      ([key, ema]) => {
+        if (sessionStorage.getItem('drobko.e2e.children')) return;
+        localStorage.setItem(key, '{"children":[{"id":');
+        localStorage.setItem('drobko.profile.cema', ema);
+        sessionStorage.setItem('drobko.e2e.children', '1');
+      },
+      [CHILDREN_KEY, JSON.stringify(profileWith({ ...QUIET, chest: { elixir_modry: 1 } }))],
+    );
+    await openApp(page, profileWith({ ...QUIET, chest: { elixir_ruzovy: 1, kniha_mapa: 1 } }));
+    await expect(page.getByTestId('home-hello')).toHaveText('Ahoj, Tiko!');
+    await expect(page.getByTestId('home-chest')).toContainText('Truhlica 2/36');
+    await pick(page, 'cema');
+    await expect(page.getByTestId('home-hello')).toHaveText('Ahoj!');
+    await expect(page.getByTestId('home-chest')).toContainText('Truhlica 1/36');
+    const index = await readKey(page, CHILDREN_KEY);
+    expect(index?.children?.map((c: { id: string }) => c.id)).toEqual(['default', 'cema']);
+  });
+
   test('a child is removed only after a confirmation naming them; the last one cannot be', async ({
     page,
   }) => {
