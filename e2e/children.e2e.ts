@@ -13,6 +13,7 @@ import {
   profileWith,
   readProfile,
   shoot,
+  tapStep,
   test,
   waitForProfile,
 } from './fixtures';
@@ -62,8 +63,8 @@ async function clapWords(page: Page, words: number): Promise<void> {
     await expect(page.getByTestId('reward-pop')).toBeVisible();
     await expect(page.getByTestId('reward-pop')).toHaveCount(0);
   }
-  await page.getByTestId('header-back').click();
-  await page.getByTestId('header-back').click();
+  await tapStep(page, 'header-back');
+  await tapStep(page, 'header-back');
   await expect(page.getByTestId('home-play')).toBeEnabled();
 }
 

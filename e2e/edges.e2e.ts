@@ -141,3 +141,31 @@ test.describe('fast taps', () => {
     await expect(page.getByTestId('header-back')).toHaveCount(0);
   });
 });
+
+test.describe('double taps', () => {
+  test("a double tap on Learn's next moves one word on", async ({ page }) => {
+    await openApp(page, quiet);
+    await openFromLevels(page, 'learn');
+    await expect(page.getByTestId('learn-word')).toHaveText('ruka');
+    await page.waitForTimeout(400);
+    await page.getByTestId('learn-next').dblclick();
+    await expect(page.getByTestId('learn-word')).toHaveText('noha');
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('learn-word')).toHaveText('noha');
+    await expect(page.getByTestId('session-dot-1')).toHaveCSS('width', /^15\./);
+  });
+
+  test('a double tap on the header back leaves one screen', async ({ page }) => {
+    await openApp(page, quiet);
+    await openFromLevels(page, 'learn');
+    await page.waitForTimeout(400);
+    const back = page.getByTestId('header-back');
+    const box = (await back.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForTimeout(120);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(page.getByTestId('level-1')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('level-1')).toBeVisible();
+  });
+});

@@ -132,6 +132,15 @@ export async function pressBack(page: Page, how: 'history' | 'escape' = 'history
   }
 }
 
+/**
+ * Taps a control that ends a step (a word's next, a header back, a summary button) at a person's
+ * pace: a tap that comes right after the one before is taken as the second half of a double tap.
+ */
+export async function tapStep(page: Page, testId: string): Promise<void> {
+  await page.waitForTimeout(350);
+  await page.getByTestId(testId).click();
+}
+
 /** Holds a control down for `ms` milliseconds, then lets go. */
 export async function longPress(page: Page, target: Locator | string, ms: number): Promise<void> {
   const loc = typeof target === 'string' ? page.getByTestId(target) : target;

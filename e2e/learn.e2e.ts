@@ -4,6 +4,7 @@ import {
   openApp,
   pressBack,
   profileWith,
+  tapStep,
   test,
   shoot,
 } from './fixtures';
@@ -23,7 +24,7 @@ test.describe('Learn', () => {
     for (const [i, word] of LEVEL_1.entries()) {
       await expect(page.getByTestId('learn-word')).toHaveText(word);
       if (i === 0) await shoot(page, 'learn');
-      await page.getByTestId('learn-next').click();
+      await tapStep(page, 'learn-next');
     }
 
     await expect(page.getByTestId('session-done')).toBeVisible();

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { WORDS } from '../../content';
 import { enableE2E } from '../../session';
 import { renderWithProviders } from '../../test-utils/render';
+import { tapStep } from '../../test-utils/tap';
 import { audio, labels } from '../../test-utils/audio';
 import { BuildScreen } from './BuildScreen';
 
@@ -169,7 +170,7 @@ describe('the finished word', () => {
     const r = await setup(1);
     tap('ru');
     tap('ka');
-    fireEvent.press(screen.getByTestId('header-back'));
+    tapStep(screen.getByTestId('header-back'));
     expect(r.profile().words.ruka).toMatchObject({ correct: 1, firstTryCorrect: 1 });
     expect(r.profile().rewardsEarned).toBe(1);
   });

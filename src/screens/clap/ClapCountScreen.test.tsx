@@ -4,6 +4,7 @@ import { Vibration } from 'react-native';
 
 import { enableE2E } from '../../session';
 import { renderWithProviders } from '../../test-utils/render';
+import { tapStep } from '../../test-utils/tap';
 import { ClapButton } from './ClapButton';
 import { ClapCountScreen } from './ClapCountScreen';
 import { audio, labels } from '../../test-utils/audio';
@@ -60,7 +61,7 @@ function Shell(): React.JSX.Element | null {
 // Deterministic sessions of level 1 start ruka (2 syllables), noha.
 const setup = () => renderWithProviders(<Shell />);
 const leave = (): void => {
-  fireEvent.press(screen.getByTestId('header-back'));
+  tapStep(screen.getByTestId('header-back'));
 };
 
 describe('ClapButton', () => {

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SCREEN_TITLE } from '../../ui/a11y';
 import { colors } from '../../ui/theme';
+import { useStepGuard } from './useStepGuard';
 
 type Props = {
   title: string;
@@ -14,6 +15,8 @@ const BACK_SIZE = 48;
 
 /** The top row of activity and hub screens: back, title, and an optional element at the right. */
 export function Header({ title, onBack, right }: Props): React.JSX.Element {
+  // Each screen's back acts once: a double tap does not also take the next screen's back.
+  const guard = useStepGuard('back');
   return (
     <View style={styles.row}>
       <Pressable
@@ -21,7 +24,7 @@ export function Header({ title, onBack, right }: Props): React.JSX.Element {
         accessibilityRole="button"
         accessibilityLabel="Späť"
         hitSlop={12}
-        onPress={onBack}
+        onPress={guard(onBack)}
         style={({ pressed }) => [styles.back, pressed && styles.pressed]}
       >
         <Text style={styles.backGlyph}>‹</Text>

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { tapStep } from '../../test-utils/tap';
 import { SessionDone } from './SessionDone';
 import { summaryStars } from './summaryStars';
 
@@ -55,14 +56,27 @@ describe('SessionDone', () => {
     expect(mockPlayCues).toHaveBeenCalledWith([{ fx: 'win' }, { say: 'generic.win' }]);
   });
 
-  test('its buttons run again and exit', () => {
+  test.each([
+    ['session-again', 'again'],
+    ['session-exit', 'exit'],
+  ])('%s runs %s', (id, which) => {
     const onAgain = jest.fn();
     const onExit = jest.fn();
     render(<SessionDone correct={2} total={6} onAgain={onAgain} onExit={onExit} />);
-    fireEvent.press(screen.getByTestId('session-again'));
-    expect(onAgain).toHaveBeenCalledTimes(1);
-    fireEvent.press(screen.getByTestId('session-exit'));
-    expect(onExit).toHaveBeenCalledTimes(1);
+    tapStep(screen.getByTestId(id));
+    expect([onAgain.mock.calls.length, onExit.mock.calls.length]).toEqual(
+      which === 'again' ? [1, 0] : [0, 1],
+    );
     expect(screen.getByRole('button', { name: 'Späť' })).toBeTruthy();
+  });
+
+  test('one choice per summary, however fast the taps come', () => {
+    const onAgain = jest.fn();
+    const onExit = jest.fn();
+    render(<SessionDone correct={2} total={6} onAgain={onAgain} onExit={onExit} />);
+    tapStep(screen.getByTestId('session-again'));
+    fireEvent.press(screen.getByTestId('session-again'));
+    fireEvent.press(screen.getByTestId('session-exit'));
+    expect([onAgain.mock.calls.length, onExit.mock.calls.length]).toEqual([1, 0]);
   });
 });

@@ -7,6 +7,7 @@ import { DrobkoMascot } from '../../ui/DrobkoMascot';
 import { colors, displayFont } from '../../ui/theme';
 import { BigButton } from './BigButton';
 import { summaryStars } from './summaryStars';
+import { useStepGuard } from './useStepGuard';
 
 type Props = {
   correct: number;
@@ -22,6 +23,8 @@ export function SessionDone({ correct, total, onAgain, onExit }: Props): React.J
     playCues([{ fx: 'win' }, { say: 'generic.win' }]);
   }, []);
 
+  // One choice per summary: "Ešte raz" and "Späť" share the guard.
+  const guard = useStepGuard('summary');
   const stars = summaryStars(correct, total);
   return (
     <View testID="session-done" style={styles.root}>
@@ -42,10 +45,10 @@ export function SessionDone({ correct, total, onAgain, onExit }: Props): React.J
         {`Správne: ${correct} z ${total}`}
       </Text>
       <View style={styles.buttons}>
-        <BigButton label="Ešte raz" onPress={onAgain} testID="session-again" />
+        <BigButton label="Ešte raz" onPress={guard(onAgain)} testID="session-again" />
         <BigButton
           label="Späť"
-          onPress={onExit}
+          onPress={guard(onExit)}
           color={colors.surfaceHover}
           textColor={colors.textPrimary}
           testID="session-exit"

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { tapStep } from '../../test-utils/tap';
 import { colors } from '../../ui/theme';
 import { BigButton } from './BigButton';
 import { ClapToggle } from './ClapToggle';
@@ -9,10 +10,13 @@ import { PictureCard } from './PictureCard';
 import { SessionDots } from './SessionDots';
 
 describe('Header', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   test('the back button runs onBack; the right element is shown', () => {
     const onBack = jest.fn();
     render(<Header title="Čarovné nožnice" onBack={onBack} right={<Text>1 / 2</Text>} />);
-    fireEvent.press(screen.getByTestId('header-back'));
+    tapStep(screen.getByTestId('header-back'));
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Čarovné nožnice')).toBeTruthy();
     expect(screen.getByText('1 / 2')).toBeTruthy();

@@ -19,3 +19,4 @@ export {
 } from './useActivityWord';
 export { shownCase } from './caps';
 export type { After, Pose, Step } from './step';
+export { TAP_REARM_MS, TAP_SETTLE_MS, useStepGuard } from './useStepGuard';

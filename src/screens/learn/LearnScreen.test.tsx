@@ -4,6 +4,7 @@ import { useProfile } from '../../profile';
 import { enableE2E } from '../../session';
 import { audio, labels } from '../../test-utils/audio';
 import { renderWithProviders } from '../../test-utils/render';
+import { tapStep } from '../../test-utils/tap';
 import { LearnScreen } from './LearnScreen';
 
 jest.mock('../../content', () => jest.requireActual('../../test-utils/content').allWordsContent());
@@ -48,22 +49,22 @@ describe('LearnScreen intro', () => {
     expect(audio.runs[0].cues[0].gapAfter).toBe(300);
 
     for (const id of ['noha', 'ryba', 'koza', 'sova', 'ruza']) {
-      fireEvent.press(screen.getByTestId('learn-next'));
+      tapStep(screen.getByTestId('learn-next'));
       expect(labels()[0]).toBe(`word ${id}`);
       expect(labels()).not.toContain('say learn.intro');
     }
-    fireEvent.press(screen.getByTestId('learn-next'));
+    tapStep(screen.getByTestId('learn-next'));
     expect(screen.getByTestId('session-score')).toHaveTextContent('Správne: 6 z 6');
     expect(screen.getByTestId('session-stars')).toHaveTextContent('⭐⭐⭐');
 
-    fireEvent.press(screen.getByTestId('session-again'));
+    tapStep(screen.getByTestId('session-again'));
     expect(labels().slice(0, 2)).toEqual(['say learn.intro', 'word ruka']);
   });
 
   test('"Ďalej" during the intro stops it and plays the next word without one', async () => {
     await setup();
     const stops = audio.stops;
-    fireEvent.press(screen.getByTestId('learn-next'));
+    tapStep(screen.getByTestId('learn-next'));
     expect(audio.stops).toBe(stops + 1);
     expect(labels()[0]).toBe('word noha');
   });

@@ -13,6 +13,7 @@ import {
   PictureCard,
   SyllableWord,
   useActivityWord,
+  useStepGuard,
 } from '../frame';
 import { ACTIVITY_LABEL } from '../home/activities';
 
@@ -32,6 +33,8 @@ export function LearnScreen({ level, onExit }: ActivityScreenProps): React.JSX.E
     syllableCues(id, count, { claps: latest.current.settings.claps, onSyllable: light });
 
   const n = session.words.length;
+  // One "next" per word shown: a double tap does not pass the word after it unseen.
+  const guard = useStepGuard(`${session.sessionId}:${session.index}`);
   return (
     <ActivityFrame
       title={ACTIVITY_LABEL.learn}
@@ -88,7 +91,7 @@ export function LearnScreen({ level, onExit }: ActivityScreenProps): React.JSX.E
             <BigButton
               label="Ďalej ▶"
               accessibilityLabel="Ďalej"
-              onPress={session.next}
+              onPress={guard(session.next)}
               testID="learn-next"
               style={styles.barButton}
             />

@@ -5,6 +5,7 @@ import { useProfile } from '../../profile';
 import { enableE2E } from '../../session';
 import { audio, labels } from '../../test-utils/audio';
 import { renderWithProviders } from '../../test-utils/render';
+import { tapStep } from '../../test-utils/tap';
 import { ScissorsScreen } from './ScissorsScreen';
 import { START_CUTTING, tapGap, type Cutting } from './tapGap';
 
@@ -149,7 +150,7 @@ describe('ScissorsScreen', () => {
     const { profile } = await setup();
     fireEvent.press(screen.getByTestId('scissors-beads-gap-2'));
     const runs = audio.runs.length;
-    fireEvent.press(screen.getByTestId('header-back'));
+    tapStep(screen.getByTestId('header-back'));
     expect(audio.stops).toBeGreaterThan(0);
     expect(profile().words.ruka).toMatchObject({ correct: 1, firstTryCorrect: 1 });
     expect(profile().rewardsEarned).toBe(1);
