@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, openSettings, profileWith, test } from './fixtures';
+import { expect, openApp, openSettings, profileWith, tapStep, test } from './fixtures';
 import { installRecognizer, micNotYetGranted } from './recognizer';
 
 // Every screen is checked with axe-core as a new user's audit would: WCAG 2.x A and AA and the
@@ -196,7 +196,7 @@ const SCREENS: Screen[] = [
       // Learn never loses a word, so six taps on "Ďalej" reach the session's summary.
       for (let i = 0; i < 6; i += 1) {
         const word = await page.getByTestId('learn-word').getAttribute('aria-label');
-        await page.getByTestId('learn-next').click();
+        await tapStep(page, 'learn-next');
         if (i < 5)
           await expect(page.getByTestId('learn-word')).not.toHaveAttribute(
             'aria-label',
