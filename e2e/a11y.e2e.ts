@@ -92,6 +92,14 @@ async function auditClapSwitch(page: Page, name: string): Promise<void> {
   await audit(page, `${name}, clap switch flipped`);
 }
 
+/** The first control matching `selector`, tapped once it takes taps, then the screen checked. */
+async function tapAndAudit(page: Page, selector: string, name: string): Promise<void> {
+  const control = page.locator(selector).first();
+  await expect(control).toBeEnabled();
+  await control.click();
+  await audit(page, name);
+}
+
 type Screen = { name: string; open: (page: Page) => Promise<void>; more?: typeof audit };
 
 const SCREENS: Screen[] = [
@@ -210,12 +218,38 @@ const SCREENS: Screen[] = [
   {
     name: 'Repeat',
     open: (page) => toActivity(page, 'repeat', 'repeat-picture'),
-    more: auditClapSwitch,
+    more: async (page, name) => {
+      await auditClapSwitch(page, name);
+      // The first turn asks for the microphone in the app's own dialog, then records.
+      await expect(page.getByTestId('dialog')).toBeVisible({ timeout: 30_000 });
+      await audit(page, `${name}, microphone question`);
+      await page.getByTestId('dialog-button-1').click();
+      await expect(page.getByTestId('repeat-recording')).toBeVisible();
+      await audit(page, `${name}, recording`);
+    },
   },
-  { name: 'Quiz', open: (page) => toActivity(page, 'quiz', 'quiz-picture') },
-  { name: 'Scissors', open: (page) => toActivity(page, 'scissors', 'scissors-picture') },
-  { name: 'Clap', open: (page) => toActivity(page, 'clap', 'clap-drum') },
-  { name: 'Build', open: (page) => toActivity(page, 'build', 'build-picture') },
+  {
+    name: 'Quiz',
+    open: (page) => toActivity(page, 'quiz', 'quiz-picture'),
+    more: (page, name) => tapAndAudit(page, '[data-testid^="quiz-sound-"]', `${name}, a sound`),
+  },
+  {
+    name: 'Scissors',
+    open: (page) => toActivity(page, 'scissors', 'scissors-picture'),
+    more: (page, name) =>
+      tapAndAudit(page, '[data-testid^="scissors-beads-gap-"]', `${name}, a cut`),
+  },
+  {
+    name: 'Clap',
+    open: (page) => toActivity(page, 'clap', 'clap-drum'),
+    more: (page, name) => tapAndAudit(page, '[data-testid="clap-drum"]', `${name}, a beat`),
+  },
+  {
+    name: 'Build',
+    open: (page) => toActivity(page, 'build', 'build-picture'),
+    more: (page, name) =>
+      tapAndAudit(page, '[data-testid^="build-piece-"]', `${name}, a piece placed or not`),
+  },
 ];
 
 const SWITCHES = [
