@@ -183,6 +183,32 @@ export async function openSettings(page: Page): Promise<void> {
   await expect(page.getByText('Nastavenia')).toBeVisible();
 }
 
+/** Home → Levels → level 1 → clap counting, in the deterministic mode (ruka, noha, ryba, ...). */
+export async function openClap(page: Page): Promise<void> {
+  await enableDeterministic(page);
+  await page.getByTestId('home-levels').click();
+  await page.getByTestId('level-1').click();
+  await page.getByTestId('activity-clap').click();
+  await expect(page.getByTestId('clap-drum')).toBeVisible();
+}
+
+/** Solves one two-syllable clap word: two beats, "Hotovo", the reward comes and goes. */
+export async function solveClapWord(page: Page): Promise<void> {
+  await expect(page.getByTestId('clap-count')).toHaveText('0×');
+  await page.getByTestId('clap-drum').click();
+  await page.waitForTimeout(200);
+  await page.getByTestId('clap-drum').click();
+  await expect(page.getByTestId('clap-count')).toHaveText('2×');
+  await page.getByTestId('clap-done').click();
+  await expect(page.getByTestId('reward-pop')).toBeVisible();
+  await expect(page.getByTestId('reward-pop')).toHaveCount(0);
+}
+
+/** The word ids of the stored profile, sorted. */
+export async function storedWords(page: Page): Promise<string[]> {
+  return Object.keys((await readProfile(page))?.words ?? {}).sort();
+}
+
 /** Home → Levels → a level → an activity of its sheet. */
 export async function openActivity(page: Page, level: number, activity: string): Promise<void> {
   await page.getByTestId('home-levels').click();

@@ -1,32 +1,15 @@
-import type { Page } from '@playwright/test';
-
-import { enableDeterministic, expect, openApp, profileWith, readProfile, test } from './fixtures';
+import {
+  expect,
+  openApp,
+  openClap,
+  profileWith,
+  readProfile,
+  solveClapWord,
+  storedWords,
+  test,
+} from './fixtures';
 
 const quiet = profileWith({ settings: { soundOn: false } });
-
-/** Home → Levels → level 1 → clap counting, in the deterministic mode (ruka, noha, ryba, ...). */
-async function openClap(page: Page): Promise<void> {
-  await enableDeterministic(page);
-  await page.getByTestId('home-levels').click();
-  await page.getByTestId('level-1').click();
-  await page.getByTestId('activity-clap').click();
-  await expect(page.getByTestId('clap-drum')).toBeVisible();
-}
-
-/** Solves one two-syllable word: two beats, "Hotovo", the reward comes and goes. */
-async function solveWord(page: Page): Promise<void> {
-  await expect(page.getByTestId('clap-count')).toHaveText('0×');
-  await page.getByTestId('clap-drum').click();
-  await page.waitForTimeout(200);
-  await page.getByTestId('clap-drum').click();
-  await expect(page.getByTestId('clap-count')).toHaveText('2×');
-  await page.getByTestId('clap-done').click();
-  await expect(page.getByTestId('reward-pop')).toBeVisible();
-  await expect(page.getByTestId('reward-pop')).toHaveCount(0);
-}
-
-const storedWords = async (page: Page): Promise<string[]> =>
-  Object.keys((await readProfile(page))?.words ?? {}).sort();
 
 test.describe('storage faults', () => {
   test('writes that fail for a while lose nothing once they work again', async ({ page }) => {
@@ -46,8 +29,8 @@ test.describe('storage faults', () => {
     await page.evaluate(
       () => ((window as unknown as { __failWrites: boolean }).__failWrites = true),
     );
-    await solveWord(page);
-    await solveWord(page);
+    await solveClapWord(page);
+    await solveClapWord(page);
     // The child plays on and sees nothing of the fault; the stored record is the old one.
     await expect(page.getByTestId('dialog')).toHaveCount(0);
     await expect(page.getByTestId('clap-drum')).toBeEnabled();
@@ -56,7 +39,7 @@ test.describe('storage faults', () => {
     await page.evaluate(
       () => ((window as unknown as { __failWrites: boolean }).__failWrites = false),
     );
-    await solveWord(page);
+    await solveClapWord(page);
     await expect.poll(() => storedWords(page)).toEqual(['noha', 'ruka', 'ryba']);
     const p = (await readProfile(page))!;
     expect([p.rewardsEarned, p.stars]).toEqual([3, 3]);
@@ -68,8 +51,8 @@ test.describe('storage faults', () => {
   }) => {
     await openApp(page, quiet);
     await openClap(page);
-    await solveWord(page);
-    await solveWord(page);
+    await solveClapWord(page);
+    await solveClapWord(page);
     await page.close({ runBeforeUnload: true });
 
     const again = await context.newPage();

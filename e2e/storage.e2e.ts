@@ -2,11 +2,13 @@ import type { Page } from '@playwright/test';
 
 import {
   PROFILE_KEY,
-  enableDeterministic,
   expect,
   openApp,
+  openClap,
   profileWith,
   readProfile,
+  solveClapWord,
+  storedWords,
   test,
 } from './fixtures';
 
@@ -32,30 +34,6 @@ const played = profileWith({
   },
 });
 
-/** Home → Levels → level 1 → clap counting, in the deterministic mode (ruka, noha, ryba, ...). */
-async function openClap(page: Page): Promise<void> {
-  await enableDeterministic(page);
-  await page.getByTestId('home-levels').click();
-  await page.getByTestId('level-1').click();
-  await page.getByTestId('activity-clap').click();
-  await expect(page.getByTestId('clap-drum')).toBeVisible();
-}
-
-/** Solves one two-syllable word: two beats, "Hotovo", the reward comes and goes. */
-async function solveWord(page: Page): Promise<void> {
-  await expect(page.getByTestId('clap-count')).toHaveText('0×');
-  await page.getByTestId('clap-drum').click();
-  await page.waitForTimeout(200);
-  await page.getByTestId('clap-drum').click();
-  await expect(page.getByTestId('clap-count')).toHaveText('2×');
-  await page.getByTestId('clap-done').click();
-  await expect(page.getByTestId('reward-pop')).toBeVisible();
-  await expect(page.getByTestId('reward-pop')).toHaveCount(0);
-}
-
-const storedWords = async (page: Page): Promise<string[]> =>
-  Object.keys((await readProfile(page))?.words ?? {}).sort();
-
 test.describe('two tabs', () => {
   test("a second tab does not overwrite the first one's results, and takes over when it closes", async ({
     page,
@@ -67,14 +45,14 @@ test.describe('two tabs', () => {
     await expect(second.getByTestId('home-play')).toBeEnabled();
 
     await openClap(page);
-    await solveWord(page);
-    await solveWord(page);
+    await solveClapWord(page);
+    await solveClapWord(page);
     await expect.poll(() => storedWords(page)).toEqual(['noha', 'ruka']);
 
     // The second tab follows what the first saves, and plays a word of its own.
     await expect(second.getByTestId('home-chest')).toHaveText(/Truhlica 2\/36/);
     await openClap(second);
-    await solveWord(second);
+    await solveClapWord(second);
     expect(await storedWords(page)).toEqual(['noha', 'ruka']);
     expect((await readProfile(page))!.rewardsEarned).toBe(2);
     // The parent is told why this tab saves nothing; the first tab shows no note.
@@ -155,7 +133,7 @@ test('while reads fail the child plays and nothing is saved; then the stored pro
   await page.evaluate(() => sessionStorage.setItem('drobko.e2e.failReads', '1000'));
   await page.reload();
   await openClap(page);
-  await solveWord(page);
+  await solveClapWord(page);
   expect(await rawStored(page)).toBe(before);
   await expect(page.getByTestId('readonly-note')).toContainText('nedá načítať');
 
