@@ -10,9 +10,16 @@ type Props = {
   testID?: string;
 };
 
-/** The frame of every screen: fills the window, keeps clear of the safe-area insets, paints bg. */
+/** The widest a screen's content grows: on a tablet it stays a readable column in the middle. */
+export const CONTENT_MAX_WIDTH = 600;
+
+/**
+ * The frame of every screen: fills the window, keeps clear of the safe-area insets, paints bg.
+ * On a wide window the side padding grows so the content keeps `CONTENT_MAX_WIDTH`, centred; a
+ * full-window overlay inside still covers the whole window.
+ */
 export function ScreenContainer({ children, style, testID }: Props): React.JSX.Element {
-  const padding = useScreenPadding(spacing.lg);
+  const padding = useScreenPadding(spacing.lg, CONTENT_MAX_WIDTH);
   return (
     <View
       testID={testID}

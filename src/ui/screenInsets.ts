@@ -1,16 +1,18 @@
-import type { ViewStyle } from 'react-native';
+import { useWindowDimensions, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { UseScreenPadding } from './screenInsets.types';
 
-/** The screen frame's padding: clear of the safe-area insets, and `side` more left and right. */
-export function useScreenPadding(side: number): ViewStyle {
+/** The screen frame's padding: clear of the safe-area insets, centred at `maxWidth` at most. */
+export function useScreenPadding(side: number, maxWidth: number): ViewStyle {
   const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const grown = Math.max(side, (width - insets.left - insets.right - maxWidth) / 2);
   return {
     paddingTop: insets.top,
     paddingBottom: insets.bottom,
-    paddingLeft: insets.left + side,
-    paddingRight: insets.right + side,
+    paddingLeft: insets.left + grown,
+    paddingRight: insets.right + grown,
   };
 }
 

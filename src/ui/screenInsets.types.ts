@@ -1,4 +1,8 @@
 import type { ViewStyle } from 'react-native';
 
-/** The screen frame's padding: clear of the safe-area insets, and `side` more left and right. */
-export type UseScreenPadding = (side: number) => ViewStyle;
+/**
+ * The screen frame's padding: clear of the safe-area insets, and `side` more left and right;
+ * on a window wider than `maxWidth` plus that, the sides grow so the content keeps `maxWidth`,
+ * centred.
+ */
+export type UseScreenPadding = (side: number, maxWidth: number) => ViewStyle;

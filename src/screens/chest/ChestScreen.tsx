@@ -121,8 +121,9 @@ const styles = StyleSheet.create({
     gap: spacing.xs,
   },
   pressed: { opacity: 0.8 },
-  pictureBox: { width: PICTURE, height: PICTURE },
-  picture: { width: PICTURE, height: PICTURE },
+  // The picture grows with its cell (a third of the card), from a phone to a tablet.
+  pictureBox: { width: '70%', minWidth: PICTURE, maxWidth: 2 * PICTURE, aspectRatio: 1 },
+  picture: { width: '100%', height: '100%' },
   silhouette: { tintColor: SILHOUETTE_COLOR, opacity: SILHOUETTE_OPACITY },
   badge: {
     position: 'absolute',
