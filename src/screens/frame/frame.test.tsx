@@ -44,15 +44,27 @@ describe('BigButton', () => {
 
 describe('ClapToggle', () => {
   test.each([
-    [true, colors.secondary, false],
-    [false, colors.surfaceHover, true],
-  ])('on=%s: background %s, struck through: %s', (on, background, struck) => {
+    [true, false],
+    [false, true],
+  ])('on=%s: a switch mark, struck through: %s', (on, struck) => {
     const onToggle = jest.fn();
     render(<ClapToggle on={on} onToggle={onToggle} />);
-    expect(screen.getByTestId('clap-toggle')).toHaveStyle({ backgroundColor: background });
+    if (on) expect(screen.getByRole('switch')).toBeChecked();
+    else expect(screen.getByRole('switch')).not.toBeChecked();
     expect(screen.queryByTestId('clap-toggle-strike') !== null).toBe(struck);
     fireEvent.press(screen.getByRole('switch'));
     expect(onToggle).toHaveBeenCalledTimes(1);
+  });
+
+  test('never wears the amber of the clap button, in either state', () => {
+    for (const on of [true, false]) {
+      const { unmount } = render(<ClapToggle on={on} onToggle={jest.fn()} />);
+      expect(screen.getByTestId('clap-toggle')).not.toHaveStyle({
+        backgroundColor: colors.secondary,
+      });
+      expect(screen.getByTestId('clap-toggle')).toHaveStyle({ backgroundColor: colors.surface });
+      unmount();
+    }
   });
 });
 
