@@ -2076,6 +2076,12 @@ export const UI_AUDIO: MediaMap = {
   get 'scissors.task'() {
     return require('./audio/ui/scissors.task.mp3');
   },
+  get 'summary.again'() {
+    return require('./audio/ui/summary.again.mp3');
+  },
+  get 'summary.back'() {
+    return require('./audio/ui/summary.back.mp3');
+  },
 };
 
 export const ARTICLE_IMAGE: MediaMap = {
@@ -2833,6 +2839,8 @@ export const CLIP_MS: ClipLengths = {
     'scissors.boing': 1149,
     'scissors.done': 1541,
     'scissors.task': 1907,
+    'summary.again': 758,
+    'summary.back': 418,
   },
   article: {
     elixir_ruzovy: 1358,

@@ -42,6 +42,9 @@ export const UI_TEXT = {
   'scissors.boing': 'Tu sa nestrihá.',
   'scissors.done': 'Slovo je rozstrihnuté!',
   'scissors.task': 'Rozstrihni slovo na slabiky.',
+  // The summary's buttons say their name when a child holds them.
+  'summary.again': 'Ešte raz.',
+  'summary.back': 'Späť.',
 } as const;
 
 /** A key of the spoken interface texts. */

@@ -5,6 +5,8 @@ import { colors, radii } from '../../ui/theme';
 type Props = {
   label: string;
   onPress: () => void;
+  /** Press and hold: for a child who cannot read the caption, the button can say it. */
+  onLongPress?: () => void;
   color?: string;
   textColor?: string;
   disabled?: boolean;
@@ -18,6 +20,7 @@ type Props = {
 export function BigButton({
   label,
   onPress,
+  onLongPress,
   color = colors.accent,
   textColor = '#FFFFFF',
   disabled = false,
@@ -33,6 +36,7 @@ export function BigButton({
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
+      onLongPress={onLongPress}
       style={({ pressed }) => [
         styles.button,
         { backgroundColor: color, opacity: disabled ? 0.4 : pressed ? 0.8 : 1 },

@@ -157,10 +157,14 @@ export function RewardPop({ articleId, onDone, still = false }: Props): React.JS
   );
 }
 
+/** The overlay's warm brown, fully opaque. */
+const POP_BACKDROP = 'rgb(40, 26, 12)';
+
 const styles = StyleSheet.create({
+  // Opaque: the word pills behind must not show through the article's name.
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(40, 26, 12, 0.72)',
+    backgroundColor: POP_BACKDROP,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,

@@ -70,6 +70,21 @@ describe('SessionDone', () => {
     expect(screen.getByRole('button', { name: 'Späť' })).toBeTruthy();
   });
 
+  test.each([
+    ['session-again', '🔁', 'summary.again'],
+    ['session-exit', '🏠', 'summary.back'],
+  ])('%s shows %s and says its name when held, without choosing', (id, icon, say) => {
+    const onAgain = jest.fn();
+    const onExit = jest.fn();
+    render(<SessionDone correct={2} total={6} onAgain={onAgain} onExit={onExit} />);
+    expect(screen.getByTestId(id)).toHaveTextContent(new RegExp(`^${icon} `));
+    mockPlayCues.mockClear();
+    fireEvent(screen.getByTestId(id), 'longPress');
+    expect(mockPlayCues).toHaveBeenCalledWith([{ say }]);
+    expect(onAgain).not.toHaveBeenCalled();
+    expect(onExit).not.toHaveBeenCalled();
+  });
+
   test('one choice per summary, however fast the taps come', () => {
     const onAgain = jest.fn();
     const onExit = jest.fn();

@@ -45,10 +45,19 @@ export function SessionDone({ correct, total, onAgain, onExit }: Props): React.J
         {`Správne: ${correct} z ${total}`}
       </Text>
       <View style={styles.buttons}>
-        <BigButton label="Ešte raz" onPress={guard(onAgain)} testID="session-again" />
+        {/* Each carries a picture, and says its name when held: the child cannot read it. */}
         <BigButton
-          label="Späť"
+          label="🔁 Ešte raz"
+          accessibilityLabel="Ešte raz"
+          onPress={guard(onAgain)}
+          onLongPress={() => playCues([{ say: 'summary.again' }])}
+          testID="session-again"
+        />
+        <BigButton
+          label="🏠 Späť"
+          accessibilityLabel="Späť"
           onPress={guard(onExit)}
+          onLongPress={() => playCues([{ say: 'summary.back' }])}
           color={colors.surfaceHover}
           textColor={colors.textPrimary}
           testID="session-exit"
