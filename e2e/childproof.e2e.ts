@@ -248,3 +248,42 @@ test.describe('offline play', () => {
     await expect(page.getByTestId('settings-offline')).toHaveText(/Drobko potrebuje internet/);
   });
 });
+
+test.describe('a closed level', () => {
+  test('shows how far it is and lights up when tapped, with sound off', async ({ page }) => {
+    const solved = ['ruka', 'noha', 'ryba', 'koza', 'sova', 'ruza'];
+    const words = Object.fromEntries(
+      solved.map((id) => [
+        id,
+        {
+          id,
+          attempts: 1,
+          correct: 1,
+          firstTryCorrect: 1,
+          masteredSessions: [],
+          lastResult: 'correct',
+          lastAt: '2025-01-10T09:00:00.000Z',
+        },
+      ]),
+    );
+    await openApp(page, profileWith({ ...QUIET, words }));
+    await page.getByTestId('home-levels').click();
+    const bar = page.getByTestId('level-2-progress');
+    await expect(bar).toHaveAttribute('aria-valuenow', '6');
+    await expect(bar).toHaveAttribute('aria-valuemax', '17');
+    const fill = await page.getByTestId('level-2-progress-fill').boundingBox();
+    const whole = (await bar.boundingBox())!;
+    expect(fill!.width / whole.width).toBeGreaterThan(0.3);
+    expect(fill!.width / whole.width).toBeLessThan(0.4);
+    const before = await bar.evaluate((el) => getComputedStyle(el).borderColor);
+    await page.getByTestId('level-2').click();
+    await expect
+      .poll(() => bar.evaluate((el) => getComputedStyle(el).borderColor))
+      .not.toBe(before);
+    await page.screenshot({ path: 'docs/locked-level.png' });
+    await expect(page.getByTestId('activity-sheet')).toHaveCount(0);
+    await expect
+      .poll(() => bar.evaluate((el) => getComputedStyle(el).borderColor), { timeout: 3000 })
+      .toBe(before);
+  });
+});

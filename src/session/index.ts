@@ -9,7 +9,9 @@ export {
   solvedCount,
   starsFor,
   suggest,
+  unlockProgress,
   type Suggestion,
+  type UnlockProgress,
 } from './rules/progress';
 export { patternStats, troubleWords, type PatternStat } from './rules/stats';
 export { useSession, type Session } from './useSession';

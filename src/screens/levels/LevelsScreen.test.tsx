@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { wordsOfLevel } from '../../content';
 import { emptyWord, type WordProgress } from '../../profile';
 import { renderWithProviders } from '../../test-utils/render';
+import { colors } from '../../ui/theme';
 import { LevelsScreen } from './LevelsScreen';
 
 const mockSay = jest.fn();
@@ -53,13 +54,27 @@ describe('LevelsScreen', () => {
     }
   });
 
-  test('a locked level only speaks', async () => {
+  test('a locked level speaks and lights its bar for a moment, and opens nothing', async () => {
     const { onPlay } = await show();
     mockSay.mockClear();
     fireEvent.press(screen.getByTestId('level-2'));
     expect(mockSay).toHaveBeenCalledWith('levels.locked');
     expect(screen.queryByTestId('activity-sheet')).toBeNull();
     expect(onPlay).not.toHaveBeenCalled();
+    expect(screen.getByTestId('level-2-progress')).toHaveStyle({ borderColor: colors.primary });
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByTestId('level-2-progress')).not.toHaveStyle({ borderColor: colors.primary });
+  });
+
+  test('a closed level shows how far the level before is towards opening it', async () => {
+    const level1 = wordsOfLevel(1).map((w) => w.id);
+    await show({ words: solved(level1.slice(0, 6)) });
+    expect(screen.getByTestId('level-2-progress')).toHaveProp('aria-valuenow', 6);
+    expect(screen.getByTestId('level-2-progress')).toHaveProp('aria-valuemax', 17);
+    // 6 of the 17 words level 2 needs.
+    expect(screen.getByTestId('level-2-progress-fill')).toHaveStyle({ width: '35%' });
+    expect(screen.getByTestId('level-3-progress')).toHaveProp('aria-valuenow', 0);
+    expect(screen.queryByTestId('level-1-progress')).toBeNull();
   });
 
   test('an open level opens its sheet; a choice closes it and plays that activity', async () => {

@@ -12,7 +12,15 @@ import {
   type Level,
 } from '../../content';
 import { useProfile } from '../../profile';
-import { STARS_PER_LEVEL, isUnlocked, levelTotal, solvedCount, starsFor } from '../../session';
+import {
+  STARS_PER_LEVEL,
+  isUnlocked,
+  levelTotal,
+  solvedCount,
+  starsFor,
+  unlockProgress,
+  type UnlockProgress,
+} from '../../session';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { colors, levelColors, radii, shadows, spacing } from '../../ui/theme';
 import { Header } from '../frame';
@@ -20,7 +28,18 @@ import { ActivitySheet } from './ActivitySheet';
 
 type Props = Pick<HubProps, 'onBack' | 'onPlay'>;
 
-type LevelRow = { level: Level; total: number; solved: number; open: boolean; stars: number };
+type LevelRow = {
+  level: Level;
+  total: number;
+  solved: number;
+  open: boolean;
+  stars: number;
+  /** For a closed level: how far the level before is towards opening it. */
+  toOpen: UnlockProgress;
+};
+
+/** How long a tapped closed level keeps its bar lit, so the tap shows even without sound. */
+const NUDGE_MS = 900;
 
 /** Filled stars up to the count, then empty ones up to three. */
 export function starLine(stars: number): string {
@@ -31,6 +50,12 @@ export function starLine(stars: number): string {
 export function LevelsScreen({ onBack, onPlay }: Props): React.JSX.Element {
   const { state } = useProfile();
   const [selected, setSelected] = useState<Level | null>(null);
+  const [nudged, setNudged] = useState<Level | null>(null);
+  useEffect(() => {
+    if (nudged === null) return undefined;
+    const t = setTimeout(() => setNudged(null), NUDGE_MS);
+    return () => clearTimeout(t);
+  }, [nudged]);
 
   useEffect(() => sayUi('levels.title'), []);
 
@@ -40,7 +65,14 @@ export function LevelsScreen({ onBack, onPlay }: Props): React.JSX.Element {
         const total = levelTotal(level, READY_WORDS);
         const solved = solvedCount(level, READY_WORDS, state);
         const open = total > 0 && isUnlocked(level, READY_WORDS, state);
-        return { level, total, solved, open, stars: starsFor(solved, total) };
+        return {
+          level,
+          total,
+          solved,
+          open,
+          stars: starsFor(solved, total),
+          toOpen: unlockProgress(level, READY_WORDS, state),
+        };
       }),
     [state],
   );
@@ -59,7 +91,15 @@ export function LevelsScreen({ onBack, onPlay }: Props): React.JSX.Element {
           <LevelRowView
             key={row.level}
             row={row}
-            onPress={() => (row.open ? setSelected(row.level) : sayUi('levels.locked'))}
+            nudged={nudged === row.level}
+            onPress={() => {
+              if (row.open) {
+                setSelected(row.level);
+                return;
+              }
+              setNudged(row.level);
+              sayUi('levels.locked');
+            }}
           />
         ))}
       </ScrollView>
@@ -70,7 +110,9 @@ export function LevelsScreen({ onBack, onPlay }: Props): React.JSX.Element {
   );
 }
 
-function LevelRowView({ row, onPress }: { row: LevelRow; onPress: () => void }): React.JSX.Element {
+type RowProps = { row: LevelRow; nudged: boolean; onPress: () => void };
+
+function LevelRowView({ row, nudged, onPress }: RowProps): React.JSX.Element {
   const color = levelColors[row.level - 1];
   const name = LEVEL_NAME[row.level] ?? '';
   return (
@@ -102,6 +144,9 @@ function LevelRowView({ row, onPress }: { row: LevelRow; onPress: () => void }):
           {LEVEL_HINT[row.level] ?? ''}
         </Text>
         <Text style={styles.count}>{`${row.solved} / ${row.total} slov`}</Text>
+        {row.open || row.toOpen.needed === 0 ? null : (
+          <OpeningBar level={row.level} progress={row.toOpen} lit={nudged} />
+        )}
       </View>
       {row.open ? (
         <Text
@@ -123,6 +168,39 @@ function LevelRowView({ row, onPress }: { row: LevelRow; onPress: () => void }):
         </Text>
       )}
     </Pressable>
+  );
+}
+
+/**
+ * A closed level's bar: it fills as the words of the level before are solved and is full when
+ * the level opens, so a child sees how far it is, with sound or without. A tap lights it up.
+ */
+function OpeningBar({
+  level,
+  progress,
+  lit,
+}: {
+  level: Level;
+  progress: UnlockProgress;
+  lit: boolean;
+}): React.JSX.Element {
+  const share = progress.needed > 0 ? progress.solved / progress.needed : 0;
+  const color = levelColors[level - 2] ?? colors.secondary;
+  return (
+    <View
+      testID={`level-${level}-progress`}
+      role="progressbar"
+      aria-valuemin={0}
+      aria-valuemax={progress.needed}
+      aria-valuenow={progress.solved}
+      accessibilityLabel={`Do otvorenia: ${progress.solved} z ${progress.needed} slov`}
+      style={[styles.bar, lit && { borderColor: colors.primary, backgroundColor: colors.bg }]}
+    >
+      <View
+        testID={`level-${level}-progress-fill`}
+        style={[styles.barFill, { width: `${Math.round(share * 100)}%`, backgroundColor: color }]}
+      />
+    </View>
   );
 }
 
@@ -161,4 +239,14 @@ const styles = StyleSheet.create({
   count: { fontSize: 13, fontWeight: '600', color: colors.textTertiary },
   stars: { fontSize: 20, letterSpacing: 1 },
   lock: { fontSize: 24, opacity: 0.5 },
+  bar: {
+    height: 12,
+    marginTop: 4,
+    borderRadius: 6,
+    borderWidth: 2,
+    borderColor: colors.surfaceHover,
+    backgroundColor: colors.surfaceHover,
+    overflow: 'hidden',
+  },
+  barFill: { height: '100%', borderRadius: 4 },
 });

@@ -1,6 +1,14 @@
 import type { Word } from '../../content/types';
 import type { Profile, WordProgress } from '../../profile/model/types';
-import { currentLevel, isUnlocked, levelTotal, solvedCount, starsFor, suggest } from './progress';
+import {
+  currentLevel,
+  isUnlocked,
+  levelTotal,
+  solvedCount,
+  starsFor,
+  suggest,
+  unlockProgress,
+} from './progress';
 import { profileWith, wordsOf } from './testFixtures';
 
 const SIZES = [24, 30, 37, 34, 24, 15];
@@ -59,6 +67,12 @@ describe('the threshold table', () => {
       if (level < 6) {
         expect(isUnlocked(level + 1, ALL, before)).toBe(false);
         expect(isUnlocked(level + 1, ALL, at)).toBe(true);
+        // The closed level's progress fills exactly as it opens.
+        expect(unlockProgress(level + 1, ALL, before)).toEqual({
+          solved: opens - 1,
+          needed: opens,
+        });
+        expect(unlockProgress(level + 1, ALL, at)).toEqual({ solved: opens, needed: opens });
       }
     },
   );
@@ -123,5 +137,23 @@ describe('levels and suggestions', () => {
     const level1 = wordsOf(1, 24);
     expect(suggest(level1, solvedProfile([1]), rotation).activity).toBe(practice);
     expect(suggest(level1, solvedProfile([17]), rotation).activity).toBe(full);
+  });
+});
+
+describe('unlockProgress', () => {
+  test.each([
+    ['level 1 needs nothing', 1, [0], ALL, { solved: 0, needed: 0 }],
+    ['level 2 counts level 1', 2, [5], ALL, { solved: 5, needed: 17 }],
+    ['more than needed is capped', 2, [24], ALL, { solved: 17, needed: 17 }],
+    ['level 3 counts level 2 only', 3, [24, 3], ALL, { solved: 3, needed: 21 }],
+    [
+      'a level without words below is skipped',
+      3,
+      [6],
+      ALL.filter((w) => w.level !== 2),
+      { solved: 6, needed: 17 },
+    ],
+  ] as const)('%s', (_name, level, solved, words, expected) => {
+    expect(unlockProgress(level, words, solvedProfile([...solved]))).toEqual(expected);
   });
 });

@@ -51,6 +51,28 @@ export function isUnlocked(level: Level, words: readonly Word[], profile: Profil
   return true;
 }
 
+/** How far a level is from opening: words solved of the level before, of those it needs. */
+export type UnlockProgress = { solved: number; needed: number };
+
+/**
+ * The progress a closed level shows: the solved words of the nearest lower level that has words,
+ * against the 70 % of them it needs (capped there). Level 1, or a level with no words below it,
+ * needs nothing.
+ */
+export function unlockProgress(
+  level: Level,
+  words: readonly Word[],
+  profile: Profile,
+): UnlockProgress {
+  for (let below = level - 1; below >= 1; below -= 1) {
+    const n = levelTotal(below as Level, words);
+    if (n === 0) continue;
+    const needed = Math.ceil((7 * n) / 10);
+    return { solved: Math.min(needed, solvedCount(below as Level, words, profile)), needed };
+  }
+  return { solved: 0, needed: 0 };
+}
+
 /** The highest open level that has words; 1 when none does. */
 export function currentLevel(words: readonly Word[], profile: Profile): Level {
   let current: Level = 1;
