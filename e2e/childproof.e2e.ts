@@ -11,6 +11,7 @@ import {
   openSettings,
   profileWith,
   readProfile,
+  tapStep,
   test,
 } from './fixtures';
 import { installRecognizer, micNotYetGranted } from './recognizer';
@@ -172,8 +173,8 @@ test.describe('the microphone refused once', () => {
       .getByTestId('dialog')
       .getByRole('button', { name: 'Zrušiť' })
       .click({ timeout: 15_000 });
-    await page.getByTestId('header-back').click();
-    await page.getByTestId('header-back').click();
+    await tapStep(page, 'header-back');
+    await tapStep(page, 'header-back');
     await openSettings(page);
     await expect(page.getByTestId('settings-mic')).toContainText('odmietnutý');
     await page.getByTestId('setting-mic-ask').click();
@@ -201,8 +202,8 @@ test.describe('speech recognition', () => {
     await expect(page.getByTestId('quiz-step')).toHaveText('1 / 2');
     await page.waitForTimeout(500);
     await expect(page.getByTestId('quiz-mic')).toHaveCount(0);
-    await page.getByTestId('header-back').click();
-    await page.getByTestId('header-back').click();
+    await tapStep(page, 'header-back');
+    await tapStep(page, 'header-back');
     await openSettings(page);
     await expect(page.getByTestId('setting-speech-place')).toHaveText(/rozpoznávanie reči nemá/);
   });

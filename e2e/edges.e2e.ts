@@ -169,3 +169,17 @@ test.describe('double taps', () => {
     await expect(page.getByTestId('level-1')).toBeVisible();
   });
 });
+
+test.describe('the back button', () => {
+  test('two backs in one moment pop two screens', async ({ page }) => {
+    await openApp(page, quiet);
+    await openFromLevels(page, 'learn');
+    await expect(page.getByTestId('learn-next')).toBeVisible();
+    await page.evaluate(() => {
+      for (let i = 0; i < 2; i++) {
+        window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+      }
+    });
+    await expect(page.getByTestId('home-play')).toBeVisible();
+  });
+});

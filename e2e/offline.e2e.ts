@@ -1,7 +1,15 @@
 import { readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-import { enableDeterministic, expect, openActivity, openApp, profileWith, test } from './fixtures';
+import {
+  enableDeterministic,
+  expect,
+  openActivity,
+  openApp,
+  profileWith,
+  tapStep,
+  test,
+} from './fixtures';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -66,7 +74,7 @@ test('after one visit the app plays a Learn and a Scissors session with the netw
     await page.getByTestId('learn-next').click();
   }
   await expect(page.getByTestId('session-score')).toHaveText('Správne: 6 z 6');
-  await page.getByTestId('session-exit').click();
+  await tapStep(page, 'session-exit');
 
   // Scissors, with its sound, from the Levels screen the summary led back to: each word splits
   // after its second letter.
