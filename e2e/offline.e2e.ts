@@ -71,7 +71,7 @@ test('after one visit the app plays a Learn and a Scissors session with the netw
   for (const word of ['ruka', 'noha', 'ryba', 'koza', 'sova', 'ruža']) {
     await expect(page.getByTestId('learn-word')).toHaveText(word);
     await page.waitForTimeout(400);
-    await page.getByTestId('learn-next').click();
+    await tapStep(page, 'learn-next');
   }
   await expect(page.getByTestId('session-score')).toHaveText('Správne: 6 z 6');
   await tapStep(page, 'session-exit');
