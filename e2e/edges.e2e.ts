@@ -52,6 +52,18 @@ test.describe('the first seconds', () => {
     expect([first.clip, second.clip]).toEqual(['home.hello', 'home.play']);
     expect(second.at - first.at).toBeLessThan(1000);
   });
+  test("a clip whose file never comes is skipped: Home's second clip follows within 2 s", async ({
+    page,
+  }) => {
+    await watchAudio(page);
+    // The greeting's file is asked for and never answered.
+    await page.route(/home\.hello\.[0-9a-f]+\.mp3/, () => undefined);
+    await openApp(page, null);
+    await expect.poll(async () => (await audio(page)).plays.length).toBeGreaterThan(1);
+    const [first, second] = (await audio(page)).plays;
+    expect([first.clip, second.clip]).toEqual(['home.hello', 'home.play']);
+    expect(second.at - first.at).toBeLessThan(2000);
+  });
 });
 
 async function openFromLevels(page: Page, activity: string): Promise<void> {
