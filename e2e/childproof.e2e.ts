@@ -77,7 +77,7 @@ test.describe('the parent gate against a child', () => {
       await page.waitForTimeout(400);
       if (await page.getByTestId('setting-reset').isVisible()) {
         passes++;
-        await page.getByTestId('header-back').click();
+        await tapStep(page, 'header-back');
       }
       await expect(page.getByTestId('home-settings')).toBeVisible();
     }
@@ -180,7 +180,7 @@ test.describe('the microphone refused once', () => {
     await page.getByTestId('setting-mic-ask').click();
     await page.getByTestId('dialog').getByRole('button', { name: 'Povoliť' }).click();
     await expect(page.getByTestId('settings-mic')).toBeHidden();
-    await page.getByTestId('header-back').click();
+    await tapStep(page, 'header-back');
     await openActivity(page, 1, 'repeat');
     await expect(page.getByTestId('repeat-recording')).toHaveText('● nahrávam', {
       timeout: 15_000,
@@ -287,4 +287,43 @@ test.describe('a closed level', () => {
       .poll(() => bar.evaluate((el) => getComputedStyle(el).borderColor), { timeout: 3000 })
       .toBe(before);
   });
+});
+
+test.describe('a wrong answer shows', () => {
+  const background = (page: Page, id: string): Promise<string> =>
+    page.getByTestId(id).evaluate((el) => getComputedStyle(el).backgroundColor);
+
+  for (const still of [false, true]) {
+    test(`in Scissors and Build, with sound off${still ? ' and reduce motion' : ''}`, async ({
+      page,
+    }) => {
+      await openApp(page, profileWith({ settings: { soundOn: false, reduceMotion: still } }));
+      await enableDeterministic(page);
+
+      // Scissors, ruka: a cut between r and u is wrong; the beads turn grey for a moment.
+      await openActivity(page, 1, 'scissors');
+      await expect(page.getByTestId('scissors-beads-gap-1')).toBeVisible();
+      await page.getByTestId('scissors-beads-gap-1').click();
+      await expect(page.getByTestId('scissors-wrong')).toBeVisible();
+      if (!still) await page.screenshot({ path: 'docs/wrong-scissors.png' });
+      await expect(page.getByTestId('scissors-wrong')).toHaveCount(0, { timeout: 3000 });
+      await tapStep(page, 'header-back');
+      await expect(page.getByTestId('level-1')).toBeVisible();
+      await tapStep(page, 'header-back');
+
+      // Build, ruka: the decoy piece turns grey; the right pieces stay as they were.
+      await openActivity(page, 1, 'build');
+      const ids = await page
+        .locator('[data-testid^="build-piece-"]')
+        .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''));
+      const decoy = ids.find((id) => id !== 'build-piece-ru' && id !== 'build-piece-ka')!;
+      const calm = await background(page, decoy);
+      await page.getByTestId(decoy).click();
+      await expect(page.getByTestId(decoy)).toHaveAttribute('aria-invalid', 'true');
+      expect(await background(page, decoy)).not.toBe(calm);
+      expect(await background(page, 'build-piece-ru')).toBe(calm);
+      if (!still) await page.screenshot({ path: 'docs/wrong-build.png' });
+      await expect.poll(() => background(page, decoy), { timeout: 3000 }).toBe(calm);
+    });
+  }
 });

@@ -83,6 +83,8 @@ export function BuildScreen({ level, onExit }: ActivityScreenProps): React.JSX.E
             gone={ws.used.includes(i)}
             onPress={() => act({ type: 'piece', position: i })}
             font={pieceFont}
+            wrongTick={ws.wrongAt === i ? ws.wrong : 0}
+            still={settings.reduceMotion}
             testID={`build-piece-${text}`}
           />
         ))}

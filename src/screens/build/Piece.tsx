@@ -4,6 +4,7 @@ import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 import { colors, shadows } from '../../ui/theme';
 import { INSTANT_PRESS } from '../clap/instantPress';
 import { NATIVE_DRIVER } from '../../ui/motion';
+import { WRONG_FILL, useWrongFlash } from '../frame/useWrongFlash';
 
 type Props = {
   /** As drawn: the screen upper-cases it when caps are on. */
@@ -11,6 +12,10 @@ type Props = {
   gone: boolean;
   onPress: () => void;
   font: number;
+  /** Grows with each wrong tap on this piece: it shakes and turns grey for a moment. */
+  wrongTick?: number;
+  /** Reduce motion: the grey alone, no shake. */
+  still?: boolean;
   testID?: string;
 };
 
@@ -21,8 +26,17 @@ export const PIECE_FADE_MS = 250;
  * One syllable piece on the meadow. It reacts as the finger lands, so its sound starts with the
  * touch; a used piece fades out in place and keeps its room, so the others do not jump.
  */
-export function Piece({ text, gone, onPress, font, testID }: Props): React.JSX.Element {
+export function Piece({
+  text,
+  gone,
+  onPress,
+  font,
+  wrongTick = 0,
+  still = false,
+  testID,
+}: Props): React.JSX.Element {
   const [shown] = useState(() => new Animated.Value(gone ? 0 : 1));
+  const { offset, flashing } = useWrongFlash(wrongTick, still);
   const handledByTouch = useRef(false);
 
   useEffect(() => {
@@ -40,7 +54,9 @@ export function Piece({ text, gone, onPress, font, testID }: Props): React.JSX.E
   };
 
   return (
-    <Animated.View style={{ opacity: shown, transform: [{ scale: shown }] }}>
+    <Animated.View
+      style={{ opacity: shown, transform: [{ scale: shown }, { translateX: offset }] }}
+    >
       <Pressable
         testID={testID}
         accessibilityRole="button"
@@ -57,7 +73,8 @@ export function Piece({ text, gone, onPress, font, testID }: Props): React.JSX.E
           if (handledByTouch.current) handledByTouch.current = false;
           else hit();
         }}
-        style={({ pressed }) => [styles.piece, pressed && styles.pressed]}
+        aria-invalid={flashing}
+        style={({ pressed }) => [styles.piece, pressed && styles.pressed, flashing && styles.wrong]}
       >
         <Text style={[styles.text, { fontSize: font, lineHeight: Math.round(font * 1.2) }]}>
           {text}
@@ -82,5 +99,6 @@ const styles = StyleSheet.create({
     ...shadows.sm,
   },
   pressed: { backgroundColor: colors.surfaceHover },
+  wrong: { borderColor: colors.wrong, backgroundColor: WRONG_FILL },
   text: { fontWeight: '800', letterSpacing: 1, color: colors.textPrimary },
 });

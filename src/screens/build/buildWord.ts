@@ -14,12 +14,14 @@ export type Building = {
   /** Meadow positions already placed. */
   used: readonly number[];
   wrong: number;
+  /** The meadow position of the latest wrong piece, marked until a right one comes. */
+  wrongAt: number | null;
   pose: Pose;
 };
 
 /** A word as it comes on screen, with its meadow. */
 export function startBuilding(pieces: readonly string[]): Building {
-  return { pieces, placed: 0, used: [], wrong: 0, pose: 'idle' };
+  return { pieces, placed: 0, used: [], wrong: 0, wrongAt: null, pose: 'idle' };
 }
 
 export type BuildEvent = { type: 'piece'; position: number };
@@ -46,17 +48,20 @@ export function buildStep(
 
   if (!isNextPiece(word, now.placed, text)) {
     return {
-      next: { ...now, wrong: now.wrong + 1, pose: 'think' },
+      next: { ...now, wrong: now.wrong + 1, wrongAt: position, pose: 'think' },
       cues: [...own, { fx: 'boing' }, { say: 'build.wrong' }],
     };
   }
   const placed = now.placed + 1;
   const used = [...now.used, position];
   if (placed < count) {
-    return { next: { ...now, placed, used }, cues: sound ? [sound] : [{ fx: 'snip' }] };
+    return {
+      next: { ...now, placed, used, wrongAt: null },
+      cues: sound ? [sound] : [{ fx: 'snip' }],
+    };
   }
   return {
-    next: { ...now, placed, used, pose: 'happy' },
+    next: { ...now, placed, used, wrongAt: null, pose: 'happy' },
     cues: [...own, { fx: 'chime' }, ...syllableCues(word.id, count, { claps, onSyllable: light })],
     after: { kind: 'win', firstTry: now.wrong === 0 },
   };

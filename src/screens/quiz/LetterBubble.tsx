@@ -4,18 +4,20 @@ import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 import { colors } from '../../ui/theme';
 import { NATIVE_DRIVER } from '../../ui/motion';
 import { shownCase } from '../frame/caps';
+import { WRONG_FILL } from '../frame/useWrongFlash';
 import type { BubbleState } from './quizWord';
 
 type Props = {
   sound: string;
   state?: BubbleState;
   caps?: boolean;
+  /** Reduce motion: a wrong sound turns grey without shaking. */
+  still?: boolean;
   onPress: () => void;
   testID?: string;
 };
 
 export const BUBBLE_SIZE = 88;
-const WRONG_FILL = '#E6E1DA';
 const SHAKE = [10, -10, 8, -8, 0] as const;
 const SHAKE_STEP_MS = 60;
 
@@ -37,6 +39,7 @@ export function LetterBubble({
   sound,
   state = 'idle',
   caps = false,
+  still = false,
   onPress,
   testID,
 }: Props): React.JSX.Element {
@@ -46,7 +49,7 @@ export function LetterBubble({
   useEffect(() => {
     const was = previous.current;
     previous.current = state;
-    if (state !== 'wrong' || was === 'wrong') return;
+    if (state !== 'wrong' || was === 'wrong' || still) return;
     const shake = Animated.sequence(
       SHAKE.map((toValue) =>
         Animated.timing(offset, {
@@ -58,7 +61,7 @@ export function LetterBubble({
     );
     shake.start();
     return () => shake.stop();
-  }, [state, offset]);
+  }, [state, offset, still]);
 
   const look = LOOK[state];
   const shown = shownCase(sound, caps);

@@ -141,6 +141,7 @@ export function QuizScreen({ level, onExit }: ActivityScreenProps): React.JSX.El
                   sound={sound}
                   state={bubbles[sound] ?? 'idle'}
                   caps={caps}
+                  still={reduceMotion}
                   onPress={() => act({ type: 'sound', sound })}
                   testID={`quiz-sound-${sound.toLocaleLowerCase('sk')}`}
                 />

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import type { ActivityScreenProps } from '../../app/registry';
 import { playCues, playWord, syllableCues, type Cue } from '../../audio';
@@ -8,6 +8,7 @@ import { cutsOf } from '../../syllables';
 import { DrobkoMascot } from '../../ui/DrobkoMascot';
 import { colors } from '../../ui/theme';
 import { ActivityFrame, PictureCard, SyllableWord, introCues, useActivityWord } from '../frame';
+import { WRONG_FILL, useWrongFlash } from '../frame/useWrongFlash';
 import { ACTIVITY_LABEL } from '../home/activities';
 import { START_CUTTING, tapGap, type Cutting } from './tapGap';
 
@@ -96,6 +97,8 @@ function ScissorsWord({
   onGap,
 }: WordProps): React.JSX.Element {
   const needed = cutsOf(syllables).length;
+  // A cut where the word does not split: the beads shake and turn grey for a moment.
+  const { offset, flashing } = useWrongFlash(cutting.wrongTaps, settings.reduceMotion);
 
   return (
     <>
@@ -116,14 +119,23 @@ function ScissorsWord({
               testID="scissors-solved"
             />
           ) : (
-            <SyllableWord
-              syllables={syllables}
-              mode="beads"
-              cuts={cutting.cuts}
-              onGap={onGap}
-              caps={settings.caps}
-              testID="scissors-beads"
-            />
+            <Animated.View
+              testID={flashing ? 'scissors-wrong' : undefined}
+              style={[
+                styles.beads,
+                flashing && styles.beadsWrong,
+                { transform: [{ translateX: offset }] },
+              ]}
+            >
+              <SyllableWord
+                syllables={syllables}
+                mode="beads"
+                cuts={cutting.cuts}
+                onGap={onGap}
+                caps={settings.caps}
+                testID="scissors-beads"
+              />
+            </Animated.View>
           )}
         </View>
       </View>
@@ -147,6 +159,14 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   word: { minHeight: 100, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
+  beads: {
+    alignSelf: 'stretch',
+    borderRadius: 20,
+    borderWidth: 3,
+    borderColor: 'transparent',
+    paddingVertical: 4,
+  },
+  beadsWrong: { borderColor: colors.wrong, backgroundColor: WRONG_FILL },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
