@@ -102,6 +102,7 @@ function Slot({ index, text, letters, font }: SlotProps): React.JSX.Element {
   return (
     <View
       testID={`build-slot-${index}`}
+      accessible
       role="img"
       accessibilityLabel={
         filled ? `Slabika ${index + 1}: ${text}` : `Slabika ${index + 1}: prázdne`

@@ -83,7 +83,13 @@ const DOT = 22;
 function ClapDots({ count }: { count: number }): React.JSX.Element {
   const total = Math.max(MIN_DOTS, count);
   return (
-    <View testID="clap-dots" style={styles.dots} role="img" accessibilityLabel={`Údery: ${count}`}>
+    <View
+      testID="clap-dots"
+      style={styles.dots}
+      accessible
+      role="img"
+      accessibilityLabel={`Údery: ${count}`}
+    >
       {Array.from({ length: total }, (_, i) => (
         <View
           key={i}

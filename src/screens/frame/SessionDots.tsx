@@ -16,6 +16,7 @@ export function SessionDots({ total, index }: Props): React.JSX.Element {
   return (
     <View
       style={styles.row}
+      accessible
       role="img"
       accessibilityLabel={`Slovo ${Math.min(index + 1, total)} z ${total}`}
     >

@@ -70,3 +70,25 @@ describe('SyllableWord pills', () => {
     expect(syllableColor(1).ring).toBe('#3E9A57');
   });
 });
+
+describe('SyllableWord for assistive technology', () => {
+  test.each([
+    ['pills', { syllables: ['ru', 'ka'] }, 'ruka'],
+    ['pills in capitals', { syllables: ['ru', 'ka'], caps: true }, 'RUKA'],
+    [
+      'grey pieces',
+      { syllables: ['vloč', 'ka'], mode: 'pieces', pieces: ['vlo', 'čka'] },
+      'vločka',
+    ],
+  ] as const)('%s only looked at are one picture named by the whole word', (_, props, name) => {
+    render(<SyllableWord {...props} testID="w" />);
+    expect(screen.getByTestId('w').props).toMatchObject({ role: 'img', accessibilityLabel: name });
+    expect(screen.getByRole('img', { name })).toBeTruthy();
+  });
+
+  test('tappable pills stay buttons of their own, inside no picture', () => {
+    render(<SyllableWord syllables={['ru', 'ka']} onSyllable={() => {}} testID="w" />);
+    expect(screen.getByTestId('w').props.role).toBeUndefined();
+    expect(screen.getAllByRole('button', { name: /^Slabika / })).toHaveLength(2);
+  });
+});

@@ -59,7 +59,11 @@ function Pills({
   // buttons of their own.
   const whole = onTap
     ? {}
-    : ({ role: 'img', accessibilityLabel: shownCase(items.join(''), caps) } as const);
+    : ({
+        accessible: true,
+        role: 'img',
+        accessibilityLabel: shownCase(items.join(''), caps),
+      } as const);
   return (
     <View testID={testID} style={styles.pillRow} {...whole}>
       {items.map((text, i) => (

@@ -6,6 +6,7 @@ import { renderWithProviders } from '../../test-utils/render';
 import type { DialogOptions } from '../../ui/dialog';
 import { askUnlessRefused, forgetMicRefusal } from '../../audio/micRefusal';
 import { SettingsScreen } from './SettingsScreen';
+import { SETTING_ROWS } from './settingRows';
 
 jest.mock('../../audio', () => ({ playCues: jest.fn(), sayUi: jest.fn() }));
 const mockDevice = { place: 'network', offline: 'ready', asks: 0 };
@@ -67,6 +68,19 @@ describe('SettingsScreen switches', () => {
     expect(screen.getByTestId('setting-caps')).toBeChecked();
     fireEvent.press(screen.getByTestId('setting-soundOn'));
     expect(profile().settings.soundOn).toBe(true);
+  });
+
+  test('each row is the one switch, named by its caption and its hint', async () => {
+    await show();
+    const rows = screen.getAllByRole('switch');
+    expect(rows.map((r) => r.props.testID)).toEqual(
+      SETTING_ROWS.map((row) => `setting-${row.key}`),
+    );
+    for (const row of SETTING_ROWS) {
+      const own = screen.getByTestId(`setting-${row.key}`);
+      expect(screen.getByRole('switch', { name: row.label })).toBe(own);
+      expect(screen.getByRole('switch', { name: row.hint })).toBe(own);
+    }
   });
 
   test('the footer counts ready words out of all words', async () => {
