@@ -1,5 +1,6 @@
 import { READY_WORDS, WORD_BY_ID, WORDS, isReady, wordsOfLevel } from '.';
 import type { ReadyMaps } from './rules/ready';
+import type { Level } from './types';
 
 const ruka = WORDS[0];
 
@@ -60,7 +61,8 @@ describe('ready words', () => {
 
 describe('levels', () => {
   test.each([0, 7, 1.5])('level %p has no words', (level) => {
-    expect(wordsOfLevel(level)).toEqual([]);
+    // Past the type, as a level read from outside could be.
+    expect(wordsOfLevel(level as Level)).toEqual([]);
   });
 
   test('level 1 starts with the six first words, in list order', () => {
@@ -71,7 +73,7 @@ describe('levels', () => {
     ).toEqual(['ruka', 'noha', 'ryba', 'koza', 'sova', 'ruža']);
   });
 
-  test.each([
+  test.each<[Level, number]>([
     [1, 24],
     [2, 30],
     [3, 37],

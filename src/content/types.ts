@@ -1,17 +1,13 @@
+/** The levels of play, in the order they open. */
+export const LEVEL_NUMBERS = [1, 2, 3, 4, 5, 6] as const;
+
 /** A level of play, 1 to 6. */
-export type Level = number;
+export type Level = (typeof LEVEL_NUMBERS)[number];
 
-/** The six activities a session can be played in. */
-export type ActivityKey = 'learn' | 'repeat' | 'quiz' | 'scissors' | 'clap' | 'build';
+/** The six activities a session can be played in, in the order the hubs show them. */
+export const ACTIVITY_KEYS = ['learn', 'repeat', 'quiz', 'scissors', 'clap', 'build'] as const;
 
-export const ACTIVITY_KEYS: readonly ActivityKey[] = [
-  'learn',
-  'repeat',
-  'quiz',
-  'scissors',
-  'clap',
-  'build',
-] as const;
+export type ActivityKey = (typeof ACTIVITY_KEYS)[number];
 
 /** One word of the catalogue. */
 export type Word = {

@@ -3,7 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { articleForReward } from '../content/rules/articles';
 
-import type { Word } from '../content/types';
+import type { Level, Word } from '../content/types';
 import { isMastered, ProfileProvider, useProfile } from '../profile';
 import { useSession } from './useSession';
 
@@ -27,7 +27,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 
-async function mount(level = 1) {
+async function mount(level: Level = 1) {
   const hook = renderHook(() => ({ session: useSession(level), store: useProfile() }), {
     wrapper: ProfileProvider,
   });

@@ -1,6 +1,6 @@
-import type { Level } from '../types';
+import { LEVEL_NUMBERS, type Level } from '../types';
 
-export const LEVELS: readonly Level[] = [1, 2, 3, 4, 5, 6] as const;
+export const LEVELS: readonly Level[] = LEVEL_NUMBERS;
 
 export const LEVEL_NAME: Readonly<Record<Level, string>> = {
   1: 'Rozcvička',

@@ -333,7 +333,7 @@ describe('the word list', () => {
     ['a wrong level', { level: 3 }, 'mačka: [level syllables]'],
   ])('names the word and the rule for %s', (_, change, expected) => {
     const broken = WORDS.map((w) => (w.id === 'macka' ? { ...w, ...change } : w));
-    const problems = checkWordList(broken, ENGINE);
+    const problems = checkWordList(broken as Word[], ENGINE);
     expect(problems.some((p) => p.startsWith(expected))).toBe(true);
   });
 

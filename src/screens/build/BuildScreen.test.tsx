@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { WORDS } from '../../content';
+import { WORDS, type Level } from '../../content';
 import { enableE2E } from '../../session';
 import { renderWithProviders } from '../../test-utils/render';
 import { tapStep } from '../../test-utils/tap';
@@ -35,13 +35,13 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-function Shell({ level }: { level: number }): React.JSX.Element | null {
+function Shell({ level }: { level: Level }): React.JSX.Element | null {
   const [open, setOpen] = useState(true);
   return open ? <BuildScreen level={level} onExit={() => setOpen(false)} /> : null;
 }
 
 // Deterministic sessions: level 1 starts with ruka, level 2 with mačka.
-const setup = (level: number, settings: Record<string, boolean> = {}) =>
+const setup = (level: Level, settings: Record<string, boolean> = {}) =>
   renderWithProviders(<Shell level={level} />, { profile: { settings } });
 
 const pieceIds = (): string[] =>

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { ActivityScreenProps } from '../../app/registry';
 import { playWord } from '../../audio';
 import { wordsOfLevel } from '../../content';
-import type { Word } from '../../content/types';
+import type { Level, Word } from '../../content/types';
 import { useSession } from '../../session';
 import { buildPieces } from '../../syllables';
 import { DrobkoMascot } from '../../ui/DrobkoMascot';
@@ -22,7 +22,7 @@ import { ACTIVITY_LABEL } from '../home/activities';
 import { Piece } from './Piece';
 import { buildStep, startBuilding, type BuildEvent, type Building } from './buildWord';
 
-function freshState(word: Word | null, level: number): Building {
+function freshState(word: Word | null, level: Level): Building {
   const others = word ? wordsOfLevel(level).filter((w) => w.id !== word.id) : [];
   return startBuilding(word ? buildPieces(word, others) : []);
 }

@@ -7,22 +7,39 @@ import { beadFont, fitFont } from './wordFonts';
 import { shownCase } from './caps';
 import { NATIVE_DRIVER } from '../../ui/motion';
 
-export type SyllableWordMode = 'circled' | 'pieces' | 'beads';
-
-type Props = {
+type Common = {
   syllables: readonly string[];
-  mode?: SyllableWordMode;
-  active?: number;
-  filled?: number;
-  onSyllable?: (index: number) => void;
-  cuts?: readonly number[];
-  onGap?: (position: number) => void;
-  pieces?: readonly string[];
-  onPiece?: (index: number) => void;
   caps?: boolean;
-  maxFont?: number;
   testID?: string;
 };
+
+/** What each way of drawing a word takes: the props of one mode do not fit another. */
+export type SyllableWordProps = Common &
+  (
+    | {
+        /** Coloured pills, one per syllable. */
+        mode?: 'circled';
+        active?: number;
+        /** Pills from this index on are drawn faint (claps still to come). */
+        filled?: number;
+        onSyllable?: (index: number) => void;
+        maxFont?: number;
+      }
+    | {
+        /** Grey pills of another split of the word, e.g. the child's; its syllables if none. */
+        mode: 'pieces';
+        pieces?: readonly string[];
+        active?: number;
+        onPiece?: (index: number) => void;
+        maxFont?: number;
+      }
+    | {
+        /** Letter beads with gaps to cut. */
+        mode: 'beads';
+        cuts?: readonly number[];
+        onGap?: (position: number) => void;
+      }
+  );
 
 const PIECE_FILL = '#F1EEE9';
 const GAP_WIDTH = 14;
@@ -31,30 +48,58 @@ const GAP_SLOP = { top: 16, bottom: 16, left: 10, right: 10 } as const;
 const PILL_ROW_MARGIN = 32;
 
 /** One word as coloured syllable pills, grey pieces of another split, or cuttable letter beads. */
-export function SyllableWord(props: Props): React.JSX.Element {
+export function SyllableWord(props: SyllableWordProps): React.JSX.Element {
   const { width } = useWindowDimensions();
-  if (props.mode === 'beads') return <Beads {...props} width={width} />;
-  return <Pills {...props} width={width} />;
+  switch (props.mode) {
+    case 'beads':
+      return <Beads {...props} width={width} />;
+    case 'pieces':
+      return (
+        <Pills
+          {...props}
+          grey
+          items={props.pieces ?? props.syllables}
+          onTap={props.onPiece}
+          width={width}
+        />
+      );
+    default:
+      return (
+        <Pills
+          {...props}
+          grey={false}
+          items={props.syllables}
+          onTap={props.onSyllable}
+          width={width}
+        />
+      );
+  }
 }
+
+type PillsProps = Common & {
+  grey: boolean;
+  items: readonly string[];
+  active?: number;
+  filled?: number;
+  onTap?: (index: number) => void;
+  maxFont?: number;
+  width: number;
+};
 
 function Pills({
   syllables,
-  mode,
+  grey,
+  items,
   active = -1,
   filled,
-  onSyllable,
-  pieces,
-  onPiece,
+  onTap,
   caps = false,
   maxFont = wordType.fontSize,
   testID,
   width,
-}: Props & { width: number }): React.JSX.Element {
-  const grey = mode === 'pieces';
-  const items = grey ? (pieces ?? syllables) : syllables;
+}: PillsProps): React.JSX.Element {
   const letters = Array.from(syllables.join('')).length;
   const font = fitFont(letters, items.length, width - PILL_ROW_MARGIN, maxFont);
-  const onTap = grey ? onPiece : onSyllable;
   // A word that is only looked at is one picture of the whole word; tappable pills stay
   // buttons of their own.
   const whole = onTap
@@ -164,7 +209,11 @@ function Beads({
   caps = false,
   testID,
   width,
-}: Props & { width: number }): React.JSX.Element {
+}: Common & {
+  cuts?: readonly number[];
+  onGap?: (position: number) => void;
+  width: number;
+}): React.JSX.Element {
   const word = syllables.join('');
   const chars = Array.from(word);
   const gaps = gapsOf(word);

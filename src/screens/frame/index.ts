@@ -7,7 +7,7 @@ export { Header } from './Header';
 export { SessionDone } from './SessionDone';
 export { SessionDots } from './SessionDots';
 export { summaryStars } from './summaryStars';
-export { SyllableWord, type SyllableWordMode } from './SyllableWord';
+export { SyllableWord, type SyllableWordProps } from './SyllableWord';
 export { fitFont, beadFont } from './wordFonts';
 export {
   introCues,

@@ -1,4 +1,5 @@
-import type { Word } from '../../content/types';
+import type { Level, Word } from '../../content/types';
+import { LEVELS } from '../../content/rules/levels';
 import type { Profile, WordProgress } from '../../profile/model/types';
 import {
   currentLevel,
@@ -12,13 +13,13 @@ import {
 import { profileWith, wordsOf } from './testFixtures';
 
 const SIZES = [24, 30, 37, 34, 24, 15];
-const ALL: Word[] = SIZES.flatMap((n, i) => wordsOf(i + 1, n));
+const ALL: Word[] = SIZES.flatMap((n, i) => wordsOf(LEVELS[i], n));
 
 /** A profile in which the first `solved[i]` words of level i + 1 were answered right once. */
 function solvedProfile(solved: number[], patch: Partial<Profile> = {}): Profile {
   const entries: Record<string, Partial<WordProgress>> = {};
   solved.forEach((count, i) => {
-    for (const w of wordsOf(i + 1, count)) entries[w.id] = { attempts: 1, correct: 1 };
+    for (const w of wordsOf(LEVELS[i], count)) entries[w.id] = { attempts: 1, correct: 1 };
   });
   return profileWith(entries, patch);
 }
@@ -37,7 +38,7 @@ describe('starsFor', () => {
 });
 
 describe('the threshold table', () => {
-  test.each([
+  test.each<[Level, number, number, number, number]>([
     [1, 24, 8, 16, 17],
     [2, 30, 10, 20, 21],
     [3, 37, 13, 25, 26],
@@ -65,14 +66,17 @@ describe('the threshold table', () => {
       expect(suggest(upTo, before, 1)).toEqual({ level, activity: 'repeat' });
       expect(suggest(upTo, at, 1)).toEqual({ level, activity: 'build' });
       if (level < 6) {
-        expect(isUnlocked(level + 1, ALL, before)).toBe(false);
-        expect(isUnlocked(level + 1, ALL, at)).toBe(true);
+        expect(isUnlocked((level + 1) as Level, ALL, before)).toBe(false);
+        expect(isUnlocked((level + 1) as Level, ALL, at)).toBe(true);
         // The closed level's progress fills exactly as it opens.
-        expect(unlockProgress(level + 1, ALL, before)).toEqual({
+        expect(unlockProgress((level + 1) as Level, ALL, before)).toEqual({
           solved: opens - 1,
           needed: opens,
         });
-        expect(unlockProgress(level + 1, ALL, at)).toEqual({ solved: opens, needed: opens });
+        expect(unlockProgress((level + 1) as Level, ALL, at)).toEqual({
+          solved: opens,
+          needed: opens,
+        });
       }
     },
   );
@@ -81,7 +85,7 @@ describe('the threshold table', () => {
 describe('levels and suggestions', () => {
   test('a new profile: only level 1 is open and Home suggests learning it', () => {
     const p = profileWith({});
-    expect([1, 2, 3, 4, 5, 6].map((l) => isUnlocked(l, ALL, p))).toEqual([
+    expect(LEVELS.map((l) => isUnlocked(l, ALL, p))).toEqual([
       true,
       false,
       false,
@@ -95,7 +99,7 @@ describe('levels and suggestions', () => {
 
   test('unlockAll opens every level and works on level 6', () => {
     const p = solvedProfile([], { settings: { ...profileWith({}).settings, unlockAll: true } });
-    expect([1, 2, 3, 4, 5, 6].every((l) => isUnlocked(l, ALL, p))).toBe(true);
+    expect(LEVELS.every((l) => isUnlocked(l, ALL, p))).toBe(true);
     expect(currentLevel(ALL, p)).toBe(6);
     expect(suggest(ALL, p, 0)).toEqual({ level: 6, activity: 'learn' });
   });

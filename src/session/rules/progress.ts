@@ -1,4 +1,4 @@
-import type { ActivityKey, Level, Word } from '../../content/types';
+import { LEVEL_NUMBERS, type ActivityKey, type Level, type Word } from '../../content/types';
 import type { Profile } from '../../profile/model/types';
 
 /** The most stars a level can show. */
@@ -6,7 +6,6 @@ export const STARS_PER_LEVEL = 3;
 /** The share of a level's words to solve before the next level opens. */
 export const UNLOCK_SHARE = 0.7;
 
-const LEVEL_NUMBERS: readonly Level[] = [1, 2, 3, 4, 5, 6] as const;
 const PRACTICE: readonly ActivityKey[] = ['quiz', 'repeat', 'quiz', 'scissors'] as const;
 const FULL_MIX: readonly ActivityKey[] = ['quiz', 'build', 'clap', 'scissors', 'repeat'] as const;
 
@@ -44,7 +43,8 @@ export function starsFor(solved: number, total: number): number {
 /** Open when every lower level that has words has 70 % of them solved; empty levels are skipped. */
 export function isUnlocked(level: Level, words: readonly Word[], profile: Profile): boolean {
   if (level <= 1 || profile.settings.unlockAll) return true;
-  for (let below = 1; below < level; below += 1) {
+  for (const below of LEVEL_NUMBERS) {
+    if (below >= level) break;
     const n = levelTotal(below, words);
     if (n > 0 && !reachesShare(solvedCount(below, words, profile), n)) return false;
   }

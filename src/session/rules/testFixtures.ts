@@ -1,14 +1,14 @@
-import type { Word } from '../../content/types';
+import type { Level, Word } from '../../content/types';
 import { emptyProfile, emptyWord } from '../../profile/model/profile';
 import type { Profile, WordProgress } from '../../profile/model/types';
 
 /** A bare word record for rule tests. */
-export function word(id: string, level = 1, pattern = 'open'): Word {
+export function word(id: string, level: Level = 1, pattern = 'open'): Word {
   return { id, word: id, syllables: [id], level, pattern, firstSound: id[0], wrongSplit: null };
 }
 
 /** `count` words of a level, ids prefixed by the level. */
-export function wordsOf(level: number, count: number, pattern = 'open'): Word[] {
+export function wordsOf(level: Level, count: number, pattern = 'open'): Word[] {
   return Array.from({ length: count }, (_, i) => word(`l${level}w${i}`, level, pattern));
 }
 
