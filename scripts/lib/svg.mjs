@@ -83,11 +83,6 @@ export function recolor(
   });
 }
 
-/** Turns every colour of a fragment to its grey of equal lightness. */
-export function greyscale(body) {
-  return recolor(body, { sat: 0 });
-}
-
 // ---- composing -------------------------------------------------------------------------------
 
 /**

@@ -3,18 +3,18 @@ import { Suspense, startTransition, useCallback, useEffect, useRef, useState } f
 import type { ComponentType } from 'react';
 
 import type { ActivityKey, Level } from '../content/types';
-import { addBackListener, ensureGuard } from './backButton';
-import { HOME, backRule, fromScreen, play, pop, push, routeKey, type Route } from './navigation';
+import type { ActivityScreenProps } from '../screens/screenProps';
+import { addBackListener, ensureGuard } from '../ui/backButton';
 import { ScreenContainer } from '../ui/ScreenContainer';
-import { ScreenBoundary } from './ScreenBoundary';
+import { HOME, backRule, fromScreen, play, pop, push, routeKey, type Route } from './navigation';
 import {
   ACTIVITY_SCREENS,
   HUB_SCREENS,
   RootOverlays,
   preloadScreens,
   renewFailedScreens,
-  type ActivityScreenProps,
 } from './registry';
+import { ScreenBoundary } from './ScreenBoundary';
 
 /** Other screens' code is fetched this long after start, out of the way of Home's first moments. */
 const PRELOAD_AFTER_MS = 4000;

@@ -9,4 +9,5 @@ export function watchOffline(listener: (state: OfflineState) => void): () => voi
   return () => {};
 }
 
-export const offline = { prepareOffline, watchOffline } satisfies OfflineModule;
+// Both platforms' files export the same functions.
+({ prepareOffline, watchOffline }) satisfies OfflineModule;

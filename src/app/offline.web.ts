@@ -74,4 +74,5 @@ export function watchOffline(listener: (state: OfflineState) => void): () => voi
   };
 }
 
-export const offline = { prepareOffline, watchOffline } satisfies OfflineModule;
+// Both platforms' files export the same functions.
+({ prepareOffline, watchOffline }) satisfies OfflineModule;

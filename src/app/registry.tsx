@@ -2,27 +2,14 @@ import { Suspense, lazy, useState, type ComponentType } from 'react';
 
 import { AudioHost } from '../audio/AudioHost';
 import { loadMedia } from '../content/media';
-import type { ActivityKey, Level } from '../content/types';
+import type { ActivityKey } from '../content/types';
 import { HomeScreen } from '../screens/home/HomeScreen';
+import type { ActivityScreenProps, HubProps } from '../screens/screenProps';
 import { DialogHost } from '../ui/dialog';
 import type { RouteName } from './navigation';
 import { ScreenBoundary } from './ScreenBoundary';
 
-export type ActivityScreenProps = { level: Level; onExit: () => void };
-
 type GateProps = { visible: boolean; onPass: () => void; onCancel: () => void };
-
-/** What the shell hands a hub screen; each screen takes the members it uses. */
-export type HubProps = {
-  onBack: () => void;
-  onPlay: (level: Level, activity: ActivityKey) => void;
-  onLevels: () => void;
-  onGames: () => void;
-  onChest: () => void;
-  onProgress: () => void;
-  onSettings: () => void;
-  onPractise: (level: Level) => void;
-};
 
 type Loaded<P> = { default: ComponentType<P> };
 

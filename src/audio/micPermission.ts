@@ -37,4 +37,5 @@ export function ensureMicPermission(reason: MicReason = 'listen'): Promise<boole
   });
 }
 
-export const micPermission = { ensureMicPermission } satisfies MicPermissionModule;
+// Both platforms' files export the same functions.
+({ ensureMicPermission }) satisfies MicPermissionModule;

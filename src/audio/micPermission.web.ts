@@ -57,4 +57,5 @@ async function askBrowser(reason: MicReason): Promise<boolean> {
   }
 }
 
-export const micPermission = { ensureMicPermission } satisfies MicPermissionModule;
+// Both platforms' files export the same functions.
+({ ensureMicPermission }) satisfies MicPermissionModule;

@@ -100,11 +100,6 @@ function endWaiting(): void {
   w?.onDone?.();
 }
 
-/** Like `playCues`, but hands back a promise that settles when the completion would run. */
-export function play(cues: readonly Cue[]): Promise<void> {
-  return new Promise<void>((done) => playCues(cues, done));
-}
-
 /** One effect; cuts off whatever was sounding, as a tap should. */
 export function playFx(name: FxName, onDone?: () => void): void {
   playCues([{ fx: name }], onDone);

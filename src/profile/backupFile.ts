@@ -51,4 +51,5 @@ export async function pickBackupFile(): Promise<PickOutcome> {
   }
 }
 
-export const backupFile = { saveBackupFile, pickBackupFile } satisfies BackupFileModule;
+// Both platforms' files export the same functions.
+({ saveBackupFile, pickBackupFile }) satisfies BackupFileModule;

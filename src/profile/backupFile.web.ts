@@ -50,4 +50,5 @@ export function pickBackupFile(): Promise<PickOutcome> {
   });
 }
 
-export const backupFile = { saveBackupFile, pickBackupFile } satisfies BackupFileModule;
+// Both platforms' files export the same functions.
+({ saveBackupFile, pickBackupFile }) satisfies BackupFileModule;

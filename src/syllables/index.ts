@@ -1,9 +1,7 @@
 export { tokenize } from './tokenize';
-export type { LetterToken } from './tokenize';
 export { syllabify, cutsOf, splitAt, typicalWrongSplit } from './syllabify';
-export type { SyllabifyResult } from './syllabify';
 export { gapsOf, isBoundary, judgeCuts, letterMoves } from './cuts';
-export type { CutVerdict, LetterMove } from './cuts';
+export type { CutVerdict } from './cuts';
 export {
   firstSoundOf,
   distractorsFor,
@@ -15,6 +13,4 @@ export {
   HEARD_FORMS,
 } from './sounds';
 export { countClaps, judgeClaps, MIN_GAP_MS } from './claps';
-export type { ClapVerdict } from './claps';
 export { buildPieces, isNextPiece } from './pieces';
-export type { RandomSource } from './pieces';

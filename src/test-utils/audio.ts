@@ -3,8 +3,8 @@
 // the runner's waits, happen only when a test says so. jest.setup.js puts it in place of
 // src/audio/playback for every test.
 import type { Cue, FxName } from '../audio/cue';
-import type { UiKey } from '../content/rules/uiText';
 import { createCueRunner } from '../audio/cueRunner';
+import type { UiKey } from '../content/rules/uiText';
 
 /** One sequence started on the runner, as the screen passed it. */
 export type Run = {
@@ -146,10 +146,6 @@ export function playCues(cues: readonly Cue[], onDone?: () => void): void {
   });
 }
 
-export function play(cues: readonly Cue[]): Promise<void> {
-  return new Promise((resolve) => playCues(cues, resolve));
-}
-
 export const playFx = (name: FxName, onDone?: () => void): void => playCues([{ fx: name }], onDone);
 export const playWord = (wordId: string, onDone?: () => void): void =>
   playCues([{ word: wordId }], onDone);
@@ -171,7 +167,6 @@ export function setAppAway(away: boolean): void {
 
 // Kept in step with the real module: an export missing here, or of another shape, fails tsc.
 ({
-  play,
   playCues,
   playFx,
   playWord,

@@ -99,10 +99,9 @@ export function disposeRecorder(): Promise<void> {
 
 export const RECORDER_STOP_TIMEOUT_MS = 3000;
 export const PLAYBACK_START_TIMEOUT_MS = 4000;
-export const micPermission = { ensureMicPermission };
 
 // Kept in step with the real modules: an export missing here, or of another shape, fails tsc.
-({ ensureMicPermission, micPermission }) satisfies typeof import('../audio/micPermission');
+({ ensureMicPermission }) satisfies typeof import('../audio/micPermission');
 ({ cancelListen, isSttAvailable, listen, sttPlace }) satisfies typeof import('../audio/speech');
 ({
   PLAYBACK_START_TIMEOUT_MS,

@@ -3,8 +3,6 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import type { MascotComponent, MascotProps } from './DrobkoMascot.types';
 import { NATIVE_DRIVER } from './motion';
 
-export type { MascotPose } from './DrobkoMascot.types';
-
 const LOGO = require('../../assets/logo.png');
 
 const BOB_HALF_MS = 1400;

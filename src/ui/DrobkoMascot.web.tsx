@@ -12,8 +12,6 @@ import {
   toKeyframes,
 } from './mascotMotion';
 
-export type { MascotPose };
-
 const LOGO = require('../../assets/logo.png');
 
 const HOP = toKeyframes(sampleMotion(0, HOP_STEPS), (y) => ({ transform: `translateY(${y}px)` }));

@@ -109,11 +109,6 @@ export const spacing = {
   xxxl: 48,
 } as const;
 
-/** Spacing step n: 4 × n units. */
-export function sp(n: number): number {
-  return 4 * n;
-}
-
 export const radii = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24, full: 999 } as const;
 
 export const shadows = {

@@ -3,9 +3,9 @@ import { useState } from 'react';
 
 import { WORDS, type Level } from '../../content';
 import { enableE2E } from '../../session';
+import { audio, labels } from '../../test-utils/audio';
 import { renderWithProviders } from '../../test-utils/render';
 import { tapStep } from '../../test-utils/tap';
-import { audio, labels } from '../../test-utils/audio';
 import { BuildScreen } from './BuildScreen';
 
 // Every listed word plays, whether or not its media have been made yet; a test may put its own

@@ -1,6 +1,5 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import type { ActivityScreenProps } from '../../app/registry';
 import { playWord } from '../../audio';
 import { wordsOfLevel } from '../../content';
 import type { Level, Word } from '../../content/types';
@@ -19,8 +18,9 @@ import {
   wordMachine,
 } from '../frame';
 import { ACTIVITY_LABEL } from '../home/activities';
-import { Piece } from './Piece';
+import type { ActivityScreenProps } from '../screenProps';
 import { buildStep, startBuilding, type BuildEvent, type Building } from './buildWord';
+import { Piece } from './Piece';
 
 function freshState(word: Word | null, level: Level): Building {
   const others = word ? wordsOfLevel(level).filter((w) => w.id !== word.id) : [];

@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { HubProps } from '../../app/registry';
 import { playCues, sayUi } from '../../audio';
 import {
   ARTICLES,
@@ -15,6 +14,7 @@ import { useProfile } from '../../profile';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { colors, radii, shadows, spacing } from '../../ui/theme';
 import { Header } from '../frame';
+import type { HubProps } from '../screenProps';
 
 type Props = Pick<HubProps, 'onBack'>;
 

@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { Vibration } from 'react-native';
 
 import { enableE2E } from '../../session';
+import { audio, labels } from '../../test-utils/audio';
 import { renderWithProviders } from '../../test-utils/render';
 import { tapStep } from '../../test-utils/tap';
 import { ClapButton } from './ClapButton';
 import { ClapCountScreen } from './ClapCountScreen';
-import { audio, labels } from '../../test-utils/audio';
 
 // Every listed word plays, whether or not its media have been made yet.
 jest.mock('../../content', () => {

@@ -1,6 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ActivityScreenProps } from '../../app/registry';
 import { playWord } from '../../audio';
 import { useSession } from '../../session';
 import { countClaps } from '../../syllables';
@@ -16,6 +15,7 @@ import {
   wordMachine,
 } from '../frame';
 import { ACTIVITY_LABEL } from '../home/activities';
+import type { ActivityScreenProps } from '../screenProps';
 import { ClapButton } from './ClapButton';
 import { START_COUNTING, clapStep, type ClapEvent } from './clapCount';
 

@@ -1,3 +1,1 @@
-export { ClapButton, CLAP_VIBRATE_MS, type ClapKind } from './ClapButton';
-export { ClapCountScreen, MIN_DOTS } from './ClapCountScreen';
-export { CLAP_TRIES } from './clapCount';
+export { ClapButton } from './ClapButton';

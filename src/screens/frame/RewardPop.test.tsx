@@ -9,7 +9,7 @@ jest.mock('../../audio', () => ({
 }));
 
 const mockBack: (() => boolean)[] = [];
-jest.mock('../../app/backButton', () => ({
+jest.mock('../../ui/backButton', () => ({
   addBackListener: (h: () => boolean) => {
     mockBack.push(h);
     return () => mockBack.splice(mockBack.indexOf(h), 1);

@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { addBackListener } from '../../app/backButton';
 import { playCues } from '../../audio';
 import { ARTICLES, articleImageOf } from '../../content';
-import { colors, displayFont } from '../../ui/theme';
+import { addBackListener } from '../../ui/backButton';
 import { NATIVE_DRIVER } from '../../ui/motion';
+import { colors, displayFont } from '../../ui/theme';
 
 type Props = {
   articleId: string | null | undefined;

@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { gapsOf } from '../../syllables';
-import { colors, syllableColor, wordType } from '../../ui/theme';
-import { beadFont, fitFont } from './wordFonts';
-import { shownCase } from './caps';
 import { NATIVE_DRIVER } from '../../ui/motion';
+import { colors, syllableColor, wordType } from '../../ui/theme';
+import { shownCase } from './caps';
+import { beadFont, fitFont } from './wordFonts';
 
 type Common = {
   syllables: readonly string[];

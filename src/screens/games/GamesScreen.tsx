@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { HubProps } from '../../app/registry';
 import { sayUi } from '../../audio';
 import { LEVEL_NAME, READY_WORDS, type ActivityKey } from '../../content';
 import { useProfile } from '../../profile';
@@ -10,6 +9,7 @@ import { ScreenContainer } from '../../ui/ScreenContainer';
 import { colors, levelColors, radii, shadows, spacing } from '../../ui/theme';
 import { Header } from '../frame';
 import { ACTIVITY_ICON, ACTIVITY_LABEL } from '../home/activities';
+import type { HubProps } from '../screenProps';
 
 type Props = Pick<HubProps, 'onBack' | 'onPlay'>;
 

@@ -12,7 +12,7 @@ jest.mock('../../app/testBuild', () => ({
 }));
 
 const mockBack: (() => boolean)[] = [];
-jest.mock('../../app/backButton', () => ({
+jest.mock('../../ui/backButton', () => ({
   addBackListener: (h: () => boolean) => {
     mockBack.push(h);
     return () => mockBack.splice(mockBack.indexOf(h), 1);

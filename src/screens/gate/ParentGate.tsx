@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { addBackListener } from '../../app/backButton';
 import { DETERMINISTIC_BUILD } from '../../app/testBuild';
 import { isE2E } from '../../session/rules/e2eMode';
 import { SUB_TITLE } from '../../ui/a11y';
+import { addBackListener } from '../../ui/backButton';
 import { NATIVE_DRIVER } from '../../ui/motion';
 import { colors, radii, shadows, spacing, typography } from '../../ui/theme';
 import { useArmed } from '../../ui/useArmed';

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { addBackListener } from '../../app/backButton';
 import type { Child } from '../../profile';
+import { addBackListener } from '../../ui/backButton';
 import { colors, radii, shadows, spacing } from '../../ui/theme';
 import { ChildAvatar, childLabel } from '../children';
 

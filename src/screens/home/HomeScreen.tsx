@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { HubProps } from '../../app/registry';
 import { DETERMINISTIC_BUILD } from '../../app/testBuild';
 // Narrow imports keep the recorder, the recognizer and the session hook out of the start-up code.
 import { playCues } from '../../audio/playback';
@@ -9,11 +8,12 @@ import { ARTICLES, LEVEL_NAME, READY_WORDS, collectedCount } from '../../content
 import { useChildren, useProfile } from '../../profile';
 import { enableE2E } from '../../session/rules/e2eMode';
 import { suggest } from '../../session/rules/progress';
-import { DrobkoMascot } from '../../ui/DrobkoMascot';
 import { SCREEN_TITLE } from '../../ui/a11y';
+import { DrobkoMascot } from '../../ui/DrobkoMascot';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { colors, displayFont, radii, shadows, syllableColor } from '../../ui/theme';
 import { ChildAvatar, childLabel, greetingKey, greetingText } from '../children';
+import type { HubProps } from '../screenProps';
 import { ACTIVITY_LABEL } from './activities';
 import { ChildPicker } from './ChildPicker';
 import { Tile } from './Tile';

@@ -1,6 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ActivityScreenProps } from '../../app/registry';
 import { playCues, playWord, syllableCues, type Cue } from '../../audio';
 import { useProfile } from '../../profile';
 import { useSession } from '../../session';
@@ -16,6 +15,7 @@ import {
   useStepGuard,
 } from '../frame';
 import { ACTIVITY_LABEL } from '../home/activities';
+import type { ActivityScreenProps } from '../screenProps';
 
 /** Look and listen: each word is shown, said whole and then syllable by syllable. */
 export function LearnScreen({ level, onExit }: ActivityScreenProps): React.JSX.Element {

@@ -2,12 +2,12 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { addBackListener } from '../../app/backButton';
 import { ACTIVITY_KEYS, LEVEL_NAME, type ActivityKey, type Level } from '../../content';
 import { SUB_TITLE } from '../../ui/a11y';
+import { addBackListener } from '../../ui/backButton';
+import { NATIVE_DRIVER } from '../../ui/motion';
 import { colors, radii, shadows, spacing } from '../../ui/theme';
 import { ACTIVITY_ICON, ACTIVITY_LABEL } from '../home/activities';
-import { NATIVE_DRIVER } from '../../ui/motion';
 
 type Props = {
   level: Level;

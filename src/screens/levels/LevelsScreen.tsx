@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { HubProps } from '../../app/registry';
 import { sayUi } from '../../audio';
 import {
   LEVELS,
@@ -24,6 +23,7 @@ import {
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { colors, levelColors, radii, shadows, spacing } from '../../ui/theme';
 import { Header } from '../frame';
+import type { HubProps } from '../screenProps';
 import { ActivitySheet } from './ActivitySheet';
 
 type Props = Pick<HubProps, 'onBack' | 'onPlay'>;

@@ -1,6 +1,5 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { HubProps } from '../../app/registry';
 import {
   LEVELS,
   LEVEL_NAME,
@@ -15,6 +14,7 @@ import { levelTotal, patternStats, solvedCount, starsFor, troubleWords } from '.
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { colors, levelColors, radii, shadows, spacing } from '../../ui/theme';
 import { Header, SyllableWord } from '../frame';
+import type { HubProps } from '../screenProps';
 import { rateColor, ratePercent, splitText } from './rates';
 
 type Props = Pick<HubProps, 'onBack' | 'onPractise'>;

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors } from '../../ui/theme';
 import { NATIVE_DRIVER } from '../../ui/motion';
+import { colors } from '../../ui/theme';
 import { shownCase } from '../frame/caps';
 import { WRONG_FILL } from '../frame/useWrongFlash';
 import type { BubbleState } from './quizWord';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { enableE2E } from '../../session';
-import { renderWithProviders } from '../../test-utils/render';
-import { ScreenHarness, closeScreen } from '../../test-utils/ScreenHarness';
 import { audio, labels } from '../../test-utils/audio';
 import { putFirst } from '../../test-utils/content';
+import { renderWithProviders } from '../../test-utils/render';
+import { ScreenHarness, closeScreen } from '../../test-utils/ScreenHarness';
 import { voice } from '../../test-utils/voice';
 import { QuizScreen } from './QuizScreen';
 

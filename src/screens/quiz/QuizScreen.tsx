@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { ActivityScreenProps } from '../../app/registry';
 import {
   cancelListen,
   ensureMicPermission,
@@ -25,6 +24,7 @@ import {
   wordMachine,
 } from '../frame';
 import { ACTIVITY_LABEL } from '../home/activities';
+import type { ActivityScreenProps } from '../screenProps';
 import { LetterBubble } from './LetterBubble';
 import { startCues } from './quizCues';
 import { QUIZ_LABEL, heardLine } from './quizText';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { enableE2E } from '../../session';
+import { audio, labels, said } from '../../test-utils/audio';
 import { renderWithProviders } from '../../test-utils/render';
 import { ScreenHarness, closeScreen } from '../../test-utils/ScreenHarness';
-import { audio, labels, said } from '../../test-utils/audio';
 import { voice } from '../../test-utils/voice';
 import { RepeatScreen } from './RepeatScreen';
 

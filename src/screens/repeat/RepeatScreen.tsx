@@ -1,6 +1,5 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { ActivityScreenProps } from '../../app/registry';
 import {
   disposeRecorder,
   playRecording,
@@ -24,6 +23,7 @@ import {
   wordMachine,
 } from '../frame';
 import { ACTIVITY_LABEL } from '../home/activities';
+import type { ActivityScreenProps } from '../screenProps';
 import { REPEAT_LABEL } from './repeatText';
 import {
   START_REPEATING,

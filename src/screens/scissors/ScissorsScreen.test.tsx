@@ -15,7 +15,7 @@ jest.mock('../../content', () => jest.requireActual('../../test-utils/content').
 jest.mock('../../ui/DrobkoMascot', () => ({ DrobkoMascot: () => null }));
 
 const mockBack: (() => boolean)[] = [];
-jest.mock('../../app/backButton', () => ({
+jest.mock('../../ui/backButton', () => ({
   addBackListener: (h: () => boolean) => {
     mockBack.push(h);
     return () => mockBack.splice(mockBack.indexOf(h), 1);

@@ -1,6 +1,5 @@
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import type { ActivityScreenProps } from '../../app/registry';
 import { playCues, playWord, syllableCues, type Cue } from '../../audio';
 import type { Settings } from '../../profile';
 import { useSession } from '../../session';
@@ -10,6 +9,7 @@ import { colors } from '../../ui/theme';
 import { ActivityFrame, PictureCard, SyllableWord, introCues, useActivityWord } from '../frame';
 import { WRONG_FILL, useWrongFlash } from '../frame/useWrongFlash';
 import { ACTIVITY_LABEL } from '../home/activities';
+import type { ActivityScreenProps } from '../screenProps';
 import { START_CUTTING, tapGap, type Cutting } from './tapGap';
 
 /** Magic scissors: the child cuts the word at its syllable boundaries. */

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { askUnlessRefused, forgetMicRefusal } from '../../audio/micRefusal';
 import { READY_WORDS, WORDS } from '../../content';
 import { emptyWord } from '../../profile';
 import { renderWithProviders } from '../../test-utils/render';
 import type { DialogOptions } from '../../ui/dialog';
-import { askUnlessRefused, forgetMicRefusal } from '../../audio/micRefusal';
 import { SettingsScreen } from './SettingsScreen';
 import { SETTING_ROWS } from './settingRows';
 

@@ -3,7 +3,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { watchOffline } from '../../app/offline';
 import type { OfflineState } from '../../app/offline.types';
-import type { HubProps } from '../../app/registry';
 import { ensureMicPermission } from '../../audio/micPermission';
 import { forgetMicRefusal, micRefusedThisRun, subscribeMicRefusal } from '../../audio/micRefusal';
 import { sttPlace, type SttPlace } from '../../audio/speech';
@@ -14,6 +13,7 @@ import { ScreenContainer } from '../../ui/ScreenContainer';
 import { SwitchMark } from '../../ui/switchMark/SwitchMark';
 import { colors, radii, shadows, spacing, typography } from '../../ui/theme';
 import { Header } from '../frame';
+import type { HubProps } from '../screenProps';
 import { BackupSection } from './BackupSection';
 import { ChildrenSection } from './ChildrenSection';
 import { ERASE_DIALOGS, SETTINGS_NOTES, SETTING_ROWS } from './settingRows';

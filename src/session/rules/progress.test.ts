@@ -1,5 +1,5 @@
-import type { Level, Word } from '../../content/types';
 import { LEVELS } from '../../content/rules/levels';
+import type { Level, Word } from '../../content/types';
 import type { Profile, WordProgress } from '../../profile/model/types';
 import {
   currentLevel,

@@ -3,16 +3,14 @@ import type { Profile } from '../../profile/model/types';
 
 /** The most stars a level can show. */
 export const STARS_PER_LEVEL = 3;
-/** The share of a level's words to solve before the next level opens. */
-export const UNLOCK_SHARE = 0.7;
-
 const PRACTICE: readonly ActivityKey[] = ['quiz', 'repeat', 'quiz', 'scissors'] as const;
 const FULL_MIX: readonly ActivityKey[] = ['quiz', 'build', 'clap', 'scissors', 'repeat'] as const;
 
 /** What Home's play control starts next. */
 export type Suggestion = { level: Level; activity: ActivityKey };
 
-// solved / total >= 0.7, exactly, in whole numbers.
+// The share of a level's words to solve before the next level opens: solved / total >= 0.7,
+// exactly, in whole numbers.
 function reachesShare(solved: number, total: number): boolean {
   return 10 * solved >= 7 * total;
 }

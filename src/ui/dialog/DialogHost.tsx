@@ -1,8 +1,8 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { addBackListener } from '../../app/backButton';
 import { SUB_TITLE } from '../a11y';
+import { addBackListener } from '../backButton';
 import { colors, radii, shadows, spacing, typography } from '../theme';
 import { useArmed } from '../useArmed';
 import { answerDialog, currentDialog, dismissDialog, subscribeDialogs } from './dialogQueue';

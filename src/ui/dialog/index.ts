@@ -1,3 +1,3 @@
 export { showDialog } from './showDialog';
 export { DialogHost } from './DialogHost';
-export type { DialogButton, DialogButtonStyle, DialogOptions } from './types';
+export type { DialogOptions } from './types';

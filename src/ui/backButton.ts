@@ -11,4 +11,5 @@ export function addBackListener(handler: BackHandlerFn): () => void {
 /** Native back needs no guard; kept so both platforms share one interface. */
 export function ensureGuard(): void {}
 
-export const backButton = { addBackListener, ensureGuard } satisfies BackButtonModule;
+// Both platforms' files export the same functions.
+({ addBackListener, ensureGuard }) satisfies BackButtonModule;

@@ -51,4 +51,5 @@ export function addBackListener(handler: BackHandlerFn): () => void {
   };
 }
 
-export const backButton = { addBackListener, ensureGuard } satisfies BackButtonModule;
+// Both platforms' files export the same functions.
+({ addBackListener, ensureGuard }) satisfies BackButtonModule;

@@ -1,3 +1,0 @@
-export { BuildScreen } from './BuildScreen';
-export { Piece, PIECE_FADE_MS } from './Piece';
-export { pieceSound } from './pieceSound';

@@ -1,1 +1,0 @@
-export { LearnScreen } from './LearnScreen';

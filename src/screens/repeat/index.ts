@@ -1,2 +1,0 @@
-export { RepeatScreen } from './RepeatScreen';
-export { MISSES_TO_GIVE_UP, type RepeatPhase } from './repeatWord';

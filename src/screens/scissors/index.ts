@@ -1,2 +1,0 @@
-export { ScissorsScreen } from './ScissorsScreen';
-export { START_CUTTING, tapGap, type Cutting, type GapOutcome } from './tapGap';
