@@ -7,4 +7,4 @@ export { SyllableWord } from './SyllableWord';
 export { fitFont } from './wordFonts';
 export { introCues, wordMachine, useActivityWord } from './useActivityWord';
 export { shownCase } from './caps';
-export { TAP_REARM_MS, TAP_SETTLE_MS, useStepGuard } from './useStepGuard';
+export { useStepGuard } from './useStepGuard';
