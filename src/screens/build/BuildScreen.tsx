@@ -1,6 +1,5 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { playWord } from '../../audio';
 import { wordsOfLevel } from '../../content';
 import type { Level, Word } from '../../content/types';
 import { useSession } from '../../session';
@@ -50,14 +49,7 @@ export function BuildScreen({ level, onExit }: ActivityScreenProps): React.JSX.E
   return (
     <ActivityFrame title={ACTIVITY_LABEL.build} session={session} onExit={onExit}>
       <View style={styles.top}>
-        {word ? (
-          <PictureCard
-            wordId={word.id}
-            size={170}
-            onPress={() => playWord(word.id)}
-            testID="build-picture"
-          />
-        ) : null}
+        {word ? <PictureCard wordId={word.id} size={170} testID="build-picture" /> : null}
         <DrobkoMascot size={70} pose={ws.pose} still={settings.reduceMotion} />
       </View>
       <View testID="build-slots" style={styles.slots}>

@@ -1,6 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { playWord } from '../../audio';
 import { useSession } from '../../session';
 import { countClaps } from '../../syllables';
 import { DrobkoMascot } from '../../ui/DrobkoMascot';
@@ -38,14 +37,7 @@ export function ClapCountScreen({ level, onExit }: ActivityScreenProps): React.J
   return (
     <ActivityFrame title={ACTIVITY_LABEL.clap} session={session} onExit={onExit}>
       <View style={styles.body}>
-        {word ? (
-          <PictureCard
-            wordId={word.id}
-            size={190}
-            onPress={() => playWord(word.id)}
-            testID="clap-picture"
-          />
-        ) : null}
+        {word ? <PictureCard wordId={word.id} size={190} testID="clap-picture" /> : null}
         <View style={styles.answer}>
           {ws.judging && word ? (
             <SyllableWord syllables={word.syllables} active={active} caps={settings.caps} />

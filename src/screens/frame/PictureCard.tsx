@@ -1,17 +1,24 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 
+import { playWord } from '../../audio';
 import { imageOf } from '../../content';
 import { colors, shadows } from '../../ui/theme';
 
 type Props = {
   wordId: string;
   size?: number;
-  onPress: () => void;
+  /** What a tap does; by default the word is said. */
+  onPress?: () => void;
   testID?: string;
 };
 
-/** The word's picture on a card; every caller speaks the word on a tap. */
-export function PictureCard({ wordId, size = 200, onPress, testID }: Props): React.JSX.Element {
+/** The word's picture on a card; a tap says the word, cutting short what was being said. */
+export function PictureCard({
+  wordId,
+  size = 200,
+  onPress = () => playWord(wordId),
+  testID,
+}: Props): React.JSX.Element {
   const source = imageOf(wordId);
   const inner = Math.round(size * 0.84);
   return (

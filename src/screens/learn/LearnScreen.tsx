@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { playCues, playWord, syllableCues, type Cue } from '../../audio';
+import { playCues, syllableCues, type Cue } from '../../audio';
 import { useProfile } from '../../profile';
 import { useSession } from '../../session';
 import { DrobkoMascot } from '../../ui/DrobkoMascot';
@@ -52,12 +52,7 @@ export function LearnScreen({ level, onExit }: ActivityScreenProps): React.JSX.E
       {word ? (
         <>
           <View style={styles.body}>
-            <PictureCard
-              wordId={word.id}
-              size={210}
-              onPress={() => playWord(word.id)}
-              testID="learn-picture"
-            />
+            <PictureCard wordId={word.id} size={210} testID="learn-picture" />
             <SyllableWord
               syllables={word.syllables}
               active={active}

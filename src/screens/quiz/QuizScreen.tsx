@@ -1,14 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import {
-  cancelListen,
-  ensureMicPermission,
-  listen,
-  playWord,
-  stopAudio,
-  sttPlace,
-} from '../../audio';
+import { cancelListen, ensureMicPermission, listen, stopAudio, sttPlace } from '../../audio';
 import { pieceAudioOf } from '../../content';
 import { useSession } from '../../session';
 import { soundChoices } from '../../syllables';
@@ -125,7 +118,6 @@ export function QuizScreen({ level, onExit }: ActivityScreenProps): React.JSX.El
           <PictureCard
             wordId={word.id}
             size={stage === 'first' ? 200 : 150}
-            onPress={() => playWord(word.id)}
             testID="quiz-picture"
           />
           <DrobkoMascot size={72} pose={pose} still={reduceMotion} />

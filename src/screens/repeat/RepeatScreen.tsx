@@ -1,13 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import {
-  disposeRecorder,
-  playRecording,
-  playWord,
-  startRecording,
-  stopRecording,
-  uiText,
-} from '../../audio';
+import { disposeRecorder, playRecording, startRecording, stopRecording, uiText } from '../../audio';
 import { useProfile } from '../../profile';
 import { useSession } from '../../session';
 import { DrobkoMascot } from '../../ui/DrobkoMascot';
@@ -110,12 +103,7 @@ export function RepeatScreen({ level, onExit }: ActivityScreenProps): React.JSX.
         contentContainerStyle={styles.body}
         showsVerticalScrollIndicator={false}
       >
-        <PictureCard
-          wordId={word.id}
-          size={180}
-          onPress={() => playWord(word.id)}
-          testID="repeat-picture"
-        />
+        <PictureCard wordId={word.id} size={180} testID="repeat-picture" />
         <SyllableWord
           syllables={word.syllables}
           active={active}
@@ -170,38 +158,49 @@ export function RepeatScreen({ level, onExit }: ActivityScreenProps): React.JSX.
             <View style={styles.turn}>
               <Text style={styles.question}>{uiText('repeat.parent')}</Text>
               <View style={styles.turnRow}>
-                <Pressable
+                <JudgeButton
                   testID="parent-yes"
-                  accessibilityRole="button"
-                  accessibilityLabel={REPEAT_LABEL.yesLabel}
+                  glyph={REPEAT_LABEL.yes}
+                  label={REPEAT_LABEL.yesLabel}
+                  color={colors.success}
                   onPress={() => act({ type: 'parentYes' })}
-                  style={({ pressed }) => [
-                    styles.judge,
-                    { backgroundColor: colors.success },
-                    pressed && styles.pressed,
-                  ]}
-                >
-                  <Text style={styles.judgeGlyph}>{REPEAT_LABEL.yes}</Text>
-                </Pressable>
-                <Pressable
+                />
+                <JudgeButton
                   testID="parent-no"
-                  accessibilityRole="button"
-                  accessibilityLabel={REPEAT_LABEL.noLabel}
+                  glyph={REPEAT_LABEL.no}
+                  label={REPEAT_LABEL.noLabel}
+                  color={colors.wrong}
                   onPress={() => act({ type: 'parentNo' })}
-                  style={({ pressed }) => [
-                    styles.judge,
-                    { backgroundColor: colors.wrong },
-                    pressed && styles.pressed,
-                  ]}
-                >
-                  <Text style={styles.judgeGlyph}>{REPEAT_LABEL.no}</Text>
-                </Pressable>
+                />
               </View>
             </View>
           ) : null}
         </View>
       </View>
     </ActivityFrame>
+  );
+}
+
+type JudgeProps = {
+  glyph: string;
+  label: string;
+  color: string;
+  onPress: () => void;
+  testID: string;
+};
+
+/** One of the parent's two round buttons, ✔ or ✘. */
+function JudgeButton({ glyph, label, color, onPress, testID }: JudgeProps): React.JSX.Element {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.judge, { backgroundColor: color }, pressed && styles.pressed]}
+    >
+      <Text style={styles.judgeGlyph}>{glyph}</Text>
+    </Pressable>
   );
 }
 

@@ -1,6 +1,6 @@
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { playCues, playWord, syllableCues, type Cue } from '../../audio';
+import { playCues, syllableCues, type Cue } from '../../audio';
 import type { Settings } from '../../profile';
 import { useSession } from '../../session';
 import { cutsOf } from '../../syllables';
@@ -103,12 +103,7 @@ function ScissorsWord({
   return (
     <>
       <View style={styles.body}>
-        <PictureCard
-          wordId={wordId}
-          size={190}
-          onPress={() => playWord(wordId)}
-          testID="scissors-picture"
-        />
+        <PictureCard wordId={wordId} size={190} testID="scissors-picture" />
         <Text style={styles.prompt}>Ťukni tam, kde sa slovo strihá ✂️</Text>
         <View style={styles.word}>
           {cutting.solved ? (
