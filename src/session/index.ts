@@ -6,9 +6,7 @@ export {
   levelTotal,
   solvedCount,
   starsFor,
-  suggest,
   unlockProgress,
-  type Suggestion,
   type UnlockProgress,
 } from './rules/progress';
 export { patternStats, troubleWords } from './rules/stats';
