@@ -107,21 +107,15 @@ const SCREENS: Screen[] = [
   {
     name: 'Home with two children',
     open: async (page) => {
+      // Home with the current child's animal in its corner; the form and the picker follow.
       await openSettings(page);
       await page.getByTestId('child-add').click();
-      await expect(page.getByTestId('child-name')).toBeVisible();
-      await audit(page, 'Settings, a new child');
       await page.getByTestId('child-name').fill('Ema');
       await page.getByTestId('child-avatar-sova').click();
       await page.getByTestId('child-save').click();
       await expect(page.getByTestId('children-section')).toContainText('Ema');
       await page.getByTestId('header-back').click();
       await expect(page.getByTestId('home-child')).toBeVisible();
-    },
-    more: async (page, name) => {
-      await page.getByTestId('home-child').click();
-      await expect(page.getByTestId('child-picker')).toBeVisible();
-      await audit(page, `${name}, the child picker`);
     },
   },
   {
