@@ -11,7 +11,7 @@ const PLATFORM_IMPORTS = {
 module.exports = [
   ...expoConfig,
   {
-    ignores: ['dist/**', 'dist-*/**', 'node_modules/**', '.expo/**', 'android/**', 'ios/**', '**/*.json'],
+    ignores: ['dist/**', 'dist-*/**', 'node_modules/**', '**/.expo/**', 'bench/.out/**', 'android/**', 'ios/**', '**/*.json'],
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],

@@ -1,8 +1,6 @@
 // Start-up, size, input-delay and memory benchmark of the exported web build in Chromium with a
-// phone viewport and 4 x CPU slowdown. Prints the figures; asserts nothing.
-//
-//   npm run bench            (builds dist/ first when it is missing)
-//   node bench/app.bench.mjs [--dist dist] [--cpu 4] [--loads 5] [--sessions 10]
+// phone viewport and 4 x CPU slowdown, or (--vs-empty) the app against an empty Expo web app in
+// the same run. Prints the figures; asserts nothing. `--help` lists the options.
 import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -11,17 +9,54 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+const HELP = `Usage: node bench/app.bench.mjs [options]
+
+  --dist DIR          the exported build to measure (default: dist, built when missing;
+                      with --vs-empty: dist-release, built when missing)
+  --port N            serve the build on this loopback port (default: a free one from 8600)
+  --cpu N             CPU slowdown (default: 4)
+  --loads N           cold loads (default: 5; with --vs-empty: 13 of each page)
+  --sessions N        Learn sessions of the memory figure (default: 10)
+  --vs-empty          measure the app against an empty Expo web app (bench/empty-app), loads
+                      alternating, medians and ratios, then Lighthouse's mobile run of both
+  --empty-dist DIR    the empty app's export (default: bench/.out/empty-app, built when missing)
+  --empty-port N      serve the empty app on this port (default: --port + 150)
+  --lighthouse N      Lighthouse runs of each page with --vs-empty (default: 3; 0 skips it)
+  --help              this text
+`;
+
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const argv = process.argv.slice(2);
+if (argv.includes('--help') || argv.includes('-h')) {
+  process.stdout.write(HELP);
+  process.exit(0);
+}
 const arg = (name, fallback) => {
-  const i = process.argv.indexOf(name);
-  return i >= 0 ? process.argv[i + 1] : fallback;
+  const i = argv.indexOf(name);
+  return i >= 0 ? argv[i + 1] : fallback;
 };
-const dist = resolve(root, arg('--dist', 'dist'));
+const VS_EMPTY = argv.includes('--vs-empty');
+const dist = resolve(root, arg('--dist', VS_EMPTY ? 'dist-release' : 'dist'));
 const CPU = Number(arg('--cpu', '4'));
-const LOADS = Number(arg('--loads', '5'));
+const LOADS = Number(arg('--loads', VS_EMPTY ? '13' : '5'));
 const SESSIONS = Number(arg('--sessions', '10'));
-const port = 8600 + Math.floor(Math.random() * 90);
+const port = Number(arg('--port', String(8600 + Math.floor(Math.random() * 90))));
 const base = `http://127.0.0.1:${port}`;
+
+if (VS_EMPTY) {
+  const { runVsEmpty } = await import('./vsEmpty.mjs');
+  await runVsEmpty({
+    root,
+    dist,
+    emptyDist: resolve(root, arg('--empty-dist', 'bench/.out/empty-app')),
+    port,
+    emptyPort: Number(arg('--empty-port', String(port + 150))),
+    cpu: CPU,
+    loads: LOADS,
+    lhRuns: Number(arg('--lighthouse', '3')),
+  });
+  process.exit(0);
+}
 
 function chromiumPath() {
   if (process.env.CHROME_PATH && existsSync(process.env.CHROME_PATH))

@@ -1,0 +1,254 @@
+// The app against an empty Expo web app, in one run: the two pages load in turn under the same
+// conditions, so the ratios hold on a busy machine where single figures do not.
+import { execFileSync, spawn } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { cpus, tmpdir } from 'node:os';
+import { createServer } from 'node:http';
+import { dirname, extname, join, normalize, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.ico': 'image/x-icon',
+  '.mp3': 'audio/mpeg',
+};
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json']);
+
+/**
+ * Serves an exported build the way a real host does: text files gzipped (compressed once, up
+ * front, so the server's own work stays out of the figures), unknown paths answered with the page.
+ */
+export function serveGzip(root, port) {
+  const cache = new Map();
+  const fileFor = (urlPath) => {
+    let p;
+    try {
+      p = decodeURIComponent(urlPath.split('?')[0]);
+    } catch {
+      return null;
+    }
+    const full = normalize(join(root, p));
+    if (full !== root && !full.startsWith(root + sep)) return null;
+    if (existsSync(full) && statSync(full).isFile()) return full;
+    return extname(p) ? null : join(root, 'index.html');
+  };
+  const server = createServer((req, res) => {
+    const file = fileFor(req.url ?? '/');
+    if (!file) {
+      res.writeHead(404).end();
+      return;
+    }
+    const ext = extname(file);
+    const gzip = COMPRESSIBLE.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
+    const key = `${file}|${gzip}`;
+    if (!cache.has(key)) {
+      const raw = readFileSync(file);
+      cache.set(key, gzip ? gzipSync(raw, { level: 9 }) : raw);
+    }
+    const body = cache.get(key);
+    const headers = {
+      'Content-Type': TYPES[ext] ?? 'application/octet-stream',
+      'Content-Length': body.length,
+      'Cache-Control': ext === '.html' ? 'no-cache' : 'max-age=31536000',
+    };
+    if (gzip) headers['Content-Encoding'] = 'gzip';
+    res.writeHead(200, headers).end(body);
+  });
+  return new Promise((ok) => server.listen(port, '127.0.0.1', () => ok(server)));
+}
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+const range = (xs) => `${Math.round(Math.min(...xs))}–${Math.round(Math.max(...xs))}`;
+
+/** The scripts a build's page loads at start, raw and gzipped, in bytes. */
+function startScripts(dist) {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const files = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) =>
+    join(dist, m[1].replace(/^\//, '')),
+  );
+  let raw = 0;
+  let gz = 0;
+  for (const f of files) {
+    const b = readFileSync(f);
+    raw += b.length;
+    gz += gzipSync(b, { level: 9 }).length;
+  }
+  return { raw, gz, count: files.length };
+}
+
+// Records, in the page's own clock, when the play control is first there and live.
+function watchUsable() {
+  const usable = () => {
+    const el = document.querySelector('[data-testid="home-play"]');
+    return el !== null && el.getAttribute('aria-disabled') !== 'true';
+  };
+  const check = () => {
+    if (window.__usableAt === undefined && usable()) window.__usableAt = performance.now();
+  };
+  new MutationObserver(check).observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['aria-disabled'],
+  });
+  document.addEventListener('DOMContentLoaded', check);
+}
+
+async function coldLoad(browser, url, cpu) {
+  const context = await browser.newContext({
+    viewport: { width: 392, height: 800 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    serviceWorkers: 'block',
+  });
+  const page = await context.newPage();
+  await page.addInitScript(watchUsable);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  await page.goto(url);
+  await page.waitForFunction(() => window.__usableAt !== undefined, null, { timeout: 60_000 });
+  const out = await page.evaluate(() => ({
+    usable: window.__usableAt,
+    paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+  }));
+  await context.close();
+  return out;
+}
+
+async function lighthouse(root, url, chrome) {
+  const cli = join(root, 'node_modules', 'lighthouse', 'cli', 'index.js');
+  const out = join(mkdtempSync(join(tmpdir(), 'drobko-lh-')), 'report.json');
+  // Not a synchronous child: the pages are served from this very process.
+  const child = spawn(
+    process.execPath,
+    [
+      cli,
+      url,
+      '--quiet',
+      '--only-categories=performance',
+      '--output=json',
+      `--output-path=${out}`,
+      `--chrome-path=${chrome}`,
+      '--chrome-flags=--headless=new --no-sandbox',
+    ],
+    { stdio: 'ignore' },
+  );
+  const timer = setTimeout(() => child.kill(), 240_000);
+  const status = await new Promise((done) => child.on('exit', done));
+  clearTimeout(timer);
+  if (status !== 0 || !existsSync(out)) throw new Error(`Lighthouse failed on ${url}`);
+  const r = JSON.parse(readFileSync(out, 'utf8'));
+  rmSync(dirname(out), { recursive: true, force: true });
+  return {
+    lcp: r.audits['largest-contentful-paint'].numericValue,
+    tti: r.audits.interactive.numericValue,
+    score: Math.round(r.categories.performance.score * 100),
+  };
+}
+
+/** Runs the comparison and prints its table. */
+export async function runVsEmpty({ root, dist, emptyDist, port, emptyPort, cpu, loads, lhRuns }) {
+  const chrome = process.env.CHROME_PATH ?? '/usr/bin/chromium';
+  if (!existsSync(join(dist, 'index.html'))) {
+    execFileSync('npm', ['run', 'build:web:release'], { cwd: root, stdio: 'inherit' });
+  }
+  if (!existsSync(join(emptyDist, 'index.html'))) {
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', emptyDist], {
+      cwd: join(root, 'bench', 'empty-app'),
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+      stdio: 'inherit',
+    });
+  }
+  const servers = [await serveGzip(dist, port), await serveGzip(emptyDist, emptyPort)];
+  const urls = { app: `http://127.0.0.1:${port}/`, empty: `http://127.0.0.1:${emptyPort}/` };
+
+  const browser = await chromium.launch({
+    executablePath: chrome,
+    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+  });
+  const runs = { app: [], empty: [] };
+  // One warm-up load each, then the two pages in turn.
+  for (const k of ['app', 'empty']) await coldLoad(browser, urls[k], cpu);
+  for (let i = 0; i < loads; i++) {
+    for (const k of i % 2 ? ['empty', 'app'] : ['app', 'empty']) {
+      runs[k].push(await coldLoad(browser, urls[k], cpu));
+    }
+  }
+  await browser.close();
+
+  const lh = { app: [], empty: [] };
+  for (let i = 0; i < lhRuns; i++) {
+    for (const k of ['app', 'empty']) lh[k].push(await lighthouse(root, urls[k], chrome));
+  }
+  for (const s of servers) s.close();
+
+  const scripts = { app: startScripts(dist), empty: startScripts(emptyDist) };
+  const med = (k, f) => median(runs[k].map((r) => r[f]));
+  const lmed = (k, f) => median(lh[k].map((r) => r[f]));
+  const kb = (n) => (n / 1024).toFixed(0);
+  const ratio = (a, b) => (a / b).toFixed(2);
+  const rows = [
+    [
+      `cold start to a usable play control (median of ${loads})`,
+      `${Math.round(med('app', 'usable'))} ms`,
+      `${Math.round(med('empty', 'usable'))} ms`,
+      ratio(med('app', 'usable'), med('empty', 'usable')),
+    ],
+    [
+      'first contentful paint (median)',
+      `${Math.round(med('app', 'paint'))} ms`,
+      `${Math.round(med('empty', 'paint'))} ms`,
+      ratio(med('app', 'paint'), med('empty', 'paint')),
+    ],
+    [
+      'start scripts raw / gzip',
+      `${kb(scripts.app.raw)} / ${kb(scripts.app.gz)} KB`,
+      `${kb(scripts.empty.raw)} / ${kb(scripts.empty.gz)} KB`,
+      `${ratio(scripts.app.raw, scripts.empty.raw)} / ${ratio(scripts.app.gz, scripts.empty.gz)}`,
+    ],
+  ];
+  if (lhRuns > 0) {
+    rows.push(
+      [
+        `Lighthouse mobile, gzip served: LCP / TTI (median of ${lhRuns})`,
+        `${(lmed('app', 'lcp') / 1000).toFixed(2)} / ${(lmed('app', 'tti') / 1000).toFixed(2)} s`,
+        `${(lmed('empty', 'lcp') / 1000).toFixed(2)} / ${(lmed('empty', 'tti') / 1000).toFixed(2)} s`,
+        `${ratio(lmed('app', 'lcp'), lmed('empty', 'lcp'))} / ${ratio(lmed('app', 'tti'), lmed('empty', 'tti'))}`,
+      ],
+      [
+        'Lighthouse mobile performance score (median)',
+        String(lmed('app', 'score')),
+        String(lmed('empty', 'score')),
+        '',
+      ],
+    );
+  }
+  const cpuName = cpus()[0]?.model ?? 'unknown processor';
+  process.stdout.write(
+    `\nApp against an empty Expo web app, loads alternating; Chromium, ${cpu} x CPU slowdown, ` +
+      `392 x 800 @2, gzip served; ${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC, ` +
+      `${cpuName}, ${cpus().length} threads\n`,
+  );
+  process.stdout.write('| measure | app | empty app | ratio |\n|---|---|---|---|\n');
+  for (const r of rows) process.stdout.write(`| ${r.join(' | ')} |\n`);
+  for (const k of ['app', 'empty']) {
+    process.stdout.write(
+      `${k}: usable ${range(runs[k].map((r) => r.usable))} ms, ` +
+        `first paint ${range(runs[k].map((r) => r.paint))} ms` +
+        (lhRuns > 0
+          ? `, Lighthouse LCP ${lh[k].map((r) => Math.round(r.lcp)).join(', ')} ms, ` +
+            `scores ${lh[k].map((r) => r.score).join(', ')}`
+          : '') +
+        '\n',
+    );
+  }
+}
