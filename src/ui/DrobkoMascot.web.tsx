@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { MascotComponent, MascotPose, MascotProps } from './DrobkoMascot.types';
 import {
@@ -12,7 +12,17 @@ import {
   toKeyframes,
 } from './mascotMotion';
 
-const LOGO = require('../../assets/logo.png');
+// The web's bundler hands a picture out as its address.
+const LOGO: { uri: string } = require('../../assets/logo.png');
+
+const PICTURE = {
+  width: '100%',
+  height: '100%',
+  objectFit: 'contain',
+  display: 'block',
+  pointerEvents: 'none',
+  userSelect: 'none',
+} as const;
 
 const HOP = toKeyframes(sampleMotion(0, HOP_STEPS), (y) => ({ transform: `translateY(${y}px)` }));
 const TILT_IN_FRAMES = toKeyframes(sampleMotion(0, TILT_IN), (d) => ({
@@ -103,13 +113,15 @@ export function DrobkoMascot({
               !m.still && m.tiltRun > 0 && (m.tilt === 'in' ? styles.tiltIn : styles.tiltOut),
             ]}
           >
-            <Image
-              testID={testID ? `${testID}-picture` : 'mascot-picture'}
-              source={LOGO}
-              resizeMode="contain"
-              accessibilityRole="image"
-              accessibilityLabel="Drobko"
-              style={styles.fill}
+            {/* A plain image element, so a page drawn at build time already shows it. */}
+            <img
+              data-testid={testID ? `${testID}-picture` : 'mascot-picture'}
+              src={LOGO.uri}
+              alt="Drobko"
+              // The biggest thing on Home: fetched before the start script, not after it.
+              fetchPriority="high"
+              draggable={false}
+              style={PICTURE}
             />
           </View>
         </View>
