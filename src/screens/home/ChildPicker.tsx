@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Child } from '../../profile';
 import { addBackListener } from '../../ui/backButton';
+import { SUB_TITLE } from '../../ui/a11y';
 import { colors, radii, shadows, spacing } from '../../ui/theme';
 import { ChildAvatar, childLabel } from '../children';
 
@@ -34,7 +35,7 @@ export function ChildPicker({ kids, currentId, onChoose, onClose }: Props): Reac
         style={styles.backdrop}
       />
       <View testID="child-picker" style={styles.card}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} {...SUB_TITLE}>
           Kto sa hrá?
         </Text>
         <ScrollView contentContainerStyle={styles.grid} showsVerticalScrollIndicator={false}>

@@ -15,6 +15,7 @@ import {
 } from '../../profile';
 import { pickBackupFile, saveBackupFile } from '../../profile/backupFile';
 import { showDialog } from '../../ui/dialog';
+import { SUB_TITLE } from '../../ui/a11y';
 import { colors, radii, spacing, typography } from '../../ui/theme';
 import { childLabel } from '../children';
 import { BACKUP_TEXT } from './childTexts';
@@ -99,7 +100,7 @@ export function BackupSection(): React.JSX.Element {
 
   return (
     <View style={styles.section}>
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={styles.heading} {...SUB_TITLE}>
         {BACKUP_TEXT.section}
       </Text>
       <Text style={styles.hint}>{BACKUP_TEXT.hint(label)}</Text>
