@@ -14,6 +14,8 @@ describe('pronounce', () => {
     ['líška', "[[l^'i:Ska]]"],
     ['lietadielko', "[[l^i;'etad;i;,elko]]"],
     ['kvapôčka', "[[kv'apuotSka]]"],
+    ['stolička', "[[st'ol^itSka]]"],
+    ['Povedz hlásku, alebo ťukni na písmenko.', "Povedz hlásku, [['al^ebo]] ťukni na písmenko."],
   ])('%s is spoken as %s', (text, input) => {
     expect(pronounce(text)).toBe(input);
   });

@@ -27,6 +27,23 @@ export const PRONUNCIATION: Readonly<Record<string, Reading>> = {
   lietadielko: { say: "l^i;'etad;i;,elko", why: 'read with a hard l; native lie is soft' },
   kvapôčka: { say: "kv'apuotSka", why: 'ô read as two syllables u-o; it is one diphthong' },
   jahôdka: { say: "j'ahuotka", why: 'ô read as two syllables u-o; it is one diphthong' },
+  // espeak reads l before e and i hard; native words say it soft (ľ), as the ľ words above.
+  ale: { say: "'al^e", why: 'read with a hard l; native le is soft' },
+  alebo: { say: "'al^ebo", why: 'read with a hard l; native le is soft' },
+  stolička: { say: "st'ol^itSka", why: 'read with a hard l; native li is soft' },
+  pílička: { say: "p'i:l^itSka", why: 'read with a hard l; native li is soft' },
+  palička: { say: "p'al^itSka", why: 'read with a hard l; native li is soft' },
+  cibulička: { say: "ts'ibul^,itSka", why: 'read with a hard l; native li is soft' },
+  polievočka: { say: "p'ol^i;,evotSka", why: 'read with a hard l; native lie is soft' },
+  slimáčik: { say: "sl^'ima:tSik", why: 'read with a hard l; native li is soft' },
+  snehuliak: { say: "sn^'ehul^i;ak", why: 'read with a hard l; native lia is soft' },
+  okuliare: { say: "'okul^i;,aRe", why: 'read with a hard l; lia is soft' },
+  truhlica: { say: "tR'uhl^itsa", why: 'read with a hard l; native li is soft' },
+  truhlička: { say: "tR'uhl^itSka", why: 'read with a hard l; native li is soft' },
+  malinovka: { say: "m'al^in,owka", why: 'read with a hard l; native li is soft' },
+  včelička: { say: "ftS'el^itSka", why: 'read with a hard l; native li is soft' },
+  lietajúci: { say: "l^i;'etaj,u:tsi", why: 'read with a hard l; native lie is soft' },
+  prútik: { say: "pR'u:t;ik", why: 'read with a hard t; native ti is soft' },
 };
 
 const LETTER = '[\\p{L}\\p{M}]';
