@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { wordsOfLevel } from '../../content';
+import { LABEL } from '../../content/rules/labels';
 import type { Level, Word } from '../../content/types';
 import { useSession } from '../../session';
 import { buildPieces } from '../../syllables';
@@ -96,9 +97,7 @@ function Slot({ index, text, letters, font }: SlotProps): React.JSX.Element {
       testID={`build-slot-${index}`}
       accessible
       role="img"
-      accessibilityLabel={
-        filled ? `Slabika ${index + 1}: ${text}` : `Slabika ${index + 1}: prázdne`
-      }
+      accessibilityLabel={LABEL.build.slot(index + 1, text)}
       style={[
         styles.slot,
         {

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
+import { NATIVE_DRIVER } from '../../ui/motion';
 import { colors, shadows } from '../../ui/theme';
 import { INSTANT_PRESS } from '../clap/instantPress';
-import { NATIVE_DRIVER } from '../../ui/motion';
 import { WRONG_FILL, useWrongFlash } from '../frame/useWrongFlash';
 
 type Props = {

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { LABEL } from '../../content/rules/labels';
 import { useSession } from '../../session';
 import { countClaps } from '../../syllables';
 import { DrobkoMascot } from '../../ui/DrobkoMascot';
@@ -55,7 +56,7 @@ export function ClapCountScreen({ level, onExit }: ActivityScreenProps): React.J
           testID="clap-drum"
         />
         <BigButton
-          label="Hotovo"
+          label={LABEL.clap.done}
           onPress={() => act({ type: 'done' })}
           disabled={ws.judging || n === 0}
           style={styles.done}
@@ -80,7 +81,7 @@ function ClapDots({ count }: { count: number }): React.JSX.Element {
       style={styles.dots}
       accessible
       role="img"
-      accessibilityLabel={`Údery: ${count}`}
+      accessibilityLabel={LABEL.clap.beats(count)}
     >
       {Array.from({ length: total }, (_, i) => (
         <View

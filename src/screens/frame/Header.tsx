@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { LABEL } from '../../content/rules/labels';
 import { SCREEN_TITLE } from '../../ui/a11y';
 import { colors } from '../../ui/theme';
 import { useStepGuard } from './useStepGuard';
@@ -22,7 +23,7 @@ export function Header({ title, onBack, right }: Props): React.JSX.Element {
       <Pressable
         testID="header-back"
         accessibilityRole="button"
-        accessibilityLabel="Späť"
+        accessibilityLabel={LABEL.back}
         hitSlop={12}
         onPress={guard(onBack)}
         style={({ pressed }) => [styles.back, pressed && styles.pressed]}

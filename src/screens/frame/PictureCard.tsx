@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { playWord } from '../../audio';
 import { imageOf } from '../../content';
+import { LABEL } from '../../content/rules/labels';
 import { colors, shadows } from '../../ui/theme';
 
 type Props = {
@@ -25,7 +26,7 @@ export function PictureCard({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel="Obrázok, vypočuť slovo"
+      accessibilityLabel={LABEL.picture}
       onPress={onPress}
       style={({ pressed }) => [
         styles.card,

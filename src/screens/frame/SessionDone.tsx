@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { playCues } from '../../audio';
+import { LABEL } from '../../content/rules/labels';
 import { SCREEN_TITLE } from '../../ui/a11y';
 import { DrobkoMascot } from '../../ui/DrobkoMascot';
 import { colors, displayFont } from '../../ui/theme';
@@ -31,31 +32,31 @@ export function SessionDone({ correct, total, onAgain, onExit }: Props): React.J
       <DrobkoMascot size={170} pose="happy" />
       {/* The summary has no header, so its title is the screen's heading. */}
       <Text style={styles.title} {...SCREEN_TITLE}>
-        Hotovo!
+        {LABEL.summary.title}
       </Text>
       <Text
         testID="session-stars"
         style={styles.stars}
         role="img"
-        accessibilityLabel={`Hviezdy: ${stars}`}
+        accessibilityLabel={LABEL.summary.stars(stars)}
       >
         {'⭐'.repeat(stars)}
       </Text>
       <Text testID="session-score" style={styles.score}>
-        {`Správne: ${correct} z ${total}`}
+        {LABEL.summary.score(correct, total)}
       </Text>
       <View style={styles.buttons}>
         {/* Each carries a picture, and says its name when held: the child cannot read it. */}
         <BigButton
-          label="🔁 Ešte raz"
-          accessibilityLabel="Ešte raz"
+          label={LABEL.summary.again}
+          accessibilityLabel={LABEL.again}
           onPress={guard(onAgain)}
           onLongPress={() => playCues([{ say: 'summary.again' }])}
           testID="session-again"
         />
         <BigButton
-          label="🏠 Späť"
-          accessibilityLabel="Späť"
+          label={LABEL.summary.back}
+          accessibilityLabel={LABEL.back}
           onPress={guard(onExit)}
           onLongPress={() => playCues([{ say: 'summary.back' }])}
           color={colors.surfaceHover}

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { LABEL } from '../../content/rules/labels';
 import { gapsOf } from '../../syllables';
 import { NATIVE_DRIVER } from '../../ui/motion';
 import { colors, syllableColor, wordType } from '../../ui/theme';
@@ -192,7 +193,7 @@ function Pill({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={grey ? `Časť ${text}` : `Slabika ${text}`}
+      accessibilityLabel={grey ? LABEL.piece(text) : LABEL.syllable(text)}
       accessibilityState={{ selected: active }}
       onPress={() => onPress(index)}
       style={styles.pillTouch}
@@ -236,7 +237,7 @@ function Beads({
                 position={position}
                 cut={cuts.includes(position)}
                 height={height}
-                label={`Strihnúť medzi ${shown(bead)} a ${shown(beads[i + 1])}`}
+                label={LABEL.cutBetween(shown(bead), shown(beads[i + 1]))}
                 onGap={onGap}
                 testID={testID ? `${testID}-gap-${position}` : undefined}
               />

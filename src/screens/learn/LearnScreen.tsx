@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { playCues, syllableCues, type Cue } from '../../audio';
+import { LABEL } from '../../content/rules/labels';
 import { useProfile } from '../../profile';
 import { useSession } from '../../session';
 import { DrobkoMascot } from '../../ui/DrobkoMascot';
@@ -67,7 +68,7 @@ export function LearnScreen({ level, onExit }: ActivityScreenProps): React.JSX.E
               testID="learn-claps"
               role="img"
               style={styles.claps}
-              accessibilityLabel={`Počet slabík: ${word.syllables.length}`}
+              accessibilityLabel={LABEL.learn.syllableCount(word.syllables.length)}
             >
               {word.syllables.map(() => '👏').join('  ')}
             </Text>
@@ -75,8 +76,8 @@ export function LearnScreen({ level, onExit }: ActivityScreenProps): React.JSX.E
           <View style={styles.bar}>
             <DrobkoMascot size={72} pose="idle" still={settings.reduceMotion} />
             <BigButton
-              label="🔊 Ešte raz"
-              accessibilityLabel="Ešte raz"
+              label={LABEL.learn.again}
+              accessibilityLabel={LABEL.again}
               color={colors.secondary}
               textColor={colors.textPrimary}
               onPress={() => playCues(sequenceOf(word.id, word.syllables.length))}
@@ -84,8 +85,8 @@ export function LearnScreen({ level, onExit }: ActivityScreenProps): React.JSX.E
               style={styles.barButton}
             />
             <BigButton
-              label="Ďalej ▶"
-              accessibilityLabel="Ďalej"
+              label={LABEL.learn.next}
+              accessibilityLabel={LABEL.next}
               onPress={guard(session.next)}
               testID="learn-next"
               style={styles.barButton}

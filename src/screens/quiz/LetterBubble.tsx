@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
+import { LABEL } from '../../content/rules/labels';
 import { NATIVE_DRIVER } from '../../ui/motion';
 import { colors } from '../../ui/theme';
 import { shownCase } from '../frame/caps';
@@ -70,7 +71,7 @@ export function LetterBubble({
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={`Hláska ${shown}`}
+        accessibilityLabel={LABEL.quiz.sound(shown)}
         accessibilityState={{ selected: state !== 'idle' }}
         onPress={onPress}
         style={({ pressed }) => [

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { cancelListen, ensureMicPermission, listen, stopAudio, sttPlace } from '../../audio';
 import { pieceAudioOf } from '../../content';
+import { LABEL } from '../../content/rules/labels';
 import { useSession } from '../../session';
 import { soundChoices } from '../../syllables';
 import { DrobkoMascot } from '../../ui/DrobkoMascot';
@@ -20,7 +21,6 @@ import { ACTIVITY_LABEL } from '../home/activities';
 import type { ActivityScreenProps } from '../screenProps';
 import { LetterBubble } from './LetterBubble';
 import { startCues } from './quizCues';
-import { QUIZ_LABEL, heardLine } from './quizText';
 import { START_QUIZZING, quizStep, type QuizEvent } from './quizWord';
 
 /** Whether this device has a speech recognizer at all; no until that is known. */
@@ -105,7 +105,7 @@ export function QuizScreen({ level, onExit }: ActivityScreenProps): React.JSX.El
       onExit={onExit}
       headerRight={
         <Text style={styles.step} testID="quiz-step">
-          {stage === 'first' ? QUIZ_LABEL.stepFirst : QUIZ_LABEL.stepSplit}
+          {stage === 'first' ? LABEL.quiz.stepFirst : LABEL.quiz.stepSplit}
         </Text>
       }
     >
@@ -125,7 +125,7 @@ export function QuizScreen({ level, onExit }: ActivityScreenProps): React.JSX.El
 
         {stage === 'first' ? (
           <View style={styles.stage}>
-            <Text style={styles.prompt}>{QUIZ_LABEL.firstPrompt}</Text>
+            <Text style={styles.prompt}>{LABEL.quiz.firstPrompt}</Text>
             <View style={styles.bubbles}>
               {choices.map((sound) => (
                 <LetterBubble
@@ -141,16 +141,16 @@ export function QuizScreen({ level, onExit }: ActivityScreenProps): React.JSX.El
             </View>
             {anyWrong ? (
               <Text style={styles.hint} testID="quiz-hint">
-                {QUIZ_LABEL.hintBefore}
+                {LABEL.quiz.hintBefore}
                 <Text style={styles.hintSound}>{shownSound}</Text>
-                {QUIZ_LABEL.hintAfter}
+                {LABEL.quiz.hintAfter}
               </Text>
             ) : null}
             {micShown ? (
               <Pressable
                 testID="quiz-mic"
                 accessibilityRole="button"
-                accessibilityLabel={listening ? QUIZ_LABEL.micBusy : QUIZ_LABEL.micIdle}
+                accessibilityLabel={listening ? LABEL.quiz.micBusy : LABEL.quiz.micIdle}
                 accessibilityState={{ busy: listening }}
                 onPress={onMic}
                 style={({ pressed }) => [
@@ -165,13 +165,13 @@ export function QuizScreen({ level, onExit }: ActivityScreenProps): React.JSX.El
                   <Text style={styles.micGlyph}>🎤</Text>
                 )}
                 <Text style={styles.micLabel}>
-                  {listening ? QUIZ_LABEL.micBusy : QUIZ_LABEL.micIdle}
+                  {listening ? LABEL.quiz.micBusy : LABEL.quiz.micIdle}
                 </Text>
               </Pressable>
             ) : null}
             {micShown && heard !== null && !listening ? (
               <Text style={styles.heard} testID="quiz-heard">
-                {heardLine(heard)}
+                {LABEL.quiz.heard(heard)}
               </Text>
             ) : null}
           </View>
@@ -179,7 +179,7 @@ export function QuizScreen({ level, onExit }: ActivityScreenProps): React.JSX.El
 
         {stage === 'split' ? (
           <View style={styles.stage}>
-            <Text style={styles.prompt}>{QUIZ_LABEL.splitPrompt}</Text>
+            <Text style={styles.prompt}>{LABEL.quiz.splitPrompt}</Text>
             <SyllableWord
               mode="beads"
               syllables={word.syllables}
@@ -189,7 +189,7 @@ export function QuizScreen({ level, onExit }: ActivityScreenProps): React.JSX.El
               testID="quiz-beads"
             />
             <BigButton
-              label={QUIZ_LABEL.check}
+              label={LABEL.done}
               onPress={() => act({ type: 'check' })}
               testID="quiz-check"
             />
@@ -198,7 +198,7 @@ export function QuizScreen({ level, onExit }: ActivityScreenProps): React.JSX.El
 
         {stage === 'correcting' && pieces ? (
           <View style={styles.stage}>
-            <Text style={styles.label}>{QUIZ_LABEL.youSaid}</Text>
+            <Text style={styles.label}>{LABEL.quiz.youSaid}</Text>
             <SyllableWord
               mode="pieces"
               syllables={word.syllables}
@@ -206,8 +206,8 @@ export function QuizScreen({ level, onExit }: ActivityScreenProps): React.JSX.El
               caps={caps}
               maxFont={34}
             />
-            <Text style={styles.arrow}>{QUIZ_LABEL.arrow}</Text>
-            <Text style={styles.label}>{QUIZ_LABEL.rightIs}</Text>
+            <Text style={styles.arrow}>{LABEL.quiz.arrow}</Text>
+            <Text style={styles.label}>{LABEL.quiz.rightIs}</Text>
             <SyllableWord
               syllables={word.syllables}
               active={active}

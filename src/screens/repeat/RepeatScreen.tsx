@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { disposeRecorder, playRecording, startRecording, stopRecording, uiText } from '../../audio';
+import { LABEL } from '../../content/rules/labels';
 import { useProfile } from '../../profile';
 import { useSession } from '../../session';
 import { DrobkoMascot } from '../../ui/DrobkoMascot';
@@ -17,7 +18,6 @@ import {
 } from '../frame';
 import { ACTIVITY_LABEL } from '../home/activities';
 import type { ActivityScreenProps } from '../screenProps';
-import { REPEAT_LABEL } from './repeatText';
 import {
   START_REPEATING,
   demoCues,
@@ -114,7 +114,7 @@ export function RepeatScreen({ level, onExit }: ActivityScreenProps): React.JSX.
         <View style={styles.extraRow}>
           {counting && taps.length > count ? (
             <Text style={styles.extra} testID="repeat-extra">
-              {REPEAT_LABEL.extraClap}
+              {LABEL.repeat.extraClap}
             </Text>
           ) : null}
         </View>
@@ -125,19 +125,19 @@ export function RepeatScreen({ level, onExit }: ActivityScreenProps): React.JSX.
         <View style={styles.side}>
           {phase === 'demo' ? (
             <Text style={styles.waiting} testID="repeat-wait">
-              {REPEAT_LABEL.listen}
+              {LABEL.repeat.listen}
             </Text>
           ) : null}
           {phase === 'playback' ? (
             <Text style={styles.waiting} testID="repeat-wait">
-              {REPEAT_LABEL.hearSelf}
+              {LABEL.repeat.hearSelf}
             </Text>
           ) : null}
           {phase === 'turn' ? (
             <View style={styles.turn}>
               {recording ? (
                 <Text style={styles.recording} testID="repeat-recording">
-                  {REPEAT_LABEL.recording}
+                  {LABEL.repeat.recording}
                 </Text>
               ) : null}
               {claps ? (
@@ -148,7 +148,7 @@ export function RepeatScreen({ level, onExit }: ActivityScreenProps): React.JSX.
                 />
               ) : null}
               <BigButton
-                label={REPEAT_LABEL.done}
+                label={LABEL.done}
                 onPress={() => act({ type: 'done' })}
                 testID="repeat-done"
               />
@@ -160,15 +160,15 @@ export function RepeatScreen({ level, onExit }: ActivityScreenProps): React.JSX.
               <View style={styles.turnRow}>
                 <JudgeButton
                   testID="parent-yes"
-                  glyph={REPEAT_LABEL.yes}
-                  label={REPEAT_LABEL.yesLabel}
+                  glyph={LABEL.repeat.yes}
+                  label={LABEL.repeat.yesLabel}
                   color={colors.success}
                   onPress={() => act({ type: 'parentYes' })}
                 />
                 <JudgeButton
                   testID="parent-no"
-                  glyph={REPEAT_LABEL.no}
-                  label={REPEAT_LABEL.noLabel}
+                  glyph={LABEL.repeat.no}
+                  label={LABEL.repeat.noLabel}
                   color={colors.wrong}
                   onPress={() => act({ type: 'parentNo' })}
                 />

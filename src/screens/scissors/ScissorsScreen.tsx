@@ -1,6 +1,7 @@
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { playCues, syllableCues, type Cue } from '../../audio';
+import { LABEL } from '../../content/rules/labels';
 import type { Settings } from '../../profile';
 import { useSession } from '../../session';
 import { cutsOf } from '../../syllables';
@@ -104,7 +105,7 @@ function ScissorsWord({
     <>
       <View style={styles.body}>
         <PictureCard wordId={wordId} size={190} testID="scissors-picture" />
-        <Text style={styles.prompt}>Ťukni tam, kde sa slovo strihá ✂️</Text>
+        <Text style={styles.prompt}>{LABEL.scissors.prompt}</Text>
         <View style={styles.word}>
           {cutting.solved ? (
             <SyllableWord
