@@ -11,6 +11,7 @@ import {
   openSettings,
   profileWith,
   readProfile,
+  solvedWords,
   tapStep,
   test,
 } from './fixtures';
@@ -253,20 +254,7 @@ test.describe('offline play', () => {
 test.describe('a closed level', () => {
   test('shows how far it is and lights up when tapped, with sound off', async ({ page }) => {
     const solved = ['ruka', 'noha', 'ryba', 'koza', 'sova', 'ruza'];
-    const words = Object.fromEntries(
-      solved.map((id) => [
-        id,
-        {
-          id,
-          attempts: 1,
-          correct: 1,
-          firstTryCorrect: 1,
-          masteredSessions: [],
-          lastResult: 'correct',
-          lastAt: '2025-01-10T09:00:00.000Z',
-        },
-      ]),
-    );
+    const words = solvedWords(solved);
     await openApp(page, profileWith({ ...QUIET, words }));
     await page.getByTestId('home-levels').click();
     const bar = page.getByTestId('level-2-progress');

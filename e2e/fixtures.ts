@@ -92,6 +92,24 @@ export async function openApp(
   await expect(page.getByTestId('home-play')).toBeEnabled();
 }
 
+/** Stored word records of words answered right once, on the first try. */
+export function solvedWords(ids: readonly string[]): Record<string, unknown> {
+  return Object.fromEntries(
+    ids.map((id) => [
+      id,
+      {
+        id,
+        attempts: 1,
+        correct: 1,
+        firstTryCorrect: 1,
+        masteredSessions: [],
+        lastResult: 'correct',
+        lastAt: '2025-01-10T09:00:00.000Z',
+      },
+    ]),
+  );
+}
+
 /** The profile as the app stored it, parsed. */
 export async function readProfile(page: Page): Promise<Record<string, any> | null> {
   const text = await page.evaluate((key) => localStorage.getItem(key), PROFILE_KEY);

@@ -2,7 +2,15 @@ import { mkdirSync } from 'node:fs';
 
 import type { Page } from '@playwright/test';
 
-import { enableDeterministic, expect, openActivity, openApp, profileWith, test } from './fixtures';
+import {
+  enableDeterministic,
+  expect,
+  openActivity,
+  openApp,
+  profileWith,
+  solvedWords,
+  test,
+} from './fixtures';
 
 const SIZES = [
   [320, 568],
@@ -16,17 +24,7 @@ const PLAYED = profileWith({
   chest: { elixir_ruzovy: 2, prutik_hviezdny: 1, krystal_fialovy: 1 },
   rewardsEarned: 4,
   stars: 2,
-  words: {
-    ruka: {
-      id: 'ruka',
-      attempts: 1,
-      correct: 1,
-      firstTryCorrect: 1,
-      masteredSessions: [],
-      lastResult: 'correct',
-      lastAt: '2025-01-10T09:00:00.000Z',
-    },
-  },
+  words: solvedWords(['ruka']),
 });
 
 type Fault = { id: string; why: string };

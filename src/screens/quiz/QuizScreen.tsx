@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { cancelListen, ensureMicPermission, listen, stopAudio, sttPlace } from '../../audio';
+import { cancelListen, ensureMicPermission, listen, stopAudio } from '../../audio';
+import { useSttPlace } from '../../audio/useSttPlace';
 import { pieceAudioOf } from '../../content';
 import { LABEL } from '../../content/rules/labels';
 import { useSession } from '../../session';
@@ -23,21 +24,6 @@ import { LetterBubble } from './LetterBubble';
 import { startCues } from './quizCues';
 import { START_QUIZZING, quizStep, type QuizEvent } from './quizWord';
 
-/** Whether this device has a speech recognizer at all; no until that is known. */
-function useCanListen(): boolean {
-  const [can, setCan] = useState(false);
-  useEffect(() => {
-    let live = true;
-    void sttPlace().then((where) => {
-      if (live) setCan(where !== 'none');
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-  return can;
-}
-
 /**
  * Listen and say: name the first sound of the word, then cut it into syllables. When a word is
  * left (next word or screen closed) its audio and listening stop; from then on nothing of it
@@ -47,7 +33,8 @@ export function QuizScreen({ level, onExit }: ActivityScreenProps): React.JSX.El
   const session = useSession(level);
   // One listening at a time for the whole screen, also across a change of word.
   const micBusyRef = useRef(false);
-  const canListen = useCanListen();
+  // No microphone until a recognizer is known to exist.
+  const canListen = (useSttPlace() ?? 'none') !== 'none';
   const activity = useActivityWord(session, {
     fresh: () => START_QUIZZING,
     intro: (w) => startCues(w.id),

@@ -5,7 +5,7 @@ import { watchOffline } from '../../app/offline';
 import type { OfflineState } from '../../app/offline.types';
 import { ensureMicPermission } from '../../audio/micPermission';
 import { forgetMicRefusal, micRefusedThisRun, subscribeMicRefusal } from '../../audio/micRefusal';
-import { sttPlace, type SttPlace } from '../../audio/speech';
+import { useSttPlace } from '../../audio/useSttPlace';
 import { READY_WORDS, WORDS } from '../../content';
 import { useProfile, type ProfileAction, type SettingKey } from '../../profile';
 import { showDialog } from '../../ui/dialog';
@@ -49,21 +49,6 @@ export function confirmErase(dispatch: (action: ProfileAction) => void): void {
       },
     ],
   });
-}
-
-/** Where this device recognizes speech, once known. */
-function useSttPlace(): SttPlace | null {
-  const [place, setPlace] = useState<SttPlace | null>(null);
-  useEffect(() => {
-    let live = true;
-    void sttPlace().then((where) => {
-      if (live) setPlace(where);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-  return place;
 }
 
 function useOffline(): OfflineState | null {
