@@ -7,4 +7,4 @@ export { uiText } from '../content';
 // ---- Voice: recorder, speech recognition, microphone permission (voice helper adds below) ----
 export { ensureMicPermission } from './micPermission';
 export { disposeRecorder, playRecording, startRecording, stopRecording } from './recorder';
-export { cancelListen, listen, sttPlace } from './speech';
+export { cancelListen, listen } from './speech';
