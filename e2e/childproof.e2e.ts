@@ -301,10 +301,15 @@ test.describe('a wrong answer shows', () => {
 
       // Build, ruka: the decoy piece turns grey; the right pieces stay as they were.
       await openActivity(page, 1, 'build');
-      const ids = await page
-        .locator('[data-testid^="build-piece-"]')
-        .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''));
-      const decoy = ids.find((id) => id !== 'build-piece-ru' && id !== 'build-piece-ka')!;
+      // The pieces come in with the word: wait until a decoy is among them.
+      const decoyOf = async (): Promise<string | undefined> =>
+        (
+          await page
+            .locator('[data-testid^="build-piece-"]')
+            .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''))
+        ).find((id) => id !== 'build-piece-ru' && id !== 'build-piece-ka');
+      await expect.poll(decoyOf).toBeDefined();
+      const decoy = (await decoyOf())!;
       const calm = await background(page, decoy);
       await page.getByTestId(decoy).click();
       await expect(page.getByTestId(decoy)).toHaveAttribute('aria-invalid', 'true');
