@@ -115,7 +115,13 @@ async function coldLoad(browser, url, cpu) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   await page.goto(url);
-  await page.waitForFunction(() => window.__usableAt !== undefined, null, { timeout: 60_000 });
+  await page.waitForFunction(
+    () =>
+      window.__usableAt !== undefined &&
+      performance.getEntriesByName('first-contentful-paint').length > 0,
+    null,
+    { timeout: 60_000 },
+  );
   const out = await page.evaluate(() => ({
     usable: window.__usableAt,
     paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,

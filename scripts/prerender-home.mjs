@@ -46,5 +46,15 @@ html = html.replace(root, `<div id="root">${body}</div>`).replace(
   // The flag makes the start take the drawn page over instead of drawing it anew.
   `${styles}<script>globalThis.__EXPO_ROUTER_HYDRATE__=true</script></head>`,
 );
+// The start script is fetched and run once Home has painted: run at once, it would hold the first
+// paint back by the time it takes to compile, and the page would show nothing meanwhile.
+const LOADER =
+  '(function(s){requestAnimationFrame(function(){setTimeout(function(){' +
+  "var e=document.createElement('script');e.src=s;document.body.appendChild(e)})})})" +
+  '(document.currentScript.dataset.src)';
+html = html.replace(
+  /<script src="([^"]+)" defer><\/script>/g,
+  (_, src) => `<script data-src="${src}">${LOADER}</script>`,
+);
 writeFileSync(htmlFile, html);
 process.stdout.write(`Home drawn into ${htmlFile} (${(body.length / 1024).toFixed(1)} KB)\n`);
