@@ -42,7 +42,8 @@ module.exports = {
     enhancedResolveOptions: {
       exportsFields: ['exports'],
       conditionNames: ['import', 'require', 'node', 'default'],
-      extensions: ['.ts', '.tsx', '.js', '.json'],
+      // A module's phone twin (x.native.ts) is the one the layers are read from.
+      extensions: ['.native.ts', '.native.tsx', '.ts', '.tsx', '.js', '.json'],
     },
   },
 };
