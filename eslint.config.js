@@ -14,6 +14,20 @@ module.exports = [
     ignores: ['dist/**', 'dist-*/**', 'node_modules/**', '**/.expo/**', 'bench/.out/**', 'android/**', 'ios/**', '**/*.json'],
   },
   {
+    // Packages first, then the project's own modules: farther folders before nearer, by path.
+    // (eslint-config-expo brings the import plugin.)
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', 'parent', 'sibling', 'index'],
+          'newlines-between': 'ignore',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test-utils/**'],
     rules: { 'no-console': 'error' },

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { audio, sounding, watchAudio } from './audioWatch';
 import {
   enableDeterministic,
   expect,
@@ -9,7 +10,6 @@ import {
   readProfile,
   test,
 } from './fixtures';
-import { audio, sounding, watchAudio } from './audioWatch';
 import { micNotYetGranted } from './recognizer';
 
 const quiet = profileWith({ settings: { soundOn: false } });

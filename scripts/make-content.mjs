@@ -21,6 +21,7 @@ import {
   statSync,
   writeFileSync,
 } from 'node:fs';
+import { createRequire } from 'node:module';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -48,7 +49,6 @@ import {
   VOICE,
 } from './lib/speech.mjs';
 import { ICON_NAMES, recipeToSvg, renderPng } from './lib/svg.mjs';
-import { createRequire } from 'node:module';
 
 const require = createRequire(import.meta.url);
 const { Resvg } = require('@resvg/resvg-js');

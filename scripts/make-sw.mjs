@@ -1,7 +1,7 @@
 // Writes the service worker into an exported web build: it precaches the page, the script and
 // every picture and clip, so that after the first visit the app runs with no network at all.
-import { generateSW } from 'workbox-build';
 import { resolve } from 'node:path';
+import { generateSW } from 'workbox-build';
 
 const dist = resolve(process.argv[2] ?? 'dist');
 

@@ -1,7 +1,7 @@
 // The seven sound effects, synthesised with sox so nothing recorded by others ships in the app.
 import { mkdtempSync, rmSync } from 'node:fs';
-import { join } from 'node:path';
 import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { run } from './run.mjs';
 import { finishClip } from './speech.mjs';
 

@@ -1,9 +1,9 @@
 // Loads the app's own TypeScript modules (word list, texts, syllable engine) into this Node
 // script, so the media are made from exactly the tables the app ships.
-import { createRequire } from 'node:module';
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join, relative, dirname } from 'node:path';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
+import { join, relative, dirname } from 'node:path';
 
 const require = createRequire(import.meta.url);
 

@@ -1,7 +1,7 @@
 // Slovak speech from espeak-ng, trimmed to the first sound, loudness-matched and encoded as MP3.
 import { mkdtempSync, rmSync } from 'node:fs';
-import { join } from 'node:path';
 import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { run } from './run.mjs';
 
 export const TARGET_LUFS = -16;

@@ -4,8 +4,8 @@ import { createRequire } from 'node:module';
 
 const require = createRequire(import.meta.url);
 const { getIconData, iconToSVG, replaceIDs } = require('@iconify/utils');
-const { Resvg } = require('@resvg/resvg-js');
 const ICONS = require('@iconify-json/fluent-emoji/icons.json');
+const { Resvg } = require('@resvg/resvg-js');
 
 export const ICON_NAMES = new Set([
   ...Object.keys(ICONS.icons),

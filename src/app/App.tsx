@@ -4,8 +4,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ProfileProvider } from '../profile';
 import { colors } from '../ui/theme';
 import { AppInner } from './AppInner';
-import { START_METRICS } from './safeAreaStart';
 import { ReadOnlyNote } from './ReadOnlyNote';
+import { START_METRICS } from './safeAreaStart';
 
 /** The root: a full-window view, the safe-area provider, the profile store, the shell and its note. */
 export function App(): React.JSX.Element {

@@ -1,8 +1,7 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { createAudioPlayer } from 'expo-audio';
 import { useEffect } from 'react';
-
-import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { PROFILE_KEY, ProfileProvider, useProfile, type ProfileStore } from '../profile';
 import { emptyProfile } from '../profile/model/profile';

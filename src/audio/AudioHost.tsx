@@ -3,8 +3,8 @@ import { useEffect, useLayoutEffect } from 'react';
 
 import { useProfile } from '../profile';
 import { onAppLeave } from '../profile/appLeave';
-import { registerAudioHost } from './hostRegistry';
 import { createExpoAudioHost } from './expoAudioHost';
+import { registerAudioHost } from './hostRegistry';
 import { leaveApp, returnToApp } from './leave';
 import { setSoundEnabled } from './playback';
 import { quietInterruptedPlayback } from './quietPlayback';

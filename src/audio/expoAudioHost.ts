@@ -6,8 +6,8 @@ import {
   type AudioStatus,
 } from 'expo-audio';
 
-import type { AudioHostTarget } from './hostRegistry';
 import type { ClipRef } from './cue';
+import type { AudioHostTarget } from './hostRegistry';
 
 /** How long after a sequence starts its later clips begin to load. */
 export const PREPARE_DELAY_MS = 60;

@@ -1,14 +1,14 @@
 import { loadMedia, mediaNow, type MediaTables } from '../content/media';
+import type { UiKey } from '../content/rules/uiText';
+import type { ClipRef, Cue, FxName } from './cue';
+import { createCueRunner } from './cueRunner';
+import { FX_AUDIO } from './fx';
 import {
   hasAudioHost,
   onAudioHostArrived,
   playAudioSource,
   prepareAudioSources,
 } from './hostRegistry';
-import type { UiKey } from '../content/rules/uiText';
-import type { ClipRef, Cue, FxName } from './cue';
-import { createCueRunner } from './cueRunner';
-import { FX_AUDIO } from './fx';
 import { makeDurations, makeResolver } from './resolveClip';
 import { syllableCues } from './syllableCues';
 

@@ -1,6 +1,6 @@
-import { READY_WORDS, WORD_BY_ID, WORDS, isReady, wordsOfLevel } from '.';
 import type { ReadyMaps } from './rules/ready';
 import type { Level } from './types';
+import { READY_WORDS, WORD_BY_ID, WORDS, isReady, wordsOfLevel } from '.';
 
 const ruka = WORDS[0];
 

@@ -1,7 +1,6 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'fs';
 import { join } from 'path';
 
-import { ARTICLES, UI_TEXT, WORDS, pieceAudioOf, soundAudioOf, sylAudioOf } from '.';
 import {
   ARTICLE_AUDIO,
   ARTICLE_IMAGE,
@@ -14,6 +13,7 @@ import {
   WORD_IMAGE,
 } from './media.generated';
 import { MEDIA_KEYS } from './mediaKeys.generated';
+import { ARTICLES, UI_TEXT, WORDS, pieceAudioOf, soundAudioOf, sylAudioOf } from '.';
 
 const HERE = __dirname;
 const INDEX = readFileSync(join(HERE, 'media.generated.ts'), 'utf8');

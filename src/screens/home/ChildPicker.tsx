@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Child } from '../../profile';
-import { addBackListener } from '../../ui/backButton';
 import { SUB_TITLE } from '../../ui/a11y';
+import { addBackListener } from '../../ui/backButton';
 import { colors, radii, shadows, spacing } from '../../ui/theme';
 import { ChildAvatar, childLabel } from '../children';
 

@@ -14,8 +14,8 @@ import {
   type RestoredChild,
 } from '../../profile';
 import { pickBackupFile, saveBackupFile } from '../../profile/backupFile';
-import { showDialog } from '../../ui/dialog';
 import { SUB_TITLE } from '../../ui/a11y';
+import { showDialog } from '../../ui/dialog';
 import { colors, radii, spacing, typography } from '../../ui/theme';
 import { childLabel } from '../children';
 import { BACKUP_TEXT } from './childTexts';

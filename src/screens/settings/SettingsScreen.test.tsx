@@ -5,8 +5,8 @@ import { READY_WORDS, WORDS } from '../../content';
 import { emptyWord } from '../../profile';
 import { renderWithProviders } from '../../test-utils/render';
 import type { DialogOptions } from '../../ui/dialog';
-import { SettingsScreen } from './SettingsScreen';
 import { SETTING_ROWS } from './settingRows';
+import { SettingsScreen } from './SettingsScreen';
 
 jest.mock('../../audio', () => ({ playCues: jest.fn(), sayUi: jest.fn() }));
 const mockDevice = { place: 'network', offline: 'ready', asks: 0 };

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ARM_DELAY_MS } from '../useArmed';
-import { dismissDialog, currentDialog } from './dialogQueue';
 import { DialogHost } from './DialogHost';
+import { dismissDialog, currentDialog } from './dialogQueue';
 import { showDialog } from './showDialog';
 
 /** Lets the dialog on screen take taps. */
