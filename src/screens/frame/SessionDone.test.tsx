@@ -1,15 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { audio } from '../../test-utils/audio';
 import { tapStep } from '../../test-utils/tap';
 import { SessionDone } from './SessionDone';
 import { summaryStars } from './summaryStars';
 
 jest.mock('../../../assets/logo.png', () => 1, { virtual: true });
-
-const mockPlayCues = jest.fn();
-jest.mock('../../audio', () => ({
-  playCues: (...args: unknown[]) => mockPlayCues(...args),
-}));
 
 describe('summaryStars', () => {
   test.each([
@@ -33,7 +29,7 @@ describe('summaryStars', () => {
 describe('SessionDone', () => {
   beforeEach(() => {
     jest.useFakeTimers();
-    mockPlayCues.mockClear();
+    audio.reset();
   });
   afterEach(() => jest.useRealTimers());
 
@@ -52,8 +48,7 @@ describe('SessionDone', () => {
       <SessionDone correct={6} total={6} onAgain={jest.fn()} onExit={jest.fn()} />,
     );
     rerender(<SessionDone correct={6} total={6} onAgain={jest.fn()} onExit={jest.fn()} />);
-    expect(mockPlayCues).toHaveBeenCalledTimes(1);
-    expect(mockPlayCues).toHaveBeenCalledWith([{ fx: 'win' }, { say: 'generic.win' }]);
+    expect(audio.runs.map((r) => r.cues)).toEqual([[{ fx: 'win' }, { say: 'generic.win' }]]);
   });
 
   test.each([
@@ -78,9 +73,9 @@ describe('SessionDone', () => {
     const onExit = jest.fn();
     render(<SessionDone correct={2} total={6} onAgain={onAgain} onExit={onExit} />);
     expect(screen.getByTestId(id)).toHaveTextContent(new RegExp(`^${icon} `));
-    mockPlayCues.mockClear();
+    audio.reset();
     fireEvent(screen.getByTestId(id), 'longPress');
-    expect(mockPlayCues).toHaveBeenCalledWith([{ say }]);
+    expect(audio.runs.map((r) => r.cues)).toEqual([[{ say }]]);
     expect(onAgain).not.toHaveBeenCalled();
     expect(onExit).not.toHaveBeenCalled();
   });

@@ -1,10 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { said } from '../../test-utils/audio';
 import { renderWithProviders } from '../../test-utils/render';
 import { GamesScreen } from './GamesScreen';
-
-const mockSay = jest.fn();
-jest.mock('../../audio', () => ({ sayUi: (key: string) => mockSay(key) }));
 
 describe('GamesScreen', () => {
   test.each([
@@ -13,7 +11,7 @@ describe('GamesScreen', () => {
   ])('plays at the current level (%j)', async (profile, level, line) => {
     const onPlay = jest.fn();
     await renderWithProviders(<GamesScreen onBack={jest.fn()} onPlay={onPlay} />, { profile });
-    expect(mockSay).toHaveBeenCalledWith('games.title');
+    expect(said()).toContain('games.title');
     expect(screen.getByTestId('games-level')).toHaveTextContent(line);
     for (const key of ['scissors', 'clap', 'build']) {
       fireEvent.press(screen.getByTestId(`game-${key}`));

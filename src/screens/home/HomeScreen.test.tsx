@@ -1,12 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { Cue } from '../../audio';
 import { isE2E } from '../../session';
+import { audio } from '../../test-utils/audio';
 import { renderWithProviders } from '../../test-utils/render';
 import { HomeScreen } from './HomeScreen';
 
-const mockRuns: Cue[][] = [];
-jest.mock('../../audio/playback', () => ({ playCues: (cues: Cue[]) => mockRuns.push(cues) }));
 jest.mock('../../content', () => {
   const actual = jest.requireActual('../../content');
   // Every word counts as ready, whether or not its media have been generated yet.
@@ -31,7 +29,7 @@ const handlers = () => ({
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockRuns.length = 0;
+  audio.reset();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -55,7 +53,10 @@ describe('HomeScreen', () => {
     );
     fireEvent.press(screen.getByTestId('home-play'));
     expect(h.onPlay).toHaveBeenCalledWith(1, 'learn');
-    expect(mockRuns[0]).toEqual([{ say: 'home.hello', gapAfter: 250 }, { say: 'home.play' }]);
+    expect(audio.runs[0]?.cues).toEqual([
+      { say: 'home.hello', gapAfter: 250 },
+      { say: 'home.play' },
+    ]);
   });
 
   test('a partly solved level suggests a practice activity', async () => {
@@ -117,20 +118,22 @@ describe('Home with several children', () => {
     expect(screen.getByText('Truhlica 0/36')).toBeTruthy();
     fireEvent.press(screen.getByTestId('home-child'));
     expect(screen.getByTestId('child-default')).toBeTruthy();
-    mockRuns.length = 0;
+    audio.reset();
     fireEvent.press(screen.getByTestId('child-cema'));
     expect(screen.queryByTestId('child-picker')).toBeNull();
     expect(await screen.findByText('Truhlica 2/36')).toBeTruthy();
     expect(screen.getByTestId('home-hello')).toHaveTextContent('Ahoj, Ema!');
-    expect(mockRuns).toEqual([[{ say: 'home.hi', gapAfter: 250 }, { say: 'home.play' }]]);
+    expect(audio.runs.map((r) => r.cues)).toEqual([
+      [{ say: 'home.hi', gapAfter: 250 }, { say: 'home.play' }],
+    ]);
   });
 
   test('choosing the child who plays already closes the picker and says nothing', async () => {
     await renderWithProviders(<HomeScreen {...handlers()} />, { children: two });
     fireEvent.press(screen.getByTestId('home-child'));
-    mockRuns.length = 0;
+    audio.reset();
     fireEvent.press(screen.getByTestId('child-default'));
     expect(screen.queryByTestId('child-picker')).toBeNull();
-    expect(mockRuns).toEqual([]);
+    expect(audio.runs.map((r) => r.cues)).toEqual([]);
   });
 });

@@ -2,16 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { wordsOfLevel } from '../../content';
 import { emptyWord, type WordProgress } from '../../profile';
+import { audio, said } from '../../test-utils/audio';
 import { renderWithProviders } from '../../test-utils/render';
 import { colors } from '../../ui/theme';
 import { LevelsScreen } from './LevelsScreen';
-
-const mockSay = jest.fn();
-jest.mock('../../audio', () => ({
-  sayUi: (key: string) => mockSay(key),
-  playCues: jest.fn(),
-  playWord: jest.fn(),
-}));
 
 const mockBack: (() => boolean)[] = [];
 jest.mock('../../ui/backButton', () => ({
@@ -37,13 +31,13 @@ async function show(profile = {}) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockSay.mockClear();
+  audio.reset();
 });
 
 describe('LevelsScreen', () => {
   test('a new profile: level 1 open with no stars, the others locked; the title is spoken', async () => {
     await show();
-    expect(mockSay).toHaveBeenCalledWith('levels.title');
+    expect(said()).toContain('levels.title');
     expect(screen.getByTestId('level-1')).toHaveTextContent(/0 \/ 24 slov/);
     expect(screen.getByTestId('level-1-stars')).toHaveTextContent('☆☆☆');
     for (const level of [2, 3, 4, 5, 6]) {
@@ -56,9 +50,9 @@ describe('LevelsScreen', () => {
 
   test('a locked level speaks and lights its bar for a moment, and opens nothing', async () => {
     const { onPlay } = await show();
-    mockSay.mockClear();
+    audio.reset();
     fireEvent.press(screen.getByTestId('level-2'));
-    expect(mockSay).toHaveBeenCalledWith('levels.locked');
+    expect(said()).toContain('levels.locked');
     expect(screen.queryByTestId('activity-sheet')).toBeNull();
     expect(onPlay).not.toHaveBeenCalled();
     expect(screen.getByTestId('level-2-progress')).toHaveStyle({ borderColor: colors.primary });

@@ -5,8 +5,6 @@ import { renderWithProviders } from '../../test-utils/render';
 import { colors } from '../../ui/theme';
 import { ProgressScreen } from './ProgressScreen';
 
-jest.mock('../../audio', () => ({ playCues: jest.fn(), playWord: jest.fn(), sayUi: jest.fn() }));
-
 function played(id: string, over: Partial<WordProgress>): WordProgress {
   return { ...emptyWord(id), ...over };
 }

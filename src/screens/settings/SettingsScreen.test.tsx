@@ -8,7 +8,6 @@ import type { DialogOptions } from '../../ui/dialog';
 import { SETTING_ROWS } from './settingRows';
 import { SettingsScreen } from './SettingsScreen';
 
-jest.mock('../../audio', () => ({ playCues: jest.fn(), sayUi: jest.fn() }));
 const mockDevice = { place: 'network', offline: 'ready', asks: 0 };
 jest.mock('../../audio/speech', () => ({ sttPlace: async () => mockDevice.place }));
 jest.mock('../../audio/micPermission', () => ({
