@@ -79,6 +79,9 @@ export async function openApp(
     const text = typeof stored === 'string' ? stored : JSON.stringify(stored);
     await page.addInitScript(
       ([key, value]) => {
+        // Init scripts also run in the blank page a back out of the app leads to, which has no
+        // storage of the app's.
+        if (location.protocol !== 'http:') return;
         // Only on the first load, so that a reload reads what the app wrote.
         if (!sessionStorage.getItem('drobko.e2e.seeded')) {
           localStorage.setItem(key, value);
