@@ -1,15 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ARTICLES } from '../../content';
+import { audio, labels, said } from '../../test-utils/audio';
 import { renderWithProviders } from '../../test-utils/render';
 import { ChestScreen } from './ChestScreen';
-
-const mockCues = jest.fn();
-const mockSay = jest.fn();
-jest.mock('../../audio', () => ({
-  playCues: (...args: unknown[]) => mockCues(...args),
-  sayUi: (key: string) => mockSay(key),
-}));
 
 // Pictures for every article, so the silhouette state shows whatever the shipped media hold.
 jest.mock('../../content', () => {
@@ -23,22 +17,22 @@ jest.mock('../../content', () => {
 const ELIXIRS = ARTICLES.filter((a) => a.set === 'elixiry').map((a) => a.id);
 
 async function show(chest: Record<string, number> = {}) {
-  mockCues.mockClear();
-  mockSay.mockClear();
+  audio.reset();
   return renderWithProviders(<ChestScreen onBack={jest.fn()} />, { profile: { chest } });
 }
 
 describe('ChestScreen', () => {
   test('an empty chest: 0/36, silhouettes and "?", no medal, silent taps', async () => {
     await show();
-    expect(mockSay).toHaveBeenCalledWith('chest.title');
+    expect(said()).toEqual(['chest.title']);
     expect(screen.getByTestId('chest-count')).toHaveTextContent('0/36');
     const picture = screen.getByTestId('chest-elixir_ruzovy-picture');
     expect(picture).toHaveStyle({ tintColor: '#3A2A1E', opacity: 0.18 });
     expect(screen.getByTestId('chest-elixir_ruzovy')).toHaveTextContent('?');
     expect(screen.queryByText(/🏅/)).toBeNull();
+    const runs = audio.runs.length;
     fireEvent.press(screen.getByTestId('chest-elixir_ruzovy'));
-    expect(mockCues).not.toHaveBeenCalled();
+    expect(audio.runs).toHaveLength(runs);
   });
 
   test.each([
@@ -59,7 +53,7 @@ describe('ChestScreen', () => {
   test('a tap on a won article plays the magic effect and its name', async () => {
     await show({ elixir_modry: 1 });
     fireEvent.press(screen.getByTestId('chest-elixir_modry'));
-    expect(mockCues).toHaveBeenCalledWith([{ fx: 'magic' }, { article: 'elixir_modry' }]);
+    expect(labels()).toEqual(['fx magic', 'article elixir_modry']);
   });
 
   test('a complete set carries the medal; five of six do not', async () => {
