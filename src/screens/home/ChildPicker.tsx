@@ -1,9 +1,8 @@
-import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Child } from '../../profile';
 import { SUB_TITLE } from '../../ui/a11y';
-import { addBackListener } from '../../ui/backButton';
+import { Backdrop, useCloseOnBack } from '../../ui/Backdrop';
 import { colors, radii, shadows, spacing } from '../../ui/theme';
 import { ChildAvatar, childLabel } from '../children';
 
@@ -16,24 +15,11 @@ type Props = {
 
 /** The device's children as big avatar cards over a dimmed Home; the backdrop and Back close it. */
 export function ChildPicker({ kids, currentId, onChoose, onClose }: Props): React.JSX.Element {
-  useEffect(
-    () =>
-      addBackListener(() => {
-        onClose();
-        return true;
-      }),
-    [onClose],
-  );
+  useCloseOnBack(onClose);
 
   return (
     <View style={styles.layer}>
-      <Pressable
-        testID="child-picker-backdrop"
-        accessibilityRole="button"
-        accessibilityLabel="Zavrieť"
-        onPress={onClose}
-        style={styles.backdrop}
-      />
+      <Backdrop testID="child-picker-backdrop" onClose={onClose} />
       <View testID="child-picker" style={styles.card}>
         <Text style={styles.title} {...SUB_TITLE}>
           Kto sa hrá?
@@ -79,7 +65,6 @@ const styles = StyleSheet.create({
     padding: spacing.lg,
     zIndex: 10,
   },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.overlay },
   card: {
     maxHeight: '90%',
     borderRadius: radii.xl,

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ACTIVITY_KEYS, LEVEL_NAME, type ActivityKey, type Level } from '../../content';
 import { SUB_TITLE } from '../../ui/a11y';
-import { addBackListener } from '../../ui/backButton';
+import { Backdrop, useCloseOnBack } from '../../ui/Backdrop';
 import { NATIVE_DRIVER } from '../../ui/motion';
 import { colors, radii, shadows, spacing } from '../../ui/theme';
 import { ACTIVITY_ICON, ACTIVITY_LABEL } from '../home/activities';
@@ -34,24 +34,11 @@ export function ActivitySheet({ level, onChoose, onClose }: Props): React.JSX.El
     }).start();
   }, [slide]);
 
-  useEffect(
-    () =>
-      addBackListener(() => {
-        onClose();
-        return true;
-      }),
-    [onClose],
-  );
+  useCloseOnBack(onClose);
 
   return (
     <View style={styles.layer}>
-      <Pressable
-        testID="sheet-backdrop"
-        accessibilityRole="button"
-        accessibilityLabel="Zavrieť"
-        onPress={onClose}
-        style={styles.backdrop}
-      />
+      <Backdrop testID="sheet-backdrop" onClose={onClose} />
       <Animated.View
         style={[
           styles.sheet,
@@ -96,7 +83,6 @@ export function ActivitySheet({ level, onChoose, onClose }: Props): React.JSX.El
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', zIndex: 10 },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.overlay },
   sheet: {
     borderTopLeftRadius: radii.xl,
     borderTopRightRadius: radii.xl,
