@@ -137,7 +137,8 @@ function LevelRowView({ row, nudged, onPress }: RowProps): React.JSX.Element {
         </View>
       </View>
       <View style={styles.texts}>
-        <Text style={[styles.name, !row.open && styles.lockedInk]} numberOfLines={1}>
+        {/* On the narrowest phones a long name takes a second line rather than being cut. */}
+        <Text style={[styles.name, !row.open && styles.lockedInk]} numberOfLines={2}>
           {name}
         </Text>
         <Text style={styles.hint} numberOfLines={1}>
