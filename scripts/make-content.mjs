@@ -33,6 +33,7 @@ import { encodePng } from './lib/png.mjs';
 import { hasProgram, pool, run } from './lib/run.mjs';
 import {
   analyse,
+  durationS,
   espeakPhonemes,
   firstSoundOfPhonemes,
   isShortSound,
@@ -526,25 +527,12 @@ async function contentReport(tables) {
 
 // ---- effects ---------------------------------------------------------------------------------
 
-async function durationOf(file) {
-  const { stdout } = await run('ffprobe', [
-    '-v',
-    'error',
-    '-show_entries',
-    'format=duration',
-    '-of',
-    'csv=p=0',
-    file,
-  ]);
-  return Number(stdout.trim());
-}
-
 async function makeEffects() {
   console.log('effects');
   freshDir(join(ASSETS, 'fx'));
   await pool(FX_NAMES, (n) => makeFx(n, join(ASSETS, 'fx', `${n}.mp3`)), { label: 'effects' });
   for (const n of FX_NAMES) {
-    const d = await durationOf(join(ASSETS, 'fx', `${n}.mp3`));
+    const d = await durationS(join(ASSETS, 'fx', `${n}.mp3`));
     if (d >= MAX_FX_SECONDS)
       throw new Error(`effect ${n} lasts ${d} s, more than ${MAX_FX_SECONDS} s`);
   }
@@ -573,7 +561,7 @@ async function clipLengths(files) {
     files,
     async (f) => {
       const p = join(CONTENT, f);
-      return existsSync(p) ? Math.round((await durationOf(p)) * 1000) : 0;
+      return existsSync(p) ? Math.round((await durationS(p)) * 1000) : 0;
     },
     { label: 'clip lengths' },
   );

@@ -10,6 +10,9 @@ export const LUFS_TOLERANCE = 1;
 /** The true-peak ceiling of the limiter, in dBFS. */
 export const TRUE_PEAK_DB = -1.5;
 const SILENCE_DB = '-45d';
+// sox effects that cut the silence at a clip's start and, reversed, at its end.
+const TRIM_START_REVERSE = ['silence', '1', '0.002', SILENCE_DB, 'reverse'];
+const TRIM_SILENCE = [...TRIM_START_REVERSE, ...TRIM_START_REVERSE];
 /** espeak-ng's own rate; clips are encoded at it rather than upsampled. */
 export const SAMPLE_RATE = 22050;
 /** Silence between the sentences of one interface text. */
@@ -223,7 +226,8 @@ export async function measure(file) {
   return { lufs: num(i, -70), truePeak: num(tp, -70) };
 }
 
-async function durationS(file) {
+/** A media file's length in seconds. */
+export async function durationS(file) {
   const { stdout } = await run('ffprobe', [
     '-v',
     'error',
@@ -284,16 +288,7 @@ export async function finishClip(
     '-b',
     '16',
     trimmed,
-    'silence',
-    '1',
-    '0.002',
-    SILENCE_DB,
-    'reverse',
-    'silence',
-    '1',
-    '0.002',
-    SILENCE_DB,
-    'reverse',
+    ...TRIM_SILENCE,
     'pad',
     '0',
     String(keepTail),
@@ -395,16 +390,7 @@ async function speakSentences(text, wav, speed, dir) {
     await run('sox', [
       raw,
       cut,
-      'silence',
-      '1',
-      '0.002',
-      SILENCE_DB,
-      'reverse',
-      'silence',
-      '1',
-      '0.002',
-      SILENCE_DB,
-      'reverse',
+      ...TRIM_SILENCE,
       'pad',
       '0',
       k < parts.length - 1 ? String(SENTENCE_GAP_S) : '0',
@@ -442,20 +428,7 @@ export async function speakClip(input, outMp3, speed, options = {}) {
 
 async function trimmedLength(wav, dir) {
   const t = join(dir, 'probe.wav');
-  await run('sox', [
-    wav,
-    t,
-    'silence',
-    '1',
-    '0.002',
-    SILENCE_DB,
-    'reverse',
-    'silence',
-    '1',
-    '0.002',
-    SILENCE_DB,
-    'reverse',
-  ]);
+  await run('sox', [wav, t, ...TRIM_SILENCE]);
   return lengthOf(t);
 }
 
