@@ -13,6 +13,7 @@ import {
   profileWith,
   readProfile,
   shoot,
+  solveClapWord,
   tapStep,
   test,
   waitForProfile,
@@ -54,14 +55,7 @@ async function clapWords(page: Page, words: number): Promise<void> {
   await page.getByTestId('activity-clap').click();
   for (let w = 0; w < words; w++) {
     await expect(page.getByTestId('clap-drum')).toBeEnabled();
-    await expect(page.getByTestId('clap-count')).toHaveText('0×');
-    await page.getByTestId('clap-drum').click();
-    await page.waitForTimeout(200);
-    await page.getByTestId('clap-drum').click();
-    await expect(page.getByTestId('clap-count')).toHaveText('2×');
-    await page.getByTestId('clap-done').click();
-    await expect(page.getByTestId('reward-pop')).toBeVisible();
-    await expect(page.getByTestId('reward-pop')).toHaveCount(0);
+    await solveClapWord(page);
   }
   await tapStep(page, 'header-back');
   await tapStep(page, 'header-back');
