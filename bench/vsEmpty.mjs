@@ -85,14 +85,22 @@ function startScripts(dist) {
   return { raw, gz, count: files.length };
 }
 
-// Records, in the page's own clock, when the play control is first there and live.
+// Records, in the page's own clock, when the play control is first there and live, and when the
+// page first paints; both are reported as console messages. Nothing is evaluated in the page
+// until both are in: Playwright's first evaluation compiles its injected script on the page's
+// main thread (about 80 ms at 4 x slowdown), which would land in the middle of a start.
 function watchUsable() {
+  const report = (what, at) => console.debug(`drobko-bench ${what} ${at}`);
+  let usableAt;
   const usable = () => {
     const el = document.querySelector('[data-testid="home-play"]');
     return el !== null && el.getAttribute('aria-disabled') !== 'true';
   };
   const check = () => {
-    if (window.__usableAt === undefined && usable()) window.__usableAt = performance.now();
+    if (usableAt === undefined && usable()) {
+      usableAt = performance.now();
+      report('usable', usableAt);
+    }
   };
   new MutationObserver(check).observe(document, {
     subtree: true,
@@ -101,6 +109,11 @@ function watchUsable() {
     attributeFilter: ['aria-disabled'],
   });
   document.addEventListener('DOMContentLoaded', check);
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (e.name === 'first-contentful-paint') report('paint', e.startTime);
+    }
+  }).observe({ type: 'paint', buffered: true });
 }
 
 async function coldLoad(browser, url, cpu) {
@@ -114,18 +127,21 @@ async function coldLoad(browser, url, cpu) {
   await page.addInitScript(watchUsable);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-  await page.goto(url);
-  await page.waitForFunction(
-    () =>
-      window.__usableAt !== undefined &&
-      performance.getEntriesByName('first-contentful-paint').length > 0,
-    null,
-    { timeout: 60_000 },
-  );
-  const out = await page.evaluate(() => ({
-    usable: window.__usableAt,
-    paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
-  }));
+  const out = {};
+  const both = new Promise((done, fail) => {
+    const timer = setTimeout(() => fail(new Error(`no usable start of ${url}`)), 60_000);
+    page.on('console', (m) => {
+      const [tag, what, at] = m.text().split(' ');
+      if (tag !== 'drobko-bench') return;
+      out[what] ??= Number(at);
+      if (out.usable !== undefined && out.paint !== undefined) {
+        clearTimeout(timer);
+        done();
+      }
+    });
+  });
+  await page.goto(url, { waitUntil: 'commit' });
+  await both;
   await context.close();
   return out;
 }
