@@ -1,22 +1,21 @@
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ProfileProvider } from '../profile';
 import { colors } from '../ui/theme';
 import { AppInner } from './AppInner';
 import { ReadOnlyNote } from './ReadOnlyNote';
-import { START_METRICS } from './safeAreaStart';
+import { SafeAreaRoot } from './safeAreaRoot';
 
-/** The root: a full-window view, the safe-area provider, the profile store, the shell and its note. */
+/** The root: a full-window view, the safe-area root, the profile store, the shell and its note. */
 export function App(): React.JSX.Element {
   return (
     <View style={styles.root}>
-      <SafeAreaProvider initialMetrics={START_METRICS}>
+      <SafeAreaRoot>
         <ProfileProvider>
           <AppInner />
           <ReadOnlyNote />
         </ProfileProvider>
-      </SafeAreaProvider>
+      </SafeAreaRoot>
     </View>
   );
 }

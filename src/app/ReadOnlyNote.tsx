@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useProfile, type ReadOnlyReason } from '../profile';
+import { useBottomPadding } from '../ui/screenInsets';
 import { colors, typography } from '../ui/theme';
 
 /** What the parent reads while results are not being saved. */
@@ -13,14 +13,10 @@ export const READ_ONLY_TEXT: Record<ReadOnlyReason, string> = {
 /** A line under the screens while nothing is saved; gone as soon as saving works again. */
 export function ReadOnlyNote(): React.JSX.Element | null {
   const { readOnly } = useProfile();
-  const insets = useSafeAreaInsets();
+  const bottom = useBottomPadding(6);
   if (!readOnly) return null;
   return (
-    <View
-      testID="readonly-note"
-      role="status"
-      style={[styles.note, { paddingBottom: 6 + insets.bottom }]}
-    >
+    <View testID="readonly-note" role="status" style={[styles.note, bottom]}>
       <Text style={styles.text}>{READ_ONLY_TEXT[readOnly]}</Text>
     </View>
   );

@@ -1,7 +1,7 @@
 import { useWindowDimensions, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { UseScreenPadding } from './screenInsets.types';
+import type { UseBottomPadding, UseScreenPadding } from './screenInsets.types';
 
 /** The screen frame's padding: clear of the safe-area insets, centred at `maxWidth` at most. */
 export function useScreenPadding(side: number, maxWidth: number): ViewStyle {
@@ -17,3 +17,9 @@ export function useScreenPadding(side: number, maxWidth: number): ViewStyle {
 }
 
 useScreenPadding satisfies UseScreenPadding;
+
+export function useBottomPadding(extra: number): ViewStyle {
+  return { paddingBottom: useSafeAreaInsets().bottom + extra };
+}
+
+useBottomPadding satisfies UseBottomPadding;

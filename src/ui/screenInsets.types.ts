@@ -6,3 +6,6 @@ import type { ViewStyle } from 'react-native';
  * centred.
  */
 export type UseScreenPadding = (side: number, maxWidth: number) => ViewStyle;
+
+/** Padding below content that ends at the window's bottom edge: `extra`, clear of the inset. */
+export type UseBottomPadding = (extra: number) => ViewStyle;

@@ -1,6 +1,6 @@
 import type { ViewStyle } from 'react-native';
 
-import type { UseScreenPadding } from './screenInsets.types';
+import type { UseBottomPadding, UseScreenPadding } from './screenInsets.types';
 
 /**
  * The browser knows the insets as CSS values from the first paint on, so the frame needs no
@@ -19,3 +19,11 @@ export function useScreenPadding(side: number, maxWidth: number): ViewStyle {
 }
 
 useScreenPadding satisfies UseScreenPadding;
+
+export function useBottomPadding(extra: number): ViewStyle {
+  return {
+    paddingBottom: `calc(env(safe-area-inset-bottom, 0px) + ${extra}px)`,
+  } as unknown as ViewStyle;
+}
+
+useBottomPadding satisfies UseBottomPadding;

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ACTIVITY_KEYS, LEVEL_NAME, type ActivityKey, type Level } from '../../content';
 import { SUB_TITLE } from '../../ui/a11y';
 import { Backdrop, useCloseOnBack } from '../../ui/Backdrop';
 import { NATIVE_DRIVER } from '../../ui/motion';
+import { useBottomPadding } from '../../ui/screenInsets';
 import { colors, radii, shadows, spacing } from '../../ui/theme';
 import { ACTIVITY_ICON, ACTIVITY_LABEL } from '../home/activities';
 
@@ -23,7 +23,7 @@ const SLIDE_MS = 220;
  * outside the buttons, and the back button, close it.
  */
 export function ActivitySheet({ level, onChoose, onClose }: Props): React.JSX.Element {
-  const insets = useSafeAreaInsets();
+  const bottom = useBottomPadding(spacing.xl);
   const [slide] = useState(() => new Animated.Value(SLIDE_FROM));
 
   useEffect(() => {
@@ -39,12 +39,7 @@ export function ActivitySheet({ level, onChoose, onClose }: Props): React.JSX.El
   return (
     <View style={styles.layer}>
       <Backdrop testID="sheet-backdrop" onClose={onClose} />
-      <Animated.View
-        style={[
-          styles.sheet,
-          { paddingBottom: insets.bottom + spacing.xl, transform: [{ translateY: slide }] },
-        ]}
-      >
+      <Animated.View style={[styles.sheet, bottom, { transform: [{ translateY: slide }] }]}>
         {/* A tap beside the buttons closes the sheet too; for assistive technology the
             backdrop's "Zavrieť" does that, so this is no control of its own around the others. */}
         <Pressable
