@@ -5,7 +5,7 @@ import { loadMedia } from '../content/media';
 import type { ActivityKey } from '../content/types';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import type { ActivityScreenProps, HubProps } from '../screens/screenProps';
-import { DialogHost } from '../ui/dialog';
+import { DialogHost, type DialogCardProps } from '../ui/dialog';
 import type { RouteName } from './navigation';
 import { ScreenBoundary } from './ScreenBoundary';
 
@@ -85,6 +85,7 @@ const chest = lazyScreen<HubProps>(() => loadScreens().then((m) => m.ChestScreen
 const progress = lazyScreen<HubProps>(() => loadScreens().then((m) => m.ProgressScreen));
 const settings = lazyScreen<HubProps>(() => loadScreens().then((m) => m.SettingsScreen));
 const gate = lazyScreen<GateProps>(() => loadScreens().then((m) => m.ParentGate));
+const dialogCard = lazyScreen<DialogCardProps>(() => loadScreens().then((m) => m.DialogCard));
 
 /** The screen the shell creates for each activity. */
 export const ACTIVITY_SCREENS: Record<ActivityKey, ComponentType<ActivityScreenProps>> = {
@@ -138,6 +139,7 @@ export async function preloadScreens(
     progress,
     settings,
     gate,
+    dialogCard,
   ];
   for (const screen of order) {
     await whenIdle();
@@ -157,8 +159,8 @@ type OverlayProps = { gateVisible: boolean; onGatePass: () => void; onGateCancel
 
 /**
  * Always above the top screen: the parent gate, the audio host, and the two-button dialogs. The
- * gate's code comes with the other screens, so it is mounted from its first opening on; until it
- * can draw, the screen under it stays as it is.
+ * gate's and the dialogs' code comes with the other screens, so the gate is mounted from its
+ * first opening on; until it can draw, the screen under it stays as it is.
  */
 export function RootOverlays({
   gateVisible,
@@ -188,7 +190,13 @@ export function RootOverlays({
         </ScreenBoundary>
       )}
       <AudioHost />
-      <DialogHost />
+      {/* Only screens ask for dialogs, and the card comes with them; should it still fail, the
+          app goes on without the dialog. */}
+      <ScreenBoundary fallback={null} onFail={renewFailedScreens}>
+        <Suspense fallback={null}>
+          <DialogHost Card={dialogCard.Screen} />
+        </Suspense>
+      </ScreenBoundary>
     </>
   );
 }

@@ -1,4 +1,4 @@
-// Every screen but Home, and the parent gate, in one chunk fetched after start. One chunk and
+// Every screen but Home, the parent gate and the dialogs' card, in one chunk fetched after start. One chunk and
 // not one per screen: the web bundler moves whatever two lazy chunks share into a chunk that the
 // page loads at start, so per-screen chunks would pull their shared parts into the start.
 export { BuildScreen } from '../screens/build/BuildScreen';
@@ -13,3 +13,4 @@ export { QuizScreen } from '../screens/quiz/QuizScreen';
 export { RepeatScreen } from '../screens/repeat/RepeatScreen';
 export { ScissorsScreen } from '../screens/scissors/ScissorsScreen';
 export { SettingsScreen } from '../screens/settings/SettingsScreen';
+export { DialogCard } from '../ui/dialog/DialogCard';

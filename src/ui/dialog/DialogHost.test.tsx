@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ARM_DELAY_MS } from '../useArmed';
+import { DialogCard } from './DialogCard';
 import { DialogHost } from './DialogHost';
 import { dismissDialog, currentDialog } from './dialogQueue';
 import { showDialog } from './showDialog';
@@ -36,12 +37,12 @@ afterEach(() => {
 
 describe('DialogHost', () => {
   test('shows nothing until a dialog is asked for', () => {
-    render(<DialogHost />);
+    render(<DialogHost Card={DialogCard} />);
     expect(screen.queryByTestId('dialog')).toBeNull();
   });
 
   test('draws the title, the message and the buttons in order, as labelled buttons', () => {
-    render(<DialogHost />);
+    render(<DialogHost Card={DialogCard} />);
     erase();
     expect(screen.getByTestId('dialog')).toBeTruthy();
     expect(screen.getByText('Vymazať?')).toBeTruthy();
@@ -54,7 +55,7 @@ describe('DialogHost', () => {
   });
 
   test('a press runs its handler once and closes the dialog', () => {
-    render(<DialogHost />);
+    render(<DialogHost Card={DialogCard} />);
     const { onErase, onCancel } = erase();
     arm();
     const button = screen.getByTestId('dialog-button-1');
@@ -67,12 +68,12 @@ describe('DialogHost', () => {
 
   test('a dialog asked before the host is mounted shows once it is', () => {
     erase();
-    render(<DialogHost />);
+    render(<DialogHost Card={DialogCard} />);
     expect(screen.getByText('Vymazať?')).toBeTruthy();
   });
 
   test('dialogs show one at a time, in order', () => {
-    render(<DialogHost />);
+    render(<DialogHost Card={DialogCard} />);
     erase();
     act(() => showDialog({ title: 'Druhý', buttons: [{ text: 'OK' }] }));
     expect(screen.queryByText('Druhý')).toBeNull();
@@ -82,7 +83,7 @@ describe('DialogHost', () => {
   });
 
   test('each dialog ignores taps in its first half second, the next one too', () => {
-    render(<DialogHost />);
+    render(<DialogHost Card={DialogCard} />);
     const second = jest.fn();
     act(() =>
       showDialog({
@@ -113,7 +114,7 @@ describe('DialogHost', () => {
   });
 
   test('a dismissal answers with the cancel button', () => {
-    render(<DialogHost />);
+    render(<DialogHost Card={DialogCard} />);
     const { onErase, onCancel } = erase();
     act(() => dismissDialog(currentDialog()!));
     expect(onCancel).toHaveBeenCalledTimes(1);

@@ -1,31 +1,21 @@
-import { useEffect, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useSyncExternalStore, type ComponentType } from 'react';
 
-import { SUB_TITLE } from '../a11y';
 import { addBackListener } from '../backButton';
-import { colors, radii, shadows, spacing, typography } from '../theme';
-import { useArmed } from '../useArmed';
-import { answerDialog, currentDialog, dismissDialog, subscribeDialogs } from './dialogQueue';
-import type { DialogButtonStyle } from './types';
-
-const TITLE_ID = 'dialog-title';
-const MESSAGE_ID = 'dialog-message';
-
-const BUTTON_LOOK: Record<DialogButtonStyle, { bg: string; fg: string }> = {
-  cancel: { bg: colors.surfaceHover, fg: colors.textPrimary },
-  default: { bg: colors.primary, fg: colors.textOnPrimary },
-  destructive: { bg: colors.danger, fg: colors.textInverse },
-};
+import type { DialogCardProps } from './DialogCard';
+import { currentDialog, dismissDialog, subscribeDialogs } from './dialogQueue';
 
 /**
  * Draws the dialog that showDialog queued, above everything else. Mounted once at the app root;
- * while a dialog shows, Back and Escape answer it with its cancel button instead of leaving the
- * screen beneath. Its buttons wait half a second before they take a tap, so the second tap of a
- * double tap that opened a dialog never answers it.
+ * while a dialog is asked for, Back and Escape answer it with its cancel button instead of
+ * leaving the screen beneath. `Card` draws it: the root passes one whose code is fetched with
+ * the screens, as only they ask for dialogs and Home should start without it.
  */
-export function DialogHost(): React.JSX.Element | null {
+export function DialogHost({
+  Card,
+}: {
+  Card: ComponentType<DialogCardProps>;
+}): React.JSX.Element | null {
   const dialog = useSyncExternalStore(subscribeDialogs, currentDialog, currentDialog);
-  const armed = useArmed(dialog, dialog !== null);
 
   useEffect(() => {
     if (!dialog) return undefined;
@@ -35,87 +25,5 @@ export function DialogHost(): React.JSX.Element | null {
     });
   }, [dialog]);
 
-  if (!dialog) return null;
-  return (
-    // The modal layer is the dialog, named by its title and described by its message.
-    <Modal
-      transparent
-      visible
-      animationType="none"
-      onRequestClose={() => dismissDialog(dialog)}
-      aria-labelledby={TITLE_ID}
-      aria-describedby={dialog.message ? MESSAGE_ID : undefined}
-    >
-      <View style={styles.backdrop}>
-        <View testID="dialog" style={styles.card}>
-          <Text nativeID={TITLE_ID} style={styles.title} {...SUB_TITLE}>
-            {dialog.title}
-          </Text>
-          {dialog.message ? (
-            <Text nativeID={MESSAGE_ID} style={styles.message}>
-              {dialog.message}
-            </Text>
-          ) : null}
-          <View style={styles.buttons}>
-            {dialog.buttons.map((button, i) => {
-              const look = BUTTON_LOOK[button.style ?? 'default'];
-              return (
-                <Pressable
-                  key={`${i}-${button.text}`}
-                  testID={`dialog-button-${i}`}
-                  accessibilityRole="button"
-                  accessibilityLabel={button.text}
-                  disabled={!armed}
-                  onPress={() => answerDialog(dialog, button)}
-                  style={({ pressed }) => [
-                    styles.button,
-                    { backgroundColor: look.bg, opacity: pressed ? 0.8 : 1 },
-                  ]}
-                >
-                  <Text style={[styles.buttonText, { color: look.fg }]}>{button.text}</Text>
-                </Pressable>
-              );
-            })}
-          </View>
-        </View>
-      </View>
-    </Modal>
-  );
+  return dialog ? <Card dialog={dialog} /> : null;
 }
-
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.xl,
-    backgroundColor: colors.overlay,
-  },
-  card: {
-    width: '100%',
-    maxWidth: 420,
-    padding: spacing.xl,
-    gap: spacing.md,
-    borderRadius: radii.xl,
-    backgroundColor: colors.surfaceElevated,
-    ...shadows.md,
-  },
-  title: { ...typography.title, color: colors.textPrimary },
-  message: { ...typography.body, fontSize: 17, lineHeight: 24, color: colors.textSecondary },
-  buttons: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'flex-end',
-    gap: spacing.sm,
-    marginTop: spacing.sm,
-  },
-  button: {
-    minHeight: 48,
-    minWidth: 96,
-    paddingHorizontal: spacing.lg,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: radii.full,
-  },
-  buttonText: { ...typography.button },
-});
