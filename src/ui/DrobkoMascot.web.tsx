@@ -24,14 +24,6 @@ const PICTURE = {
   userSelect: 'none',
 } as const;
 
-const HOP = toKeyframes(sampleMotion(0, HOP_STEPS), (y) => ({ transform: `translateY(${y}px)` }));
-const TILT_IN_FRAMES = toKeyframes(sampleMotion(0, TILT_IN), (d) => ({
-  transform: `rotate(${d}deg)`,
-}));
-const TILT_OUT_FRAMES = toKeyframes(sampleMotion(-8, TILT_OUT), (d) => ({
-  transform: `rotate(${d}deg)`,
-}));
-
 type Motion = {
   pose: MascotPose;
   still: boolean;
@@ -97,6 +89,8 @@ export function DrobkoMascot({
   // While still, a tilt already reached stays; otherwise the head follows the pose.
   const tiltRest = (m.still ? m.tilt === 'in' : m.pose === 'think') ? styles.tilted : null;
   const hopping = !m.still && m.pose === 'happy' && m.hopRun > 0;
+  const tilting = !m.still && m.tiltRun > 0;
+  const moving = hopping || tilting ? moveStyles() : null;
 
   return (
     <View style={{ width: size, height: size, pointerEvents: 'box-none' }} testID={testID}>
@@ -104,13 +98,13 @@ export function DrobkoMascot({
         key={`bob${m.bobRun}`}
         style={[styles.fill, styles.rest, bobbing && styles.bob, bobbing]}
       >
-        <View key={`hop${m.hopRun}`} style={[styles.fill, hopping && styles.hop]}>
+        <View key={`hop${m.hopRun}`} style={[styles.fill, hopping && moving?.hop]}>
           <View
             key={`tilt${m.tiltRun}`}
             style={[
               styles.fill,
               tiltRest,
-              !m.still && m.tiltRun > 0 && (m.tilt === 'in' ? styles.tiltIn : styles.tiltOut),
+              tilting && (m.tilt === 'in' ? moving?.tiltIn : moving?.tiltOut),
             ]}
           >
             {/* A plain image element, so a page drawn at build time already shows it. */}
@@ -144,22 +138,30 @@ const styles = StyleSheet.create({
     animationDuration: `${2 * BOB_HALF_MS}ms`,
     animationTimingFunction: 'ease-in-out',
   } as ViewStyle,
-  hop: {
-    animationKeyframes: HOP.keyframes,
-    animationDuration: `${HOP.ms}ms`,
-    animationTimingFunction: 'linear',
-  } as ViewStyle,
   tilted: { transform: [{ rotate: '-8deg' }] },
-  tiltIn: {
-    animationKeyframes: TILT_IN_FRAMES.keyframes,
-    animationDuration: `${TILT_IN_FRAMES.ms}ms`,
-    animationTimingFunction: 'linear',
-  } as ViewStyle,
-  tiltOut: {
-    animationKeyframes: TILT_OUT_FRAMES.keyframes,
-    animationDuration: `${TILT_OUT_FRAMES.ms}ms`,
-    animationTimingFunction: 'linear',
-  } as ViewStyle,
 });
+
+type MoveStyles = { hop: ViewStyle; tiltIn: ViewStyle; tiltOut: ViewStyle };
+let moves: MoveStyles | null = null;
+
+/**
+ * The hop and the head's turns, sampled and made into style rules the first time one is shown:
+ * Home's mascot only bobs, so the start does neither the sampling nor the rules.
+ */
+function moveStyles(): MoveStyles {
+  if (moves) return moves;
+  const hop = toKeyframes(sampleMotion(0, HOP_STEPS), (y) => ({ transform: `translateY(${y}px)` }));
+  const turn = (d: number): Record<string, string> => ({ transform: `rotate(${d}deg)` });
+  const tiltIn = toKeyframes(sampleMotion(0, TILT_IN), turn);
+  const tiltOut = toKeyframes(sampleMotion(-8, TILT_OUT), turn);
+  const timed = (k: typeof hop): ViewStyle =>
+    ({
+      animationKeyframes: k.keyframes,
+      animationDuration: `${k.ms}ms`,
+      animationTimingFunction: 'linear',
+    }) as ViewStyle;
+  moves = StyleSheet.create({ hop: timed(hop), tiltIn: timed(tiltIn), tiltOut: timed(tiltOut) });
+  return moves;
+}
 
 DrobkoMascot satisfies MascotComponent;
