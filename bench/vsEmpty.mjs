@@ -140,8 +140,12 @@ async function coldLoad(browser, url, cpu) {
       }
     });
   });
+  await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
   await page.goto(url, { waitUntil: 'commit' });
   await both;
+  // The main thread's processor time by then: it hardly moves when other work shares the machine.
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  out.cpu = metrics.find((m) => m.name === 'ThreadTime').value * 1000;
   await context.close();
   return out;
 }
@@ -224,6 +228,12 @@ export async function runVsEmpty({ root, dist, emptyDist, port, emptyPort, cpu, 
       `${Math.round(med('app', 'usable'))} ms`,
       `${Math.round(med('empty', 'usable'))} ms`,
       ratio(med('app', 'usable'), med('empty', 'usable')),
+    ],
+    [
+      'of it, main-thread processor time (median)',
+      `${Math.round(med('app', 'cpu'))} ms`,
+      `${Math.round(med('empty', 'cpu'))} ms`,
+      ratio(med('app', 'cpu'), med('empty', 'cpu')),
     ],
     [
       'first contentful paint (median)',
