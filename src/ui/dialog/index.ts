@@ -1,4 +1,4 @@
 export { showDialog } from './showDialog';
 export { DialogHost } from './DialogHost';
-export { DialogCard, type DialogCardProps } from './DialogCard';
+export type { DialogCardProps } from './DialogCard';
 export type { DialogOptions } from './types';
