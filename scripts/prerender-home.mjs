@@ -46,11 +46,12 @@ html = html.replace(root, `<div id="root">${body}</div>`).replace(
   // The flag makes the start take the drawn page over instead of drawing it anew.
   `${styles}<script>globalThis.__EXPO_ROUTER_HYDRATE__=true</script></head>`,
 );
-// The start script is fetched and run once Home has painted: run at once, it would hold the first
-// paint back by the time it takes to compile, and the page would show nothing meanwhile.
+// The start script is asked for in the frame that first paints Home, and so runs right after that
+// paint: run at once, it would hold the first paint back by the time it takes to compile; asked
+// for later, its fetch and compile would leave the page idle after the paint.
 const LOADER =
-  '(function(s){requestAnimationFrame(function(){setTimeout(function(){' +
-  "var e=document.createElement('script');e.src=s;document.body.appendChild(e)})})})" +
+  '(function(s){requestAnimationFrame(function(){' +
+  "var e=document.createElement('script');e.src=s;document.body.appendChild(e)})})" +
   '(document.currentScript.dataset.src)';
 html = html.replace(
   /<script src="([^"]+)" defer><\/script>/g,
