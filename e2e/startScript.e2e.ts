@@ -19,6 +19,11 @@ const NOT_AT_START = [
   ['the parent gate', 'parent-gate'],
   ['Animated', 'useNativeDriver'],
   ['the list components', 'VirtualizedList'],
+  ["the dialogs' card", 'dialog-button'],
+  [
+    'the safe-area provider, which measures the insets the page has as CSS',
+    'SafeAreaInsetsContext',
+  ],
 ] as const;
 
 test.describe('the start-up script', () => {
