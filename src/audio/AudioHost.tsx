@@ -23,10 +23,10 @@ export function AudioHost(): null {
     setSoundEnabled(soundOn);
   }, [soundOn]);
 
-  // Layout effects run before any screen's first effect, so Home's greeting finds the host. It
-  // comes only once the stored settings are known: until then clips wait, and with sound stored
-  // off the greeting stays silent.
-  useLayoutEffect(() => {
+  // The host comes only once the stored settings are known: until then clips wait (Home's
+  // greeting too), and with sound stored off the greeting stays silent. It is made after the
+  // frame that shows the profile, so Home's controls are live before the players are set up.
+  useEffect(() => {
     if (!ready) return;
     quietInterruptedPlayback();
     const host = createExpoAudioHost();
