@@ -35,6 +35,11 @@ test.describe('the start-up script', () => {
     expect(later.map((f) => f.replace(/-[0-9a-f]+\.js$/, '')).sort()).toEqual(['media', 'screens']);
   });
 
+  test('is marked for compiling in the background while it streams in', () => {
+    const text = readFileSync(join(JS, startScripts()[0].split('/').pop() ?? ''), 'utf8');
+    expect(text.startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
+  });
+
   for (const [what, marker] of NOT_AT_START) {
     test(`holds none of ${what}`, () => {
       const text = readFileSync(join(JS, startScripts()[0].split('/').pop() ?? ''), 'utf8');
