@@ -2,9 +2,12 @@
 // web build and reports, per clip, how long after its step began the clip was really playing
 // (start delay) and how long after the clip ended the runner moved on (end-report delay).
 //
-//   node bench/audio.bench.mjs [--no-prepare] [--cpu 4] [--words 10] [--dist dist]
+//   node bench/audio.bench.mjs [--no-prepare] [--cpu 4] [--words 10] [--dist dist] [--port N]
+//                              [--against DIR [--rounds 3]]
 //
-// Builds dist/ first when it is missing (CI=1 EXPO_OFFLINE=1 npx expo export --platform web).
+// Builds dist/ first when it is missing (npm run build:web:test, as the app benchmark does).
+// --against DIR measures this build and another export (an older commit's, say) in rounds that
+// alternate, and prints both with their ratio.
 import { execFileSync, spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -23,7 +26,10 @@ const noPrepare = process.argv.includes('--no-prepare');
 const cpu = Number(arg('--cpu', '1'));
 const wordCount = Number(arg('--words', '10'));
 const dist = resolve(root, arg('--dist', 'dist'));
-const port = 8700 + Math.floor(Math.random() * 200);
+const port = Number(arg('--port', String(8700 + Math.floor(Math.random() * 200))));
+const againstArg = arg('--against', null);
+const against = againstArg ? resolve(process.cwd(), againstArg) : null;
+const rounds = Number(arg('--rounds', '3'));
 
 function chromiumPath() {
   for (const p of [process.env.CHROME_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser']) {
@@ -34,17 +40,22 @@ function chromiumPath() {
 
 if (!existsSync(join(dist, 'index.html'))) {
   process.stdout.write('building the web export...\n');
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
-  });
+  execFileSync('npm', ['run', 'build:web:test'], { cwd: root, stdio: 'inherit' });
 }
 
-const server = spawn(process.execPath, [join(root, 'e2e', 'serve.mjs'), dist, String(port)], {
-  stdio: ['ignore', 'pipe', 'inherit'],
-});
-await new Promise((ok) => server.stdout.once('data', ok));
+const servers = [];
+async function serve(dir, at) {
+  const server = spawn(process.execPath, [join(root, 'e2e', 'serve.mjs'), dir, String(at)], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  servers.push(server);
+  await new Promise((ok) => server.stdout.once('data', ok));
+}
+// A failed run leaves no server holding the port.
+process.on('exit', () => servers.forEach((s) => s.kill()));
+for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => process.exit(130));
+await serve(dist, port);
+if (against) await serve(against, port + 1);
 
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
@@ -57,7 +68,8 @@ const browser = await chromium.launch({
   ],
 });
 
-try {
+/** Plays the words on the build served at `at`; per-clip start and end delays. */
+async function measure(at, acc) {
   const page = await browser.newPage();
   if (cpu > 1) {
     const cdp = await page.context().newCDPSession(page);
@@ -89,11 +101,15 @@ try {
     };
   }, noPrepare);
 
-  await page.goto(`http://127.0.0.1:${port}/`);
+  await page.goto(`http://127.0.0.1:${at}/`);
   await page.waitForFunction(() => !!window.__DROBKO_AUDIO_BENCH__?.playCues, null, {
     timeout: 30_000,
   });
   await page.waitForSelector('[data-testid]', { timeout: 30_000 });
+  // The syllable counts come with the media tables, which the app fetches after Home.
+  await page.waitForFunction(() => !!window.__DROBKO_AUDIO_BENCH__?.sylCounts, null, {
+    timeout: 30_000,
+  });
   await page.waitForTimeout(500);
 
   const result = await page.evaluate(async (count) => {
@@ -119,53 +135,92 @@ try {
     return perWord;
   }, wordCount);
 
-  const startFirst = [];
-  const startLater = [];
-  const endDelays = [];
-  const endTasks = [];
-  let watchdogs = 0;
-  let missing = 0;
+  await page.close();
   for (const word of result) {
     const clips = word.steps.filter((s) => s.event === 'clip');
     const ends = word.steps.filter((s) => s.event !== 'clip');
-    watchdogs += ends.filter((s) => s.event === 'watchdog').length;
+    acc.watchdogs += ends.filter((s) => s.event === 'watchdog').length;
     clips.forEach((clip, k) => {
       const media = word.media[k];
       const end = ends[k];
       if (!media || media.playing === null) {
-        missing += 1;
+        acc.missing += 1;
         return;
       }
-      (k === 0 ? startFirst : startLater).push(media.playing - clip.at);
+      (k === 0 ? acc.startFirst : acc.startLater).push(media.playing - clip.at);
       if (end && end.event === 'end' && media.ended !== null) {
-        endDelays.push(end.at - media.ended);
-        if (media.endTask !== undefined) endTasks.push(media.endTask - media.ended);
+        acc.endDelays.push(end.at - media.ended);
+        if (media.endTask !== undefined) acc.endTasks.push(media.endTask - media.ended);
       }
     });
   }
 
-  const q = (list, p) => {
-    if (list.length === 0) return NaN;
-    const s = [...list].sort((a, b) => a - b);
-    return s[Math.min(s.length - 1, Math.ceil(p * s.length) - 1)];
-  };
-  const row = (name, list) =>
-    `${name.padEnd(34)} n=${String(list.length).padStart(3)}  median ${q(list, 0.5)
-      .toFixed(1)
-      .padStart(6)} ms  p95 ${q(list, 0.95).toFixed(1).padStart(6)} ms`;
+  return acc;
+}
 
-  process.stdout.write(
-    [
-      `audio benchmark: ${result.length} words, preparing ${noPrepare ? 'off' : 'on'}, CPU x${cpu}`,
-      row('start delay, first clip of a word', startFirst),
-      row('start delay, later clips', startLater),
-      row('end-report delay', endDelays),
-      row('  of which the browser end task', endTasks),
-      `watchdog advances: ${watchdogs}, clips never playing: ${missing}`,
-      '',
-    ].join('\n'),
-  );
+const fresh = () => ({
+  startFirst: [],
+  startLater: [],
+  endDelays: [],
+  endTasks: [],
+  watchdogs: 0,
+  missing: 0,
+});
+const q = (list, p) => {
+  if (list.length === 0) return NaN;
+  const s = [...list].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.ceil(p * s.length) - 1)];
+};
+const ROWS = [
+  ['start delay, first clip of a word', 'startFirst'],
+  ['start delay, later clips', 'startLater'],
+  ['end-report delay', 'endDelays'],
+  ['  of which the browser end task', 'endTasks'],
+];
+
+try {
+  const head = `audio benchmark: ${wordCount} words, preparing ${noPrepare ? 'off' : 'on'}, CPU x${cpu}, ${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC`;
+  if (!against) {
+    const acc = await measure(port, fresh());
+    const row = (name, list) =>
+      `${name.padEnd(34)} n=${String(list.length).padStart(3)}  median ${q(list, 0.5)
+        .toFixed(1)
+        .padStart(6)} ms  p95 ${q(list, 0.95).toFixed(1).padStart(6)} ms`;
+    process.stdout.write(
+      [
+        head,
+        ...ROWS.map(([name, key]) => row(name, acc[key])),
+        `watchdog advances: ${acc.watchdogs}, clips never playing: ${acc.missing}`,
+        '',
+      ].join('\n'),
+    );
+  } else {
+    // Rounds alternate which build goes first, so both share the machine's moments alike.
+    const accs = [fresh(), fresh()];
+    for (let r = 0; r < rounds; r++) {
+      for (const i of r % 2 ? [1, 0] : [0, 1]) await measure(port + i, accs[i]);
+    }
+    const ms = (x) => `${x.toFixed(1)} ms`;
+    process.stdout.write(
+      [
+        `${head}, ${rounds} rounds`,
+        `this build: ${dist}`,
+        `other build: ${against}`,
+        '| median (p95) | this build | other build | ratio of medians |',
+        '|---|---|---|---|',
+        ...ROWS.map(([name, key]) => {
+          const [a, b] = accs.map((x) => x[key]);
+          return `| ${name.trim()} | ${ms(q(a, 0.5))} (${ms(q(a, 0.95))}) | ${ms(q(b, 0.5))} (${ms(q(b, 0.95))}) | ${(q(a, 0.5) / q(b, 0.5)).toFixed(2)} |`;
+        }),
+        ...accs.map(
+          (x, i) =>
+            `${i ? 'other' : 'this'} build: watchdog advances ${x.watchdogs}, clips never playing ${x.missing}`,
+        ),
+        '',
+      ].join('\n'),
+    );
+  }
 } finally {
   await browser.close();
-  server.kill();
+  for (const s of servers) s.kill();
 }
