@@ -11,8 +11,12 @@ import { chromium } from 'playwright-core';
 
 const HELP = `Usage: node bench/app.bench.mjs [options]
 
-  --dist DIR          the exported build to measure (default: dist, built when missing;
+  --dist DIR          the exported build to measure (default: dist, the test build, built
+                      when missing: the sessions and taps play in its deterministic mode;
                       with --vs-empty: dist-release, built when missing)
+  --against DIR       only the input delays, of --dist and of this other test build (an older
+                      commit's export, say), rounds alternating, medians and their ratios
+  --rounds N          rounds of --against (default: 3)
   --port N            serve the build on this loopback port (default: a free one from 8600)
   --cpu N             CPU slowdown (default: 4)
   --loads N           cold loads (default: 5; with --vs-empty: 13 of each page)
@@ -75,26 +79,49 @@ const du = (dir) =>
     0,
   );
 
+// Sessions and taps need the same words every time: only the test build has that mode.
 if (!existsSync(join(dist, 'index.html'))) {
-  execFileSync('npm', ['run', 'build:web'], { cwd: root, stdio: 'inherit' });
+  execFileSync('npm', ['run', 'build:web:test'], { cwd: root, stdio: 'inherit' });
 }
-const server = spawn(process.execPath, [join(root, 'e2e', 'serve.mjs'), dist, String(port)], {
-  stdio: ['ignore', 'pipe', 'inherit'],
-});
-await new Promise((ok) => server.stdout.once('data', ok));
+const AGAINST = arg('--against', null);
+const against = AGAINST ? resolve(process.cwd(), AGAINST) : null;
+for (const d of [dist, against]) {
+  if (d && !existsSync(join(d, '.test-build'))) {
+    process.stderr.write(
+      `${d} is not a test build (no .test-build): its words are drawn at random and the ` +
+        'benchmark cannot switch on the deterministic mode. Build it with `npm run build:web:test`.\n',
+    );
+    process.exit(2);
+  }
+}
 
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: [
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-    '--autoplay-policy=no-user-gesture-required',
-    '--enable-precise-memory-info',
-    '--js-flags=--expose-gc',
-  ],
-});
+const servers = [];
+async function serve(dir, at) {
+  const server = spawn(process.execPath, [join(root, 'e2e', 'serve.mjs'), dir, String(at)], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  servers.push(server);
+  await new Promise((ok) => server.stdout.once('data', ok));
+}
+// A failed run leaves no server holding the port.
+process.on('exit', () => servers.forEach((s) => s.kill()));
+for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => process.exit(130));
+await serve(dist, port);
+
+const launch = (jsFlags = '') =>
+  chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--autoplay-policy=no-user-gesture-required',
+      '--enable-precise-memory-info',
+      `--js-flags=--expose-gc ${jsFlags}`.trim(),
+    ],
+  });
+let browser = await launch();
 
 const QUIET = JSON.stringify({
   schemaVersion: 1,
@@ -151,12 +178,15 @@ async function tapDelay(page, testId) {
   return Math.max(0, ...list.map((e) => e.duration));
 }
 
+const jsOf = (dir) =>
+  readdirSync(join(dir, '_expo', 'static', 'js', 'web')).filter((f) => f.endsWith('.js'));
+
 /** Waits until every screen's code has been fetched (the app does it when idle after start). */
-async function screensFetched(page) {
+async function screensFetched(page, count) {
   await page.waitForFunction(
     (n) =>
       performance.getEntriesByType('resource').filter((r) => r.name.endsWith('.js')).length >= n,
-    js.length,
+    count,
     { timeout: 60000 },
   );
 }
@@ -168,6 +198,111 @@ async function deterministic(page) {
   await page.mouse.down();
   await page.waitForTimeout(1400);
   await page.mouse.up();
+}
+
+// Input delay of taps, once the app has fetched every screen's code in its first idle moments.
+// The very first tap of a page also pays for compiling the touch handling, in any React Native
+// web page; the later taps show what the app's own work costs.
+const TAPS = 11;
+async function tapSeries(page, tapOnce) {
+  const list = [];
+  for (let i = 0; i < TAPS; i++) list.push(await tapOnce(i));
+  return { first: list[0], later: median(list.slice(1)), all: list };
+}
+async function homeTaps(at, jsCount) {
+  const { context, page } = await newPage(QUIET);
+  await page.goto(at + '/');
+  await page.getByTestId('home-play').waitFor();
+  await screensFetched(page, jsCount);
+  await page.waitForTimeout(500);
+  const series = await tapSeries(page, async () => {
+    const d = await tapDelay(page, 'home-play');
+    await page.getByTestId('home-play').waitFor({ state: 'detached' });
+    // Back until Home shows again (a microphone question, if any, is closed first).
+    while (!(await page.getByTestId('home-play').isVisible())) {
+      await page.keyboard.press('Escape');
+      await page.waitForTimeout(300);
+    }
+    await page.waitForTimeout(500);
+    return d;
+  });
+  await context.close();
+  return series;
+}
+// Level 1 in the deterministic mode starts with "ruka": gaps 1 and 3 are wrong (the scissors
+// bounce), "ka" is not the next piece (it stays on the meadow), and the drum counts every tap.
+async function activityTaps(at, jsCount, activity, idOf) {
+  const { context, page } = await newPage(QUIET);
+  await page.goto(at + '/');
+  await deterministic(page);
+  // Fetched on Home: the app holds the fetching back while an activity plays.
+  await screensFetched(page, jsCount);
+  await page.getByTestId('home-levels').click();
+  await page.getByTestId('level-1').click();
+  await page.getByTestId(`activity-${activity}`).click();
+  await page.waitForTimeout(1500);
+  const series = await tapSeries(page, (i) => tapDelay(page, idOf(i)));
+  await context.close();
+  return series;
+}
+const TAP_KINDS = {
+  'home play': (at, n) => homeTaps(at, n),
+  'scissors gap': (at, n) =>
+    activityTaps(at, n, 'scissors', (i) => `scissors-beads-gap-${i % 2 ? 3 : 1}`),
+  'build piece': (at, n) => activityTaps(at, n, 'build', () => 'build-piece-ka'),
+  drum: (at, n) => activityTaps(at, n, 'clap', () => 'clap-drum'),
+};
+
+const stamp = () =>
+  `\nChromium ${browser.version()}, ${CPU} x CPU slowdown, 392 x 800 @2, ` +
+  `${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC\n`;
+
+// --against: the same taps on two builds, a round of each kind on one build and then on the
+// other, so that both share the machine's moments alike.
+if (against) {
+  await serve(against, port + 1);
+  const builds = [
+    { label: 'this build', at: base, n: jsOf(dist).length, taps: {} },
+    { label: 'other build', at: `http://127.0.0.1:${port + 1}`, n: jsOf(against).length, taps: {} },
+  ];
+  const rounds = Number(arg('--rounds', '3'));
+  for (let r = 0; r < rounds; r++) {
+    for (const [kind, run] of Object.entries(TAP_KINDS)) {
+      for (const b of r % 2 ? [...builds].reverse() : builds) {
+        const { all } = await run(b.at, b.n);
+        (b.taps[kind] ??= { first: [], later: [] }).first.push(all[0]);
+        b.taps[kind].later.push(...all.slice(1));
+      }
+    }
+  }
+  process.stdout.write(stamp());
+  process.stdout.write(`this build: ${dist}\nother build: ${against}\n`);
+  // Event Timing gives durations in steps of 8 ms, so the mean tells apart what medians cannot.
+  const mean = (xs) => xs.reduce((n, x) => n + x, 0) / xs.length;
+  process.stdout.write(
+    `| input delay (${rounds} rounds of ${TAPS} taps), median / mean | this build | other build | ratio of means |\n`,
+  );
+  process.stdout.write('|---|---|---|---|\n');
+  const line = (name, [a, b]) =>
+    process.stdout.write(
+      `| ${name} | ${Math.round(median(a))} / ${mean(a).toFixed(1)} ms | ` +
+        `${Math.round(median(b))} / ${mean(b).toFixed(1)} ms | ${(mean(a) / mean(b)).toFixed(2)} |\n`,
+    );
+  for (const kind of Object.keys(TAP_KINDS)) {
+    for (const which of ['first', 'later']) {
+      line(
+        `${kind}, ${which} tap${which === 'later' ? 's' : ''}`,
+        builds.map((x) => x.taps[kind][which]),
+      );
+    }
+  }
+  line(
+    'every later tap',
+    builds.map((x) => Object.values(x.taps).flatMap((t) => t.later)),
+  );
+  await browser.close();
+  for (const s of servers) s.kill();
+  process.exit(0);
 }
 
 // 1. Cold start to Home's play control enabled.
@@ -207,7 +342,7 @@ const warmStarts = [];
 
 // 2. Sizes.
 const jsDir = join(dist, '_expo', 'static', 'js', 'web');
-const js = readdirSync(jsDir).filter((f) => f.endsWith('.js'));
+const js = jsOf(dist);
 const gz = (files) => files.reduce((n, f) => n + gzipSync(readFileSync(join(jsDir, f))).length, 0);
 // What the page loads at start (its script tags), and every screen's code together.
 const startScripts = js.filter((f) => readFileSync(join(dist, 'index.html'), 'utf8').includes(f));
@@ -217,72 +352,24 @@ const media =
   ['images', 'articles', 'audio'].reduce((n, d) => n + du(join(root, 'src', 'content', d)), 0) +
   du(join(root, 'assets', 'fx'));
 
-// 3. Input delay of taps, once the app has fetched every screen's code in its first idle
-// moments. The very first tap of a page also pays for compiling the touch handling, in any
-// React Native web page; the later taps show what the app's own work costs.
-const TAPS = 11;
+// 3. Input delays.
 const delays = {};
-const tapSeries = async (label, page, tapOnce) => {
-  const list = [];
-  for (let i = 0; i < TAPS; i++) list.push(await tapOnce(i));
-  delays[label] = { first: list[0], later: median(list.slice(1)) };
-};
-{
-  const { context, page } = await newPage(QUIET);
-  await page.goto(base + '/');
-  await page.getByTestId('home-play').waitFor();
-  await screensFetched(page);
-  await page.waitForTimeout(500);
-  await tapSeries('home play', page, async () => {
-    const d = await tapDelay(page, 'home-play');
-    await page.getByTestId('home-play').waitFor({ state: 'detached' });
-    // Back until Home shows again (a microphone question, if any, is closed first).
-    while (!(await page.getByTestId('home-play').isVisible())) {
-      await page.keyboard.press('Escape');
-      await page.waitForTimeout(300);
-    }
-    await page.waitForTimeout(500);
-    return d;
-  });
-  await context.close();
-}
-// Level 1 in the deterministic mode starts with "ruka": gaps 1 and 3 are wrong (the scissors
-// bounce), "ka" is not the next piece (it stays on the meadow), and the drum counts every tap.
-async function activityTaps(activity, label, idOf) {
-  const { context, page } = await newPage(QUIET);
-  await page.goto(base + '/');
-  await deterministic(page);
-  // Fetched on Home: the app holds the fetching back while an activity plays.
-  await screensFetched(page);
-  await page.getByTestId('home-levels').click();
-  await page.getByTestId('level-1').click();
-  await page.getByTestId(`activity-${activity}`).click();
-  await page.waitForTimeout(1500);
-  await tapSeries(label, page, (i) => tapDelay(page, idOf(i)));
-  await context.close();
-}
-await activityTaps('scissors', 'scissors gap', (i) => `scissors-beads-gap-${i % 2 ? 3 : 1}`);
-await activityTaps('build', 'build piece', () => 'build-piece-ka');
-await activityTaps('clap', 'drum', () => 'clap-drum');
+for (const [kind, run] of Object.entries(TAP_KINDS)) delays[kind] = await run(base, js.length);
 
 // 4. Heap after 10 full Learn sessions against after the first, with the same six words each
 // time (the deterministic mode), so that growth means something is kept that should not be.
-let heap = [];
-const objects = [];
-const listenerCounts = [];
-{
+async function sessions() {
   const { context, page, cdp } = await newPage(QUIET, { observe: false, cpu: 1 });
   await page.goto(base + '/');
   await deterministic(page);
   // Every screen's code is in before the first figure, so the figures compare like with like.
-  await screensFetched(page);
+  await screensFetched(page, js.length);
   await page.getByTestId('home-play').click();
   const usedHeap = async () => {
     await cdp.send('HeapProfiler.collectGarbage');
     return (await cdp.send('Runtime.getHeapUsage')).usedSize;
   };
-  // V8 keeps compiling hot functions into faster code for a while; that code is heap too, but
-  // it is not something the app keeps. A snapshot tells it apart from the app's own objects.
+  // Compiled code apart from the app's own objects, by a snapshot.
   const heapWithoutCode = async () => {
     await cdp.send('HeapProfiler.collectGarbage');
     const chunks = [];
@@ -305,6 +392,9 @@ const listenerCounts = [];
     (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'JSEventListeners')
       .value;
   await cdp.send('Performance.enable');
+  const heap = [];
+  const objects = [];
+  const listenerCounts = [];
   for (let s = 0; s < SESSIONS; s++) {
     while (!(await page.getByTestId('session-done').isVisible())) {
       await page.getByTestId('learn-next').click();
@@ -318,10 +408,24 @@ const listenerCounts = [];
     await page.getByTestId('session-again').click();
   }
   await context.close();
+  return { heap, objects, listenerCounts };
 }
+// As the browser runs: V8 compiles functions that get hot into machine code (Maglev, then
+// TurboFan), a few more each session as rarely run ones reach their call counts; that code is
+// heap too, and the driver's own selector code tiers up in the same heap. It says nothing about
+// what the app keeps.
+const jit = await sessions();
+await browser.close();
+// Without V8's optimising tiers the same run holds only bytecode and objects: a function, module,
+// regular expression or style made anew per session still counts, machine code for hot functions
+// does not.
+browser = await launch('--no-sparkplug --no-maglev --no-opt');
+const noJit = await sessions();
 
 const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
 const growth = (a, b) => `${b >= a ? '+' : ''}${(((b - a) / a) * 100).toFixed(1)} %`;
+const span = (xs) =>
+  `${kb(xs[0])} → ${kb(xs[xs.length - 1])} (${growth(xs[0], xs[xs.length - 1])})`;
 const rows = [
   ['cold start to play enabled (median of ' + LOADS + ')', `${median(starts)} ms`, '≤ 1000 ms'],
   [
@@ -339,25 +443,21 @@ const rows = [
     '≤ 50 ms',
   ]),
   [
-    `heap after ${heap.length} sessions vs after the first`,
-    `${kb(heap[0])} → ${kb(heap[heap.length - 1])} (${growth(heap[0], heap[heap.length - 1])})`,
-    '≤ +10 %',
+    `heap after ${SESSIONS} sessions vs after the first, V8's optimising tiers off`,
+    span(noJit.heap),
+    '≤ +5 %',
   ],
-  [
-    'of it, objects other than compiled code',
-    `${kb(objects[0])} → ${kb(objects[1])} (${growth(objects[0], objects[1])})`,
-    '≤ +10 %',
-  ],
-  ['event listeners, same two moments', listenerCounts.join(' → '), 'no growth'],
+  [`heap after ${SESSIONS} sessions vs after the first, as the browser runs`, span(jit.heap), ''],
+  ['of it, objects other than compiled code', span(jit.objects), '≤ +5 %'],
+  ['event listeners, same two moments', jit.listenerCounts.join(' → '), 'no growth'],
 ];
-process.stdout.write(
-  `\nChromium, ${CPU} x CPU slowdown, 392 x 800 @2, ${new Date().toISOString().slice(0, 10)}\n`,
-);
+process.stdout.write(stamp());
 process.stdout.write('| measure | result | target |\n|---|---|---|\n');
 for (const r of rows) process.stdout.write(`| ${r.join(' | ')} |\n`);
 process.stdout.write(`cold starts: ${starts.join(', ')} ms\n`);
 process.stdout.write(`later starts: ${warmStarts.join(', ')} ms\n`);
-process.stdout.write(`heap per session: ${heap.map(kb).join(', ')}\n`);
+process.stdout.write(`heap per session, tiers off: ${noJit.heap.map(kb).join(', ')}\n`);
+process.stdout.write(`heap per session, as the browser runs: ${jit.heap.map(kb).join(', ')}\n`);
 
 await browser.close();
-server.kill();
+for (const s of servers) s.kill();
