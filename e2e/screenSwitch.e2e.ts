@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, gateAnswer, test } from './fixtures';
+import { expect, gateAnswer, openApp, test } from './fixtures';
 
 /**
  * Records, for every animation frame from now on, whether the screen area shows anything: a
@@ -30,8 +30,8 @@ async function stopSampling(page: Page): Promise<boolean[]> {
 
 test.describe('changing screens', () => {
   test('Levels opened right after start keeps Home up until Levels can draw', async ({ page }) => {
-    await page.goto('/');
-    await page.getByTestId('home-levels').waitFor();
+    // As soon as the app has taken the drawn Home over; the other screens' code is not in yet.
+    await openApp(page);
     await startSampling(page);
     await page.getByTestId('home-levels').click();
     await expect(page.getByTestId('level-1')).toBeVisible();
@@ -43,7 +43,7 @@ test.describe('changing screens', () => {
   });
 
   test('Settings opened by the gate keeps a screen up in every frame', async ({ page }) => {
-    await page.goto('/');
+    await openApp(page);
     await page.getByTestId('home-settings').click();
     const digits = String(await gateAnswer(page));
     for (const d of digits.slice(0, -1)) await page.getByTestId(`gate-key-${d}`).click();
