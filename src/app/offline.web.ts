@@ -21,9 +21,15 @@ export function prepareOffline(): void {
         () => settle(false),
       );
     };
-    // Registered after the page has loaded, so caching never competes with the first start.
-    if (document.readyState === 'complete') register();
-    else window.addEventListener('load', register, { once: true });
+    // Registered once the page has loaded and the app is idle, so the worker's fetching of every
+    // file never competes with the start (the drawn page has often loaded before the app starts).
+    const whenIdle = (): void => {
+      if (typeof requestIdleCallback === 'function')
+        requestIdleCallback(register, { timeout: 3000 });
+      else setTimeout(register, 1000);
+    };
+    if (document.readyState === 'complete') whenIdle();
+    else window.addEventListener('load', whenIdle, { once: true });
   }
   navigator.storage?.persist?.().catch(() => {});
 }
