@@ -9,6 +9,22 @@ import { leaveApp, returnToApp } from './leave';
 import { setSoundEnabled } from './playback';
 import { quietInterruptedPlayback } from './quietPlayback';
 
+let modeSet = false;
+
+/**
+ * Sets the audio mode once, with the first host: the audio module is loaded only then, out of the
+ * start, and the mode is in place before the first clip plays.
+ */
+function setAudioMode(): void {
+  if (modeSet) return;
+  modeSet = true;
+  // Only these two switches are ours; the web typing asks for the whole mode record.
+  const mode = { playsInSilentMode: true, shouldPlayInBackground: false };
+  setAudioModeAsync(mode as Parameters<typeof setAudioModeAsync>[0]).catch(() => {
+    // The default mode still plays.
+  });
+}
+
 /**
  * The invisible player element at the root of the shell. It plays the runner's clips and keeps the
  * runner's sound flag on the live profile's `soundOn`, so a change in Settings counts from the next
@@ -28,6 +44,7 @@ export function AudioHost(): null {
   // frame that shows the profile, so Home's controls are live before the players are set up.
   useEffect(() => {
     if (!ready) return;
+    setAudioMode();
     quietInterruptedPlayback();
     const host = createExpoAudioHost();
     const unregister = registerAudioHost(host);
@@ -37,14 +54,7 @@ export function AudioHost(): null {
     };
   }, [ready]);
 
-  useEffect(() => {
-    // Only these two switches are ours; the web typing asks for the whole mode record.
-    const mode = { playsInSilentMode: true, shouldPlayInBackground: false };
-    setAudioModeAsync(mode as Parameters<typeof setAudioModeAsync>[0]).catch(() => {
-      // The default mode still plays.
-    });
-    return onAppLeave(leaveApp, returnToApp);
-  }, []);
+  useEffect(() => onAppLeave(leaveApp, returnToApp), []);
 
   return null;
 }
