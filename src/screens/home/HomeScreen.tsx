@@ -44,12 +44,13 @@ export function HomeScreen({
   const holdTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
-    // Greets on opening and again whenever another child takes over. Not stopped on leaving:
-    // the next screen's speech replaces it.
-    if (greeted.current === current.id) return;
+    // Greets on opening and again whenever another child takes over, once it is known who plays
+    // (a page drawn at build time is taken over before that). Not stopped on leaving: the next
+    // screen's speech replaces it.
+    if (!ready || greeted.current === current.id) return;
     greeted.current = current.id;
     playCues([{ say: greetingKey(current.name), gapAfter: 250 }, { say: 'home.play' }]);
-  }, [current]);
+  }, [current, ready]);
 
   const closePicker = useCallback(() => setPicking(false), []);
   const choose = useCallback(
