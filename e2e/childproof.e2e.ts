@@ -285,6 +285,18 @@ test.describe('a wrong answer shows', () => {
     test(`in Scissors and Build, with sound off${still ? ' and reduce motion' : ''}`, async ({
       page,
     }) => {
+      // The shake is played by the browser: note the view of each animation the page starts.
+      await page.addInitScript(() => {
+        const shaken: string[] = [];
+        (window as unknown as { shaken: string[] }).shaken = shaken;
+        const animate = Element.prototype.animate;
+        Element.prototype.animate = function (...args) {
+          shaken.push(this.querySelector('[data-testid]')?.getAttribute('data-testid') ?? '');
+          return animate.apply(this, args);
+        };
+      });
+      const shaken = (): Promise<string[]> =>
+        page.evaluate(() => (window as unknown as { shaken: string[] }).shaken);
       await openApp(page, profileWith({ settings: { soundOn: false, reduceMotion: still } }));
       await enableDeterministic(page);
 
@@ -293,6 +305,7 @@ test.describe('a wrong answer shows', () => {
       await expect(page.getByTestId('scissors-beads-gap-1')).toBeVisible();
       await page.getByTestId('scissors-beads-gap-1').click();
       await expect(page.getByTestId('scissors-wrong')).toBeVisible();
+      expect(await shaken()).toEqual(still ? [] : ['scissors-beads']);
       if (!still) await page.screenshot({ path: 'docs/wrong-scissors.png' });
       await expect(page.getByTestId('scissors-wrong')).toHaveCount(0, { timeout: 3000 });
       await tapStep(page, 'header-back');
@@ -315,6 +328,7 @@ test.describe('a wrong answer shows', () => {
       await expect(page.getByTestId(decoy)).toHaveAttribute('aria-invalid', 'true');
       expect(await background(page, decoy)).not.toBe(calm);
       expect(await background(page, 'build-piece-ru')).toBe(calm);
+      expect(await shaken()).toEqual(still ? [] : ['scissors-beads', decoy]);
       if (!still) await page.screenshot({ path: 'docs/wrong-build.png' });
       await expect.poll(() => background(page, decoy), { timeout: 3000 }).toBe(calm);
     });

@@ -36,7 +36,7 @@ export function Piece({
   testID,
 }: Props): React.JSX.Element {
   const [shown] = useState(() => new Animated.Value(gone ? 0 : 1));
-  const { offset, flashing } = useWrongFlash(wrongTick, still);
+  const { offset, flashing, shaken } = useWrongFlash(wrongTick, still);
   const handledByTouch = useRef(false);
 
   useEffect(() => {
@@ -55,6 +55,7 @@ export function Piece({
 
   return (
     <Animated.View
+      ref={shaken}
       style={{ opacity: shown, transform: [{ scale: shown }, { translateX: offset }] }}
     >
       <Pressable

@@ -1,25 +1,25 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated } from 'react-native';
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { Animated, type View } from 'react-native';
 
-import { NATIVE_DRIVER } from '../../ui/motion';
+import { wrongShake } from './wrongShake';
 
 /** The pale fill of a wrong answer, beside the `wrong` outline: grey, never red. */
 export const WRONG_FILL = '#E6E1DA';
 /** How long a wrong answer stays marked in the `wrong` colour. */
 export const WRONG_FLASH_MS = 800;
-const SHAKE = [10, -10, 8, -8, 4, 0] as const;
-const SHAKE_STEP_MS = 55;
 
 /**
  * Marks a wrong answer where it was given: each time `tick` grows, the thing flashes in the
  * `wrong` colour for `WRONG_FLASH_MS` and, unless `still` (reduce motion), shakes sideways. The
- * colour alone says "not there" to a child with reduced motion or the sound off.
+ * colour alone says "not there" to a child with reduced motion or the sound off. `shaken` goes on
+ * the view that shakes, with `offset` as its translateX.
  */
 export function useWrongFlash(
   tick: number,
   still: boolean,
-): { offset: Animated.Value; flashing: boolean } {
+): { offset: Animated.Value; flashing: boolean; shaken: RefObject<View | null> } {
   const [offset] = useState(() => new Animated.Value(0));
+  const shaken = useRef<View>(null);
   const [flashing, setFlashing] = useState(false);
   const seen = useRef(tick);
 
@@ -31,24 +31,12 @@ export function useWrongFlash(
     seen.current = tick;
     setFlashing(true);
     const t = setTimeout(() => setFlashing(false), WRONG_FLASH_MS);
-    const shake = still
-      ? null
-      : Animated.sequence(
-          SHAKE.map((toValue) =>
-            Animated.timing(offset, {
-              toValue,
-              duration: SHAKE_STEP_MS,
-              useNativeDriver: NATIVE_DRIVER,
-            }),
-          ),
-        );
-    shake?.start();
+    const stopShake = still ? null : wrongShake(offset, shaken.current);
     return () => {
       clearTimeout(t);
-      shake?.stop();
-      offset.setValue(0);
+      stopShake?.();
     };
   }, [tick, still, offset]);
 
-  return { offset, flashing };
+  return { offset, flashing, shaken };
 }

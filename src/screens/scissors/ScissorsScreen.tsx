@@ -99,7 +99,7 @@ function ScissorsWord({
 }: WordProps): React.JSX.Element {
   const needed = cutsOf(syllables).length;
   // A cut where the word does not split: the beads shake and turn grey for a moment.
-  const { offset, flashing } = useWrongFlash(cutting.wrongTaps, settings.reduceMotion);
+  const { offset, flashing, shaken } = useWrongFlash(cutting.wrongTaps, settings.reduceMotion);
 
   return (
     <>
@@ -116,6 +116,7 @@ function ScissorsWord({
             />
           ) : (
             <Animated.View
+              ref={shaken}
               testID={flashing ? 'scissors-wrong' : undefined}
               style={[
                 styles.beads,
