@@ -20,23 +20,22 @@ export function useWrongFlash(
 ): { offset: Animated.Value; flashing: boolean; shaken: RefObject<View | null> } {
   const [offset] = useState(() => new Animated.Value(0));
   const shaken = useRef<View>(null);
-  const [flashing, setFlashing] = useState(false);
-  const seen = useRef(tick);
+  // The count whose flash is over: the tap's own render already draws the flash, with no second
+  // render before the frame that answers the tap.
+  const [calm, setCalm] = useState(tick);
+  // A new word starts the count again.
+  if (tick < calm) setCalm(tick);
+  const flashing = tick > calm;
 
   useEffect(() => {
-    if (tick <= seen.current) {
-      seen.current = tick;
-      return undefined;
-    }
-    seen.current = tick;
-    setFlashing(true);
-    const t = setTimeout(() => setFlashing(false), WRONG_FLASH_MS);
+    if (tick <= calm) return undefined;
+    const t = setTimeout(() => setCalm(tick), WRONG_FLASH_MS);
     const stopShake = still ? null : wrongShake(offset, shaken.current);
     return () => {
       clearTimeout(t);
       stopShake?.();
     };
-  }, [tick, still, offset]);
+  }, [tick, calm, still, offset]);
 
   return { offset, flashing, shaken };
 }
