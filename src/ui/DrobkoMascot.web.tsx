@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { MascotComponent, MascotPose, MascotProps } from './DrobkoMascot.types';
@@ -63,6 +63,7 @@ export function DrobkoMascot({
   testID,
 }: MascotProps): React.JSX.Element {
   const [m, setM] = useState<Motion>(() => started(pose, still));
+  useEffect(prepareMoves, []);
   if (m.pose !== pose || m.still !== still) {
     const at = now();
     const bob = still ? null : bobResume(m.bobStartedAt === null ? null : at - m.bobStartedAt);
@@ -94,13 +95,19 @@ export function DrobkoMascot({
 
   return (
     <View style={{ width: size, height: size, pointerEvents: 'box-none' }} testID={testID}>
+      {/* A bob starts afresh under the other of two names for the same keyframes; a hop or a
+          turn starts afresh whenever its animation comes back. So no layer is made anew and the
+          picture element stays, which a pose change would otherwise redraw. */}
       <View
-        key={`bob${m.bobRun}`}
-        style={[styles.fill, styles.rest, bobbing && styles.bob, bobbing]}
+        style={[
+          styles.fill,
+          styles.rest,
+          bobbing && (m.bobRun % 2 ? styles.bobAgain : styles.bob),
+          bobbing,
+        ]}
       >
-        <View key={`hop${m.hopRun}`} style={[styles.fill, hopping && moving?.hop]}>
+        <View style={[styles.fill, hopping && moving?.hop]}>
           <View
-            key={`tilt${m.tiltRun}`}
             style={[
               styles.fill,
               tiltRest,
@@ -124,20 +131,27 @@ export function DrobkoMascot({
   );
 }
 
+const UP_DOWN = [
+  { transform: 'translateY(0px) rotate(-1.5deg)' },
+  { transform: 'translateY(-6px) rotate(1.5deg)' },
+] as const;
+
+function bobStyle(keyframes: Record<string, { transform: string }>): ViewStyle {
+  return {
+    animationKeyframes: keyframes,
+    animationDuration: `${2 * BOB_HALF_MS}ms`,
+    animationTimingFunction: 'ease-in-out',
+  } as ViewStyle;
+}
+
 // Keyframes live in the style sheet (the browser needs them as rules, not inline styles).
 const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   // At rest the picture sits 1.5° counter-clockwise; the bob lifts it by 6 and rocks it to 1.5°.
   rest: { transform: [{ rotate: '-1.5deg' }] },
-  bob: {
-    animationKeyframes: {
-      '0%': { transform: 'translateY(0px) rotate(-1.5deg)' },
-      '50%': { transform: 'translateY(-6px) rotate(1.5deg)' },
-      '100%': { transform: 'translateY(0px) rotate(-1.5deg)' },
-    },
-    animationDuration: `${2 * BOB_HALF_MS}ms`,
-    animationTimingFunction: 'ease-in-out',
-  } as ViewStyle,
+  bob: bobStyle({ '0%': UP_DOWN[0], '50%': UP_DOWN[1], '100%': UP_DOWN[0] }),
+  // The same bob under another name (the style sheet names keyframes by their text).
+  bobAgain: bobStyle({ '0.0%': UP_DOWN[0], '50.0%': UP_DOWN[1], '100.0%': UP_DOWN[0] }),
   tilted: { transform: [{ rotate: '-8deg' }] },
 });
 
@@ -145,8 +159,9 @@ type MoveStyles = { hop: ViewStyle; tiltIn: ViewStyle; tiltOut: ViewStyle };
 let moves: MoveStyles | null = null;
 
 /**
- * The hop and the head's turns, sampled and made into style rules the first time one is shown:
- * Home's mascot only bobs, so the start does neither the sampling nor the rules.
+ * The hop and the head's turns, sampled and made into style rules when first asked for (in an
+ * idle moment after start, or by the first one shown): Home's mascot only bobs, so the start does
+ * neither the sampling nor the rules.
  */
 function moveStyles(): MoveStyles {
   if (moves) return moves;
@@ -162,6 +177,17 @@ function moveStyles(): MoveStyles {
     }) as ViewStyle;
   moves = StyleSheet.create({ hop: timed(hop), tiltIn: timed(tiltIn), tiltOut: timed(tiltOut) });
   return moves;
+}
+
+let movesAsked = false;
+
+/** Makes the hop's and the turns' rules in an idle moment after start, before a tap needs them. */
+function prepareMoves(): void {
+  if (movesAsked) return;
+  movesAsked = true;
+  const make = (): void => void moveStyles();
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(make, { timeout: 5000 });
+  else setTimeout(make, 2000);
 }
 
 DrobkoMascot satisfies MascotComponent;
