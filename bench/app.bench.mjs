@@ -1,13 +1,15 @@
 // Start-up, size, input-delay and memory benchmark of the exported web build in Chromium with a
 // phone viewport and 4 x CPU slowdown, or (--vs-empty) the app against an empty Expo web app in
 // the same run. Prints the figures; asserts nothing. `--help` lists the options.
-import { execFileSync, spawn } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
+
+import { serveBuild, stopServers } from './serveBuild.mjs';
 
 const HELP = `Usage: node bench/app.bench.mjs [options]
 
@@ -95,18 +97,7 @@ for (const d of [dist, against]) {
   }
 }
 
-const servers = [];
-async function serve(dir, at) {
-  const server = spawn(process.execPath, [join(root, 'e2e', 'serve.mjs'), dir, String(at)], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  servers.push(server);
-  await new Promise((ok) => server.stdout.once('data', ok));
-}
-// A failed run leaves no server holding the port.
-process.on('exit', () => servers.forEach((s) => s.kill()));
-for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => process.exit(130));
-await serve(dist, port);
+await serveBuild(dist, port);
 
 const launch = (jsFlags = '') =>
   chromium.launch({
@@ -260,7 +251,7 @@ const stamp = () =>
 // --against: the same taps on two builds, a round of each kind on one build and then on the
 // other, so that both share the machine's moments alike.
 if (against) {
-  await serve(against, port + 1);
+  await serveBuild(against, port + 1);
   const builds = [
     { label: 'this build', at: base, n: jsOf(dist).length, taps: {} },
     { label: 'other build', at: `http://127.0.0.1:${port + 1}`, n: jsOf(against).length, taps: {} },
@@ -301,7 +292,7 @@ if (against) {
     builds.map((x) => Object.values(x.taps).flatMap((t) => t.later)),
   );
   await browser.close();
-  for (const s of servers) s.kill();
+  stopServers();
   process.exit(0);
 }
 
@@ -460,4 +451,4 @@ process.stdout.write(`heap per session, tiers off: ${noJit.heap.map(kb).join(', 
 process.stdout.write(`heap per session, as the browser runs: ${jit.heap.map(kb).join(', ')}\n`);
 
 await browser.close();
-for (const s of servers) s.kill();
+stopServers();

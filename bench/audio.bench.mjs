@@ -8,12 +8,14 @@
 // Builds dist/ first when it is missing (npm run build:web:test, as the app benchmark does).
 // --against DIR measures this build and another export (an older commit's, say) in rounds that
 // alternate, and prints both with their ratio.
-import { execFileSync, spawn } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
+
+import { serveBuild, stopServers } from './serveBuild.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, '..');
@@ -43,19 +45,8 @@ if (!existsSync(join(dist, 'index.html'))) {
   execFileSync('npm', ['run', 'build:web:test'], { cwd: root, stdio: 'inherit' });
 }
 
-const servers = [];
-async function serve(dir, at) {
-  const server = spawn(process.execPath, [join(root, 'e2e', 'serve.mjs'), dir, String(at)], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  servers.push(server);
-  await new Promise((ok) => server.stdout.once('data', ok));
-}
-// A failed run leaves no server holding the port.
-process.on('exit', () => servers.forEach((s) => s.kill()));
-for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => process.exit(130));
-await serve(dist, port);
-if (against) await serve(against, port + 1);
+await serveBuild(dist, port);
+if (against) await serveBuild(against, port + 1);
 
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
@@ -222,5 +213,5 @@ try {
   }
 } finally {
   await browser.close();
-  for (const s of servers) s.kill();
+  stopServers();
 }
