@@ -349,7 +349,7 @@ for (const [kind, run] of Object.entries(TAP_KINDS)) delays[kind] = await run(ba
 
 // 4. Heap after 10 full Learn sessions against after the first, with the same six words each
 // time (the deterministic mode), so that growth means something is kept that should not be.
-async function sessions() {
+async function sessions({ snapshots = false } = {}) {
   const { context, page, cdp } = await newPage(QUIET, { observe: false, cpu: 1 });
   await page.goto(base + '/');
   await deterministic(page);
@@ -383,29 +383,45 @@ async function sessions() {
     (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'JSEventListeners')
       .value;
   await cdp.send('Performance.enable');
+  // The sessions are driven through the browser's own DOM and input, so that no driver script
+  // runs in the page: Playwright's selector and serialising code would get hot and be optimised
+  // in the very heap being measured.
+  const { root: doc } = await cdp.send('DOM.getDocument', { depth: 0 });
+  const find = async (id) =>
+    (await cdp.send('DOM.querySelector', { nodeId: doc.nodeId, selector: `[data-testid="${id}"]` }))
+      .nodeId;
+  const tap = async (nodeId) => {
+    const [x1, y1, , , x3, y3] = (await cdp.send('DOM.getBoxModel', { nodeId })).model.border;
+    const at = { x: (x1 + x3) / 2, y: (y1 + y3) / 2, button: 'left', clickCount: 1 };
+    await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', ...at, button: 'none' });
+    await cdp.send('Input.dispatchMouseEvent', { type: 'mousePressed', ...at });
+    await cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', ...at });
+  };
   const heap = [];
   const objects = [];
   const listenerCounts = [];
   for (let s = 0; s < SESSIONS; s++) {
-    while (!(await page.getByTestId('session-done').isVisible())) {
-      await page.getByTestId('learn-next').click();
+    let again;
+    while (!(again = await find('session-again'))) {
+      const next = await find('learn-next');
+      if (next) await tap(next).catch(() => {});
       await page.waitForTimeout(120);
     }
     heap.push(await usedHeap());
-    if (s === 0 || s === SESSIONS - 1) {
-      objects.push(await heapWithoutCode());
-      listenerCounts.push(await listeners());
-    }
-    await page.getByTestId('session-again').click();
+    listenerCounts.push(await listeners());
+    if (snapshots && (s === 0 || s === SESSIONS - 1)) objects.push(await heapWithoutCode());
+    await tap(again);
   }
   await context.close();
   return { heap, objects, listenerCounts };
 }
 // As the browser runs: V8 compiles functions that get hot into machine code (Maglev, then
 // TurboFan), a few more each session as rarely run ones reach their call counts; that code is
-// heap too, and the driver's own selector code tiers up in the same heap. It says nothing about
-// what the app keeps.
+// heap too.
 const jit = await sessions();
+// A heap snapshot changes what V8 optimises afterwards (the next session compiles about 100 KB
+// more), so the objects are counted in a run of their own.
+const { objects } = await sessions({ snapshots: true });
 await browser.close();
 // Without V8's optimising tiers the same run holds only bytecode and objects: a function, module,
 // regular expression or style made anew per session still counts, machine code for hot functions
@@ -438,9 +454,18 @@ const rows = [
     span(noJit.heap),
     '≤ +5 %',
   ],
-  [`heap after ${SESSIONS} sessions vs after the first, as the browser runs`, span(jit.heap), ''],
-  ['of it, objects other than compiled code', span(jit.objects), '≤ +5 %'],
-  ['event listeners, same two moments', jit.listenerCounts.join(' → '), 'no growth'],
+  [
+    `heap after ${SESSIONS} sessions vs after the first, as the browser runs`,
+    span(jit.heap),
+    '≤ +5 %',
+  ],
+  ['of it, objects other than compiled code', span(objects), '≤ +5 %'],
+  [
+    'event listeners after each session: lowest–highest, first → last',
+    `${Math.min(...jit.listenerCounts)}–${Math.max(...jit.listenerCounts)}, ` +
+      `${jit.listenerCounts[0]} → ${jit.listenerCounts.at(-1)}`,
+    'no growth',
+  ],
 ];
 process.stdout.write(stamp());
 process.stdout.write('| measure | result | target |\n|---|---|---|\n');
