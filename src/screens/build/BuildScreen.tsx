@@ -1,3 +1,4 @@
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { wordsOfLevel } from '../../content';
@@ -39,6 +40,14 @@ export function BuildScreen({ level, onExit }: ActivityScreenProps): React.JSX.E
   const act = wordMachine(activity, (now, event: BuildEvent) =>
     word ? buildStep(now, event, { word, claps: latest.current.settings.claps, light }) : null,
   );
+  // One handler for the word's whole life, so a tap redraws only the piece it marks.
+  const actNow = useRef(act);
+  useLayoutEffect(() => {
+    actNow.current = act;
+  });
+  const onPiece = useCallback((position: number) => {
+    actNow.current({ type: 'piece', position });
+  }, []);
 
   const caps = settings.caps;
   const syllables = word?.syllables ?? [];
@@ -72,9 +81,10 @@ export function BuildScreen({ level, onExit }: ActivityScreenProps): React.JSX.E
         {ws.pieces.map((text, i) => (
           <Piece
             key={`${wordKey}-${i}`}
+            position={i}
             text={shownCase(text, caps)}
             gone={ws.used.includes(i)}
-            onPress={() => act({ type: 'piece', position: i })}
+            onPress={onPiece}
             font={pieceFont}
             wrongTick={ws.wrongAt === i ? ws.wrong : 0}
             still={settings.reduceMotion}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
 import { NATIVE_DRIVER } from '../../ui/motion';
@@ -7,10 +7,12 @@ import { INSTANT_PRESS } from '../clap/instantPress';
 import { WRONG_FILL, useWrongFlash } from '../frame/useWrongFlash';
 
 type Props = {
+  /** Its place on the meadow, handed back to `onPress`. */
+  position: number;
   /** As drawn: the screen upper-cases it when caps are on. */
   text: string;
   gone: boolean;
-  onPress: () => void;
+  onPress: (position: number) => void;
   font: number;
   /** Grows with each wrong tap on this piece: it shakes and turns grey for a moment. */
   wrongTick?: number;
@@ -24,9 +26,11 @@ export const PIECE_FADE_MS = 250;
 
 /**
  * One syllable piece on the meadow. It reacts as the finger lands, so its sound starts with the
- * touch; a used piece fades out in place and keeps its room, so the others do not jump.
+ * touch; a used piece fades out in place and keeps its room, so the others do not jump. Drawn
+ * again only when its own props change: a tap on one piece leaves the others as they are.
  */
-export function Piece({
+export const Piece = memo(function Piece({
+  position,
   text,
   gone,
   onPress,
@@ -50,7 +54,7 @@ export function Piece({
   }, [gone, shown]);
 
   const hit = (): void => {
-    if (!gone) onPress();
+    if (!gone) onPress(position);
   };
 
   return (
@@ -83,7 +87,7 @@ export function Piece({
       </Pressable>
     </Animated.View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   piece: {
