@@ -305,7 +305,8 @@ test.describe('a wrong answer shows', () => {
       await expect(page.getByTestId('scissors-beads-gap-1')).toBeVisible();
       await page.getByTestId('scissors-beads-gap-1').click();
       await expect(page.getByTestId('scissors-wrong')).toBeVisible();
-      expect(await shaken()).toEqual(still ? [] : ['scissors-beads']);
+      // It starts with the frame after the one that shows the grey.
+      await expect.poll(shaken).toEqual(still ? [] : ['scissors-beads']);
       if (!still) await page.screenshot({ path: 'docs/wrong-scissors.png' });
       await expect(page.getByTestId('scissors-wrong')).toHaveCount(0, { timeout: 3000 });
       await tapStep(page, 'header-back');
@@ -328,7 +329,7 @@ test.describe('a wrong answer shows', () => {
       await expect(page.getByTestId(decoy)).toHaveAttribute('aria-invalid', 'true');
       expect(await background(page, decoy)).not.toBe(calm);
       expect(await background(page, 'build-piece-ru')).toBe(calm);
-      expect(await shaken()).toEqual(still ? [] : ['scissors-beads', decoy]);
+      await expect.poll(shaken).toEqual(still ? [] : ['scissors-beads', decoy]);
       if (!still) await page.screenshot({ path: 'docs/wrong-build.png' });
       await expect.poll(() => background(page, decoy), { timeout: 3000 }).toBe(calm);
     });

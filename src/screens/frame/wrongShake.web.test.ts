@@ -3,25 +3,96 @@ import { Animated } from 'react-native';
 import { SHAKE, SHAKE_STEP_MS } from './wrongShake.types';
 import { wrongShake } from './wrongShake.web';
 
+/** Frame callbacks run by hand: `frame()` draws the next frame. */
+function frames(): { frame: () => void } {
+  let queue = new Map<number, FrameRequestCallback>();
+  let next = 1;
+  jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((cb) => {
+    queue.set(next, cb);
+    return next++;
+  });
+  jest.spyOn(globalThis, 'cancelAnimationFrame').mockImplementation((id?: number | null) => {
+    if (id) queue.delete(id);
+  });
+  return {
+    frame: () => {
+      const now = queue;
+      queue = new Map();
+      for (const cb of now.values()) cb(0);
+    },
+  };
+}
+
+/** A view whose `animate` hands out one fake animation, running until cancelled. */
+function view() {
+  const shake = {
+    playState: 'running',
+    currentTime: 120 as number | null,
+    play: jest.fn(),
+    cancel: jest.fn(() => {
+      shake.playState = 'idle';
+    }),
+  };
+  const animate = jest.fn((_f: Keyframe[], _o: KeyframeAnimationOptions) => shake);
+  return { node: { animate }, animate, shake };
+}
+const offset = new Animated.Value(0);
+
+afterEach(() => jest.restoreAllMocks());
+
 describe('wrongShake on the web', () => {
-  test('the browser plays the shake on the view, added to its transform, and stops it', () => {
-    const cancel = jest.fn();
-    const animate = jest.fn((_frames: Keyframe[], _options: KeyframeAnimationOptions) => ({
-      cancel,
-    }));
-    const offset = new Animated.Value(0);
-    const stop = wrongShake(offset, { animate });
-    const [frames, options] = animate.mock.calls[0];
-    expect(frames.map((f) => f.transform)).toEqual([
+  test("the browser plays the shake, added to the view's transform, from the frame after the tap", () => {
+    const { frame } = frames();
+    const { node, animate, shake } = view();
+    const stop = wrongShake(offset, node);
+    // The tap's own frame shows the grey alone.
+    frame();
+    expect(animate).not.toHaveBeenCalled();
+    frame();
+    const [shown, options] = animate.mock.calls[0];
+    expect(shown.map((f) => f.transform)).toEqual([
       'translateX(0px)',
       ...SHAKE.map((x) => `translateX(${x}px)`),
     ]);
     expect(options).toEqual({ duration: SHAKE.length * SHAKE_STEP_MS, composite: 'add' });
+    // Stopped, it ends a frame after the coming one.
     stop();
-    expect(cancel).toHaveBeenCalledTimes(1);
+    frame();
+    expect(shake.cancel).not.toHaveBeenCalled();
+    frame();
+    expect(shake.cancel).toHaveBeenCalledTimes(1);
+  });
+
+  test('a new wrong tap while it shakes restarts the same shake in place', () => {
+    const { frame } = frames();
+    const { node, animate, shake } = view();
+    const stop = wrongShake(offset, node);
+    frame();
+    frame();
+    stop();
+    const stopAgain = wrongShake(offset, node);
+    frame();
+    frame();
+    expect(animate).toHaveBeenCalledTimes(1);
+    expect(shake.cancel).not.toHaveBeenCalled();
+    expect(shake.currentTime).toBe(0);
+    expect(shake.play).toHaveBeenCalledTimes(1);
+    stopAgain();
+    frame();
+    frame();
+    expect(shake.cancel).toHaveBeenCalledTimes(1);
+  });
+
+  test('stopped before its frame comes, it never starts', () => {
+    const { frame } = frames();
+    const { node, animate } = view();
+    wrongShake(offset, node)();
+    frame();
+    frame();
+    expect(animate).not.toHaveBeenCalled();
   });
 
   test('a view without the animation API (not yet drawn) is left still', () => {
-    expect(() => wrongShake(new Animated.Value(0), null)()).not.toThrow();
+    expect(() => wrongShake(offset, null)()).not.toThrow();
   });
 });

@@ -9,8 +9,52 @@ const OPTIONS: KeyframeAnimationOptions = {
   composite: 'add',
 };
 
+type Animatable = { animate?: (f: Keyframe[], o: KeyframeAnimationOptions) => Animation };
+
+/** A view's shake, kept while anyone wants it, so that the next one restarts it in place. */
+type Held = { shake: Animation | null; users: number };
+const held = new WeakMap<object, Held>();
+
+/** Runs `fn` as the frame after the coming one is drawn; returns the cancel. */
+function afterNextFrame(fn: () => void): () => void {
+  let id = requestAnimationFrame(() => {
+    id = requestAnimationFrame(fn);
+  });
+  return () => cancelAnimationFrame(id);
+}
+
+/**
+ * Starting or ending an animation gives the view a layer of its own or takes it away, which the
+ * browser does before it shows the frame: in the tap's frame that held back the grey by about a
+ * frame. So the tap's frame draws the grey alone, the shake starts with the frame after it, a new
+ * wrong tap restarts a running shake in place, and a stopped one ends a frame later.
+ */
 export const wrongShake: WrongShake = (_offset, node) => {
-  const el = node as { animate?: (f: Keyframe[], o: KeyframeAnimationOptions) => Animation } | null;
-  const shake = typeof el?.animate === 'function' ? el.animate(FRAMES, OPTIONS) : null;
-  return () => shake?.cancel();
+  const el = node as Animatable | null;
+  if (el === null || typeof el.animate !== 'function') return () => undefined;
+  const view: Animatable = el;
+  const h: Held = held.get(view) ?? { shake: null, users: 0 };
+  held.set(view, h);
+  h.users += 1;
+  const cancelStart = afterNextFrame(() => {
+    if (h.shake && h.shake.playState !== 'idle') {
+      h.shake.currentTime = 0;
+      h.shake.play();
+    } else {
+      h.shake = view.animate?.(FRAMES, OPTIONS) ?? null;
+    }
+  });
+  let stopped = false;
+  return () => {
+    if (stopped) return;
+    stopped = true;
+    cancelStart();
+    h.users -= 1;
+    if (h.users > 0) return;
+    afterNextFrame(() => {
+      if (h.users > 0) return;
+      h.shake?.cancel();
+      h.shake = null;
+    });
+  };
 };
