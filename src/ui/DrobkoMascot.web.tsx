@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { afterNextFrame } from './afterNextFrame';
 import type { MascotComponent, MascotPose, MascotProps } from './DrobkoMascot.types';
 import {
   BOB_HALF_MS,
@@ -58,10 +59,11 @@ function started(pose: MascotPose, still: boolean): Motion {
  */
 export function DrobkoMascot({
   size = 120,
-  pose = 'idle',
+  pose: asked = 'idle',
   still = false,
   testID,
 }: MascotProps): React.JSX.Element {
+  const pose = useAfterNextFrame(asked);
   const [m, setM] = useState<Motion>(() => started(pose, still));
   useEffect(prepareMoves, []);
   if (m.pose !== pose || m.still !== still) {
@@ -129,6 +131,20 @@ export function DrobkoMascot({
       </View>
     </View>
   );
+}
+
+/**
+ * A new pose is taken up with the frame after the one that answers the tap: restarting the
+ * mascot's animations makes the browser draw its layers anew, which held back the frame that
+ * shows what the tap did (a grey piece, a pressed button).
+ */
+function useAfterNextFrame<T>(value: T): T {
+  const [shown, setShown] = useState(value);
+  useEffect(() => {
+    if (Object.is(shown, value)) return undefined;
+    return afterNextFrame(() => setShown(value));
+  }, [value, shown]);
+  return shown;
 }
 
 const UP_DOWN = [

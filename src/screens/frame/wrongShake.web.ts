@@ -1,3 +1,4 @@
+import { afterNextFrame } from '../../ui/afterNextFrame';
 import { SHAKE, SHAKE_STEP_MS, type WrongShake } from './wrongShake.types';
 
 // The web has no native driver: a shake stepped in JavaScript re-renders the view every frame,
@@ -14,14 +15,6 @@ type Animatable = { animate?: (f: Keyframe[], o: KeyframeAnimationOptions) => An
 /** A view's shake, kept while anyone wants it, so that the next one restarts it in place. */
 type Held = { shake: Animation | null; users: number };
 const held = new WeakMap<object, Held>();
-
-/** Runs `fn` as the frame after the coming one is drawn; returns the cancel. */
-function afterNextFrame(fn: () => void): () => void {
-  let id = requestAnimationFrame(() => {
-    id = requestAnimationFrame(fn);
-  });
-  return () => cancelAnimationFrame(id);
-}
 
 /**
  * Starting or ending an animation gives the view a layer of its own or takes it away, which the
