@@ -19,6 +19,9 @@ export function useWrongFlash(
   still: boolean,
 ): { offset: Animated.Value; flashing: boolean; shaken: RefObject<View | null> } {
   const [offset] = useState(() => new Animated.Value(0));
+  // Taken as the view comes: modules load when first used, and the first wrong answer should not
+  // wait for the shake's code.
+  const [shake] = useState(() => wrongShake);
   const shaken = useRef<View>(null);
   // The count whose flash is over: the tap's own render already draws the flash, with no second
   // render before the frame that answers the tap.
@@ -30,12 +33,12 @@ export function useWrongFlash(
   useEffect(() => {
     if (tick <= calm) return undefined;
     const t = setTimeout(() => setCalm(tick), WRONG_FLASH_MS);
-    const stopShake = still ? null : wrongShake(offset, shaken.current);
+    const stopShake = still ? null : shake(offset, shaken.current);
     return () => {
       clearTimeout(t);
       stopShake?.();
     };
-  }, [tick, calm, still, offset]);
+  }, [tick, calm, still, offset, shake]);
 
   return { offset, flashing, shaken };
 }
