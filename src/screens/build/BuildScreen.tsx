@@ -1,4 +1,3 @@
-import { useCallback, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { wordsOfLevel } from '../../content';
@@ -18,6 +17,7 @@ import {
   useActivityWord,
   wordMachine,
 } from '../frame';
+import { useSteadyHandler } from '../frame/useSteadyHandler';
 import { ACTIVITY_LABEL } from '../home/activities';
 import type { ActivityScreenProps } from '../screenProps';
 import { buildStep, startBuilding, type BuildEvent, type Building } from './buildWord';
@@ -40,14 +40,8 @@ export function BuildScreen({ level, onExit }: ActivityScreenProps): React.JSX.E
   const act = wordMachine(activity, (now, event: BuildEvent) =>
     word ? buildStep(now, event, { word, claps: latest.current.settings.claps, light }) : null,
   );
-  // One handler for the word's whole life, so a tap redraws only the piece it marks.
-  const actNow = useRef(act);
-  useLayoutEffect(() => {
-    actNow.current = act;
-  });
-  const onPiece = useCallback((position: number) => {
-    actNow.current({ type: 'piece', position });
-  }, []);
+  // One handler for the screen's life, so a tap redraws only the piece it marks.
+  const onPiece = useSteadyHandler((position: number) => act({ type: 'piece', position }));
 
   const caps = settings.caps;
   const syllables = word?.syllables ?? [];

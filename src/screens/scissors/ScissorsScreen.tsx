@@ -8,6 +8,7 @@ import { cutsOf } from '../../syllables';
 import { DrobkoMascot } from '../../ui/DrobkoMascot';
 import { colors } from '../../ui/theme';
 import { ActivityFrame, PictureCard, SyllableWord, introCues, useActivityWord } from '../frame';
+import { useSteadyHandler } from '../frame/useSteadyHandler';
 import { WRONG_FILL, useWrongFlash } from '../frame/useWrongFlash';
 import { ACTIVITY_LABEL } from '../home/activities';
 import type { ActivityScreenProps } from '../screenProps';
@@ -31,7 +32,8 @@ export function ScissorsScreen({ level, onExit }: ActivityScreenProps): React.JS
     intro: introCues('scissors.task'),
   });
 
-  const onGap = (position: number): void => {
+  // One handler for the screen's life: a wrong cut leaves the beads and gaps as they are drawn.
+  const onGap = useSteadyHandler((position: number): void => {
     if (!word || !alive()) return;
     const outcome = tapGap(word.syllables, now(), position);
     if (outcome.kind === 'ignored') return;
@@ -62,7 +64,7 @@ export function ScissorsScreen({ level, onExit }: ActivityScreenProps): React.JS
         },
       );
     }
-  };
+  });
 
   return (
     <ActivityFrame title={ACTIVITY_LABEL.scissors} session={session} onExit={onExit}>
