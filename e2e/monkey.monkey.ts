@@ -98,10 +98,12 @@ test('a seeded random walk leaves the app answering and the profile consistent',
   }
   process.stdout.write(`monkey ${JSON.stringify(counts)}\n`);
 
-  // The app still answers: back leads home, and home's play control still works.
-  for (let i = 0; i < 6 && !(await page.getByTestId('home-play').isVisible()); i++) {
+  // The app still answers: back leads home, and home's play control still works. A reward
+  // pop-up takes back presses without closing until its article has been named, so the walk may
+  // end a few seconds away from home.
+  for (let i = 0; i < 40 && !(await page.getByTestId('home-play').isVisible()); i++) {
     await pressBack(page, 'escape');
-    await page.waitForTimeout(200);
+    await page.waitForTimeout(400);
   }
   await expect(page.getByTestId('home-play')).toBeVisible();
 
