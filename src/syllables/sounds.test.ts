@@ -77,9 +77,9 @@ describe('soundChoices with the sound heard first', () => {
   // The words of the list whose speech begins otherwise than their spelling.
   test.each([
     ['nitka', 'n', 'ň', ['n', 'm', 'b']],
-    ['včelička', 'v', 'f', ['v', 'b', 'h']],
-    ['líška', 'l', 'ľ', ['l', 'r', 'j']],
-    ['lienočka', 'l', 'ľ', ['l', 'r', 'j']],
+    ['včelička', 'v', 'f', ['v', 'b', 'p']],
+    ['líška', 'l', 'ľ', ['l', 'r', 'm']],
+    ['lienočka', 'l', 'ľ', ['l', 'r', 'm']],
   ])('%s (%s heard as %s) offers %j', (_word, sound, spokenFirst, choices) => {
     expect(soundChoices(sound, 0, spokenFirst)).toEqual(choices);
     for (const seed of [0, 1, 2, 7, -4]) {
@@ -106,8 +106,8 @@ describe('soundChoices with the sound heard first', () => {
     }
   });
 
-  test('a sound without a row still gets two others', () => {
-    expect(soundChoices('ä', 0, 'a')).toEqual(['ä', 'o', 'e']);
+  test('a sound without a row still gets two others, none taken for the heard one', () => {
+    expect(soundChoices('ä', 0, 'a')).toEqual(['ä', 'o', 'u']);
   });
 });
 

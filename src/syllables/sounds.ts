@@ -100,8 +100,10 @@ export function distractorsFor(sound: string): string[] {
  *
  * `spokenFirst` is the sound a word is heard to begin with when it differs from its written first
  * sound (nitka is said [ňitka], včelička [fčelička]). It is never offered as a wrong answer: a child
- * who listens well would pick it. Its place goes to the next sound of the distractor rows, searched
- * outwards from the sound's own row, so three distinct sounds remain.
+ * who listens well would pick it. Nor is a sound easily taken for it that the written sound's own
+ * row does not offer (j beside the ľ of líška, h beside the f of včelička). Its place goes to the
+ * next sound of the distractor rows, searched outwards from the sound's own row, vowels left out
+ * for a consonant, and failing that to the first free sound of a short list of plain consonants.
  */
 export function soundChoices(sound: string, seed: number, spokenFirst?: string): string[] {
   const list = [sound, ...offeredBeside(sound, spokenFirst)];
@@ -110,9 +112,19 @@ export function soundChoices(sound: string, seed: number, spokenFirst?: string):
   return [...list.slice(r), ...list.slice(0, r)];
 }
 
+const VOWEL = /^[aáäeéiíoóôuúyý]$/;
+/** Stand-ins when the rows near a sound hold nothing a child would not take for its heard sound. */
+const PLAIN_CONSONANTS = ['m', 'n', 'p', 't', 'k', 's'];
+
 function offeredBeside(sound: string, spokenFirst: string | undefined): string[] {
   const row = distractorsFor(sound);
   if (spokenFirst === undefined || spokenFirst === sound || !row.includes(spokenFirst)) return row;
+  const confusable = new Set(
+    [spokenFirst, ...distractorsFor(spokenFirst)].filter(
+      (s) => s === spokenFirst || !row.includes(s),
+    ),
+  );
+  const fits = (s: string): boolean => !confusable.has(s) && (VOWEL.test(sound) || !VOWEL.test(s));
   const picked: string[] = [];
   const seen = new Set([sound]);
   const queue = [...row];
@@ -120,8 +132,12 @@ function offeredBeside(sound: string, spokenFirst: string | undefined): string[]
     const next = queue.shift() as string;
     if (seen.has(next)) continue;
     seen.add(next);
-    if (next !== spokenFirst) picked.push(next);
+    if (fits(next)) picked.push(next);
     queue.push(...distractorsFor(next));
+  }
+  for (const s of PLAIN_CONSONANTS) {
+    if (picked.length >= row.length) break;
+    if (!seen.has(s) && fits(s)) picked.push(s);
   }
   return picked;
 }

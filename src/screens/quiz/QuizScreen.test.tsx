@@ -258,7 +258,7 @@ describe('speech', () => {
   test.each([
     ['eň', 'right', ['fx chime', 'say quiz.first_ok']],
     ['en', 'right', ['fx chime', 'say quiz.first_ok']],
-    ['em', 'wrong', ['say quiz.first_wrong', 'sound n']],
+    ['em', 'wrong', ['say quiz.first_wrong', 'sound ň']],
   ])('for nitka, saying "%s" is %s', async (said, verdict, cues) => {
     putFirst(['nitka']);
     await openQuiz();

@@ -21,9 +21,13 @@ export function firstOkCues(): Cue[] {
   return [{ fx: 'chime' }, { say: 'quiz.first_ok', gapAfter: 300 }];
 }
 
-/** Names the right first sound after a wrong one, without reproach. */
-export function firstWrongCues(firstSound: string): Cue[] {
-  return [{ say: 'quiz.first_wrong', gapAfter: 100 }, { sound: firstSound }];
+/**
+ * Names the right first sound after a wrong one, without reproach, as the word is heard: nitka
+ * begins with [ň] and včelička with [f], so "…na hlásku" is followed by that sound, never by a
+ * sound the word's own clip contradicts.
+ */
+export function firstWrongCues(firstSound: string, spokenFirst?: string): Cue[] {
+  return [{ say: 'quiz.first_wrong', gapAfter: 100 }, { sound: spokenFirst ?? firstSound }];
 }
 
 /** A right split: chime, the syllables, praise. */

@@ -1,4 +1,5 @@
 import { WORDS } from '../../content';
+import { soundChoices } from '../../syllables';
 import { cueLabel } from '../../test-utils/audio';
 import type { Step } from '../frame/step';
 import { START_QUIZZING, quizStep, type QuizEvent, type Quizzing } from './quizWord';
@@ -69,6 +70,32 @@ describe('quizStep: the first sound', () => {
     expect(state.stage).toBe('split');
     expect(last?.cues?.map(cueLabel)).toEqual(['say quiz.split']);
     expect(quizStep(state, sound('m'), ctxOf('macka'))).toBeNull();
+  });
+
+  // The correction names the sound the word's own clip begins with, not the letter's plain sound.
+  test.each([
+    ['nitka', 'm', 'ň'],
+    ['vcelicka', 'b', 'f'],
+    ['liska', 'r', 'ľ'],
+    ['lietadielko', 'r', 'ľ'],
+    ['macka', 'n', 'm'],
+  ])('a wrong sound for %s is corrected with the heard %s', (id, wrong, heardSound) => {
+    expect(fold([sound(wrong)], id).last?.cues?.map(cueLabel)).toEqual([
+      'say quiz.first_wrong',
+      `sound ${heardSound}`,
+    ]);
+  });
+
+  test('no word heard with ľ is offered j, nor its heard sound', () => {
+    const heardL = WORDS.filter((w) => w.spokenFirst === 'ľ');
+    expect(heardL.map((w) => w.id)).toEqual(expect.arrayContaining(['liska', 'lekarka']));
+    for (const w of heardL)
+      for (const seed of [0, 1, 2]) {
+        const offered = soundChoices(w.firstSound, w.id.length + seed, w.spokenFirst);
+        expect(offered).not.toContain('j');
+        expect(offered).not.toContain('ľ');
+        expect(offered).toContain('l');
+      }
   });
 
   test('for nitka, said as [ňitka], "eň" is the right n', () => {

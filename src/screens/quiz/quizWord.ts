@@ -83,7 +83,7 @@ function choose(now: Quizzing, sound: string, word: Word): QuizStep | null {
       pose: 'think',
       bubbles: { ...now.bubbles, [sound]: 'wrong' },
     },
-    cues: firstWrongCues(word.firstSound),
+    cues: firstWrongCues(word.firstSound, word.spokenFirst),
   };
 }
 
