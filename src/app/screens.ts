@@ -1,7 +1,7 @@
 // Every screen but Home, the parent gate and the dialogs' card, in one chunk fetched after start. One chunk and
 // not one per screen: the web bundler moves whatever two lazy chunks share into a chunk that the
 // page loads at start, so per-screen chunks would pull their shared parts into the start.
-export { BuildScreen } from '../screens/build/BuildScreen';
+export { BuildScreen } from '../screens/assemble/BuildScreen';
 export { ChestScreen } from '../screens/chest/ChestScreen';
 export { ClapCountScreen } from '../screens/clap/ClapCountScreen';
 export { GamesScreen } from '../screens/games/GamesScreen';
