@@ -1,4 +1,5 @@
 import { SYL_AUDIO, UI_AUDIO, WORD_AUDIO } from '../content/media.generated';
+import { registerClipLayer } from './clipLayers';
 import type { ClipRef } from './cue';
 import { FX_NAMES } from './cue';
 import { FX_AUDIO } from './fx';
@@ -68,6 +69,27 @@ describe('the shipped runner', () => {
     ]);
     expect(lit).toEqual([0, 1, -1]);
     expect(done).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a layer over the shipped clips', () => {
+  test('plays its clips instead, with a watchdog of their own length', () => {
+    const unlayer = registerClipLayer((_source, key) =>
+      key === 'word/ruka' ? { ref: { uri: 'blob:ruka' }, ms: 6000 } : null,
+    );
+    try {
+      playCues([{ word: 'ruka' }, { word: 'noha' }]);
+      expect(handed).toEqual([{ uri: 'blob:ruka' }]);
+      // The shipped clip is under a second long; the recording's own length holds the step.
+      jest.advanceTimersByTime(6999);
+      expect(handed).toHaveLength(1);
+      jest.advanceTimersByTime(1);
+      expect(handed).toEqual([{ uri: 'blob:ruka' }, WORD_AUDIO.noha]);
+    } finally {
+      unlayer();
+    }
+    playWord('ruka');
+    expect(handed[handed.length - 1]).toBe(WORD_AUDIO.ruka);
   });
 });
 

@@ -1,5 +1,6 @@
 import { loadMedia, mediaNow, type MediaTables } from '../content/media';
 import type { UiKey } from '../content/rules/uiText';
+import { clipLayers } from './clipLayers';
 import type { ClipRef, Cue, FxName } from './cue';
 import { createCueRunner } from './cueRunner';
 import { FX_AUDIO } from './fx';
@@ -9,7 +10,7 @@ import {
   playAudioSource,
   prepareAudioSources,
 } from './hostRegistry';
-import { makeDurations, makeResolver } from './resolveClip';
+import { makeLayeredResolver, tableLayer, type ClipLayer } from './resolveClip';
 import { syllableCues } from './syllableCues';
 
 type BenchProbe = {
@@ -25,38 +26,35 @@ type BenchProbe = {
 const probe = (globalThis as { __DROBKO_AUDIO_BENCH__?: BenchProbe }).__DROBKO_AUDIO_BENCH__;
 
 const NONE = {};
-const resolverOf = (t: MediaTables | null): ReturnType<typeof makeResolver> =>
-  makeResolver({
-    word: t?.WORD_AUDIO ?? NONE,
-    syl: t?.SYL_AUDIO ?? NONE,
-    piece: t?.PIECE_AUDIO ?? NONE,
-    sound: t?.SOUND_AUDIO ?? NONE,
-    say: t?.UI_AUDIO ?? NONE,
-    article: t?.ARTICLE_AUDIO ?? NONE,
-    fx: FX_AUDIO,
-  });
 const NO_LENGTHS = { word: NONE, syl: NONE, piece: NONE, sound: NONE, say: NONE, article: NONE };
-let resolvedFrom = mediaNow();
-let resolve = resolverOf(resolvedFrom);
-let durations = makeDurations(resolvedFrom?.CLIP_MS ?? NO_LENGTHS);
+const baseOf = (t: MediaTables | null): ClipLayer =>
+  tableLayer(
+    {
+      word: t?.WORD_AUDIO ?? NONE,
+      syl: t?.SYL_AUDIO ?? NONE,
+      piece: t?.PIECE_AUDIO ?? NONE,
+      sound: t?.SOUND_AUDIO ?? NONE,
+      say: t?.UI_AUDIO ?? NONE,
+      article: t?.ARTICLE_AUDIO ?? NONE,
+      fx: FX_AUDIO,
+    },
+    t?.CLIP_MS ?? NO_LENGTHS,
+  );
+let baseFrom = mediaNow();
+let base = baseOf(baseFrom);
 
 // The tables may arrive after the runner was made (they come in a chunk after start).
-function follow(): void {
-  if (mediaNow() === resolvedFrom) return;
-  resolvedFrom = mediaNow();
-  resolve = resolverOf(resolvedFrom);
-  durations = makeDurations(resolvedFrom?.CLIP_MS ?? NO_LENGTHS);
-}
+const resolveClip = makeLayeredResolver((source, key) => {
+  if (mediaNow() !== baseFrom) {
+    baseFrom = mediaNow();
+    base = baseOf(baseFrom);
+  }
+  return base(source, key);
+}, clipLayers);
 
 const runner = createCueRunner({
-  resolve: (cue) => {
-    follow();
-    return resolve(cue);
-  },
-  durationOf: (cue) => {
-    follow();
-    return durations(cue);
-  },
+  resolve: (cue) => resolveClip(cue)?.ref ?? null,
+  durationOf: (cue) => resolveClip(cue)?.ms,
   playAudioSource: (clip, onEnd) => playAudioSource(clip, onEnd),
   hasHost: hasAudioHost,
   prepare: probe?.noPrepare ? undefined : prepareAudioSources,

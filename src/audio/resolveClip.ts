@@ -1,5 +1,64 @@
 import type { ClipRef, Cue } from './cue';
 
+/** One spoken or effect clip by what it says, whichever file or recording says it. */
+export type ClipSource =
+  | { kind: 'word' | 'sound' | 'say' | 'article' | 'fx'; id: string }
+  | { kind: 'syl' | 'piece'; id: string; index: number };
+
+/** A clip ready to play: the reference the host takes and, where known, its length in ms. */
+export type ResolvedClip = { ref: ClipRef; ms?: number };
+
+/**
+ * One source of clips over the shipped tables (a parent's recordings, a second pack). It answers
+ * null for what it does not hold, and the layer below is asked.
+ */
+export type ClipLayer = (source: ClipSource, key: string) => ResolvedClip | null;
+
+/** The source a cue names, by the first source field it holds; null for a pause or a bare clip. */
+export function sourceOf(cue: Cue): ClipSource | null {
+  if (cue.pause !== undefined) return null;
+  if (cue.word !== undefined) return { kind: 'word', id: cue.word };
+  if (cue.syl !== undefined) return { kind: 'syl', id: cue.syl[0], index: cue.syl[1] };
+  if (cue.piece !== undefined) return { kind: 'piece', id: cue.piece[0], index: cue.piece[1] };
+  if (cue.sound !== undefined) return { kind: 'sound', id: cue.sound };
+  if (cue.say !== undefined) return { kind: 'say', id: cue.say };
+  if (cue.article !== undefined) return { kind: 'article', id: cue.article };
+  if (cue.fx !== undefined) return { kind: 'fx', id: cue.fx };
+  return null;
+}
+
+/**
+ * The one text name of a source ("word/ruka", "syl/ruka/1", "say/home.hello"): what stored
+ * recordings are filed under, so it must stay the same from version to version.
+ */
+export function keyOf(source: ClipSource): string {
+  return 'index' in source
+    ? `${source.kind}/${source.id}/${source.index}`
+    : `${source.kind}/${source.id}`;
+}
+
+/**
+ * Builds the lookup of a cue's clip: the layers first, newest first as `layers()` lists them,
+ * then the base. A cue holding a clip plays that clip; an absent key or index gives null.
+ */
+export function makeLayeredResolver(
+  base: ClipLayer,
+  layers: () => readonly ClipLayer[],
+): (cue: Cue) => ResolvedClip | null {
+  return (cue) => {
+    const source = sourceOf(cue);
+    if (source === null) {
+      return cue.pause === undefined && cue.clip !== undefined ? { ref: cue.clip } : null;
+    }
+    const key = keyOf(source);
+    for (const layer of layers()) {
+      const found = layer(source, key);
+      if (found) return found;
+    }
+    return base(source, key);
+  };
+}
+
 /** The media tables a cue is looked up in. */
 export type ClipMaps = {
   word: Readonly<Record<string, ClipRef | undefined>>;
@@ -11,31 +70,6 @@ export type ClipMaps = {
   fx: Readonly<Record<string, ClipRef | undefined>>;
 };
 
-// Own keys only, so a key such as "constructor" never finds a prototype member.
-function lookup<T>(table: Readonly<Record<string, T | undefined>>, key: string): T | null {
-  return Object.prototype.hasOwnProperty.call(table, key) ? (table[key] ?? null) : null;
-}
-
-function at(list: readonly ClipRef[] | null, index: number): ClipRef | null {
-  if (!list || !Number.isInteger(index) || index < 0 || index >= list.length) return null;
-  return list[index] ?? null;
-}
-
-/** Builds the lookup of a cue's clip; an absent key or index gives null and is never an error. */
-export function makeResolver(maps: ClipMaps): (cue: Cue) => ClipRef | null {
-  return (cue) => {
-    if (cue.word !== undefined) return lookup(maps.word, cue.word);
-    if (cue.syl !== undefined) return at(lookup(maps.syl, cue.syl[0]), cue.syl[1]);
-    if (cue.piece !== undefined) return at(lookup(maps.piece, cue.piece[0]), cue.piece[1]);
-    if (cue.sound !== undefined) return lookup(maps.sound, cue.sound);
-    if (cue.say !== undefined) return lookup(maps.say, cue.say);
-    if (cue.article !== undefined) return lookup(maps.article, cue.article);
-    if (cue.fx !== undefined) return lookup(maps.fx, cue.fx);
-    if (cue.clip !== undefined) return cue.clip;
-    return null;
-  };
-}
-
 /** Clip lengths in ms, in the shape of the media tables (effects are short and left out). */
 export type DurationMaps = {
   word: Readonly<Record<string, number | undefined>>;
@@ -46,20 +80,49 @@ export type DurationMaps = {
   article: Readonly<Record<string, number | undefined>>;
 };
 
-function nth(list: readonly number[] | null, index: number): number | undefined {
-  if (!list || !Number.isInteger(index) || index < 0 || index >= list.length) return undefined;
-  return list[index];
+// Own keys only, so a key such as "constructor" never finds a prototype member.
+function lookup<T>(table: Readonly<Record<string, T | undefined>>, key: string): T | null {
+  return Object.prototype.hasOwnProperty.call(table, key) ? (table[key] ?? null) : null;
+}
+
+function at<T>(list: readonly T[] | null, index: number): T | null {
+  if (!list || !Number.isInteger(index) || index < 0 || index >= list.length) return null;
+  return list[index] ?? null;
+}
+
+function fromTables<T>(
+  maps: { [K in Exclude<ClipSource['kind'], 'fx'>]: ClipMaps[K] | DurationMaps[K] },
+  source: ClipSource,
+): T | null {
+  if (source.kind === 'fx') return null;
+  if ('index' in source) {
+    const lists = maps[source.kind] as Readonly<Record<string, readonly T[] | undefined>>;
+    return at(lookup(lists, source.id), source.index);
+  }
+  return lookup(maps[source.kind] as Readonly<Record<string, T | undefined>>, source.id);
+}
+
+/** The shipped tables as the bottom layer: each clip with its length from the media index. */
+export function tableLayer(maps: ClipMaps, lengths?: DurationMaps): ClipLayer {
+  return (source) => {
+    const ref =
+      source.kind === 'fx' ? lookup(maps.fx, source.id) : fromTables<ClipRef>(maps, source);
+    if (ref === null) return null;
+    const ms = lengths ? fromTables<number>(lengths, source) : null;
+    return ms === null ? { ref } : { ref, ms };
+  };
+}
+
+/** Builds the lookup of a cue's clip from the tables alone. */
+export function makeResolver(maps: ClipMaps): (cue: Cue) => ClipRef | null {
+  const resolve = makeLayeredResolver(tableLayer(maps), () => []);
+  return (cue) => resolve(cue)?.ref ?? null;
 }
 
 /** Builds the lookup of a cue's clip length, by the same source field as its clip. */
 export function makeDurations(maps: DurationMaps): (cue: Cue) => number | undefined {
   return (cue) => {
-    if (cue.word !== undefined) return lookup(maps.word, cue.word) ?? undefined;
-    if (cue.syl !== undefined) return nth(lookup(maps.syl, cue.syl[0]), cue.syl[1]);
-    if (cue.piece !== undefined) return nth(lookup(maps.piece, cue.piece[0]), cue.piece[1]);
-    if (cue.sound !== undefined) return lookup(maps.sound, cue.sound) ?? undefined;
-    if (cue.say !== undefined) return lookup(maps.say, cue.say) ?? undefined;
-    if (cue.article !== undefined) return lookup(maps.article, cue.article) ?? undefined;
-    return undefined;
+    const source = sourceOf(cue);
+    return source ? (fromTables<number>(maps, source) ?? undefined) : undefined;
   };
 }
