@@ -51,11 +51,11 @@ test('after one visit the app plays a Learn and a Scissors session with the netw
   });
   const media = filesOf(DIST)
     .map((f) => '/' + relative(DIST, f).split('\\').join('/'))
-    .filter((f) => /\.(mp3|png|js)$/.test(f) && !f.endsWith('/sw.js'));
+    .filter((f) => /\.(mp3|png|webp|js)$/.test(f) && !f.endsWith('/sw.js'));
   const missing = media.filter((f) => !cached.includes(encodeURI(f)) && !cached.includes(f));
   expect(missing, 'files not precached').toEqual([]);
   // Every picture and clip shipped in the content folder is among them.
-  const shipped = filesOf('src/content').filter((f) => /\.(mp3|png)$/.test(f)).length;
+  const shipped = filesOf('src/content').filter((f) => /\.(mp3|png|webp)$/.test(f)).length;
   expect(shipped).toBeGreaterThan(1000);
   expect(media.filter((f) => f.includes('/src/content/') && !f.endsWith('.js')).length).toBe(
     shipped,

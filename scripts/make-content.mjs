@@ -50,6 +50,7 @@ import {
   VOICE,
 } from './lib/speech.mjs';
 import { ICON_NAMES, recipeToSvg, renderPng } from './lib/svg.mjs';
+import { hasWebpTools, pngToWebp, webpToPng } from './lib/webp.mjs';
 
 const require = createRequire(import.meta.url);
 const { Resvg } = require('@resvg/resvg-js');
@@ -187,8 +188,8 @@ const soundFile = (key) =>
   /^[a-z]+$/.test(key) ? key : `_${key.codePointAt(0).toString(16).padStart(4, '0')}`;
 
 const P = {
-  image: (id) => `images/${id}.png`,
-  article: (id) => `articles/${id}.png`,
+  image: (id) => `images/${id}.webp`,
+  article: (id) => `articles/${id}.webp`,
   word: (id) => `audio/word/${id}.mp3`,
   syl: (id, i) => `audio/syl/${id}_${i}.mp3`,
   piece: (id, i) => `audio/piece/${id}_${i}.mp3`,
@@ -225,12 +226,16 @@ function pictureRecipe(recipe) {
   return recipeToSvg(recipe);
 }
 
-function writePicture(svg, file, px = PICTURE_PX) {
+function drawPng(svg, px = PICTURE_PX) {
   const r = new Resvg(svg, {
     fitTo: { mode: 'width', value: px },
     font: { loadSystemFonts: false },
   }).render();
-  writeFileSync(file, encodePng(r.pixels, r.width, r.height, { step: PNG_STEP }));
+  return encodePng(r.pixels, r.width, r.height, { step: PNG_STEP });
+}
+
+function writePicture(svg, file, px = PICTURE_PX) {
+  writeFileSync(file, drawPng(svg, px));
 }
 
 const LICENCE = `The pictures in this folder are made from Fluent Emoji by Microsoft
@@ -260,18 +265,29 @@ SOFTWARE.
 `;
 const LICENCE_FILE = 'LICENSE-fluent-emoji.txt';
 
-function makePictures({ WORDS, ARTICLES }) {
+// Word and article pictures ship as lossless WebP (about a third off the PNG, the same pixels);
+// the app icons and the splash stay PNG, which their platforms ask for.
+async function makePictures({ WORDS, ARTICLES }) {
   console.log('pictures');
+  if (!(await hasWebpTools())) {
+    console.error('make-content: the pictures need cwebp and dwebp (Debian package webp)');
+    process.exit(1);
+  }
   for (const [dir, items, recipes, path] of [
     ['images', WORDS, WORD_PICTURE, P.image],
     ['articles', ARTICLES, ARTICLE_PICTURE, P.article],
   ]) {
     freshDir(join(CONTENT, dir));
-    for (const it of items) {
-      const recipe = recipes[it.id];
-      if (!recipe) throw new Error(`no picture recipe for ${it.id}`);
-      writePicture(pictureRecipe(recipe), join(CONTENT, path(it.id)));
-    }
+    await pool(
+      items,
+      async (it) => {
+        const recipe = recipes[it.id];
+        if (!recipe) throw new Error(`no picture recipe for ${it.id}`);
+        const png = drawPng(pictureRecipe(recipe));
+        writeFileSync(join(CONTENT, path(it.id)), await pngToWebp(png));
+      },
+      { label: dir },
+    );
     writeFileSync(join(CONTENT, dir, LICENCE_FILE), LICENCE);
     console.log(`  ${dir}: ${items.length}`);
   }
@@ -648,14 +664,17 @@ function escapeXml(s) {
   return s.replace(/&/g, '&amp;').replace(/</g, '&lt;');
 }
 
-function contactSheet(items, file, { cols = 12, cell = 120, title }) {
+async function contactSheet(items, file, { cols = 12, cell = 120, title }) {
+  const pngs = await pool(items, ({ picture }) => webpToPng(readFileSync(picture)), {
+    label: 'sheet pictures',
+  });
   const rows = Math.ceil(items.length / cols);
   const top = 40;
   let body = `<text x="12" y="27" font-size="20" font-weight="bold" font-family="DejaVu Sans">${escapeXml(title)}</text>`;
-  items.forEach(({ png, label, sub }, i) => {
+  items.forEach(({ label, sub }, i) => {
     const x = (i % cols) * cell,
       y = top + Math.floor(i / cols) * cell;
-    body += `<image x="${x + 18}" y="${y + 2}" width="84" height="84" href="data:image/png;base64,${readFileSync(png).toString('base64')}"/>`;
+    body += `<image x="${x + 18}" y="${y + 2}" width="84" height="84" href="data:image/png;base64,${pngs[i].toString('base64')}"/>`;
     body += `<text x="${x + cell / 2}" y="${y + 100}" font-size="13" text-anchor="middle" font-family="DejaVu Sans">${escapeXml(label)}</text>`;
     if (sub)
       body += `<text x="${x + cell / 2}" y="${y + 114}" font-size="9" fill="#777" text-anchor="middle" font-family="DejaVu Sans">${escapeXml(sub)}</text>`;
@@ -666,20 +685,20 @@ function contactSheet(items, file, { cols = 12, cell = 120, title }) {
   writeFileSync(file, renderPng(svg, w, { fonts: true }));
 }
 
-function makeSheets({ WORDS, ARTICLES }) {
+async function makeSheets({ WORDS, ARTICLES }) {
   console.log('contact sheets');
   mkdirSync(DOCS, { recursive: true });
-  contactSheet(
+  await contactSheet(
     WORDS.map((w) => ({
-      png: join(CONTENT, P.image(w.id)),
+      picture: join(CONTENT, P.image(w.id)),
       label: w.word,
       sub: `${w.level} · ${w.syllables.join('-')}`,
     })),
     join(DOCS, 'contact-sheet.png'),
     { title: 'Drobko: word pictures (level · syllables)' },
   );
-  contactSheet(
-    ARTICLES.map((a) => ({ png: join(CONTENT, P.article(a.id)), label: a.name, sub: a.id })),
+  await contactSheet(
+    ARTICLES.map((a) => ({ picture: join(CONTENT, P.article(a.id)), label: a.name, sub: a.id })),
     join(DOCS, 'articles-sheet.png'),
     { cols: 6, cell: 150, title: 'Drobko: magic articles' },
   );
@@ -717,7 +736,7 @@ function summary(indexFiles) {
     count = 0;
   console.log('\nshipped media:');
   for (const d of folders) {
-    const files = readdirSync(d).filter((f) => /\.(png|mp3)$/.test(f));
+    const files = readdirSync(d).filter((f) => /\.(webp|png|mp3)$/.test(f));
     const bytes = files.reduce((s, f) => s + statSync(join(d, f)).size, 0);
     total += bytes;
     count += files.length;
@@ -753,13 +772,13 @@ async function main() {
   if (['speech', 'fx', 'script', 'report'].some(doPart)) await checkTools();
   const tables = loadTables();
   checkWordsAgainstEngine(tables);
-  if (doPart('pictures')) makePictures(tables);
+  if (doPart('pictures')) await makePictures(tables);
   if (doPart('logo')) makeLogo();
   if (doPart('fx')) await makeEffects();
   if (doPart('speech')) await makeSpeech(tables);
   else if (doPart('script')) writeRecordingScript(await speechJobs(tables));
   const indexFiles = await mediaIndex(tables);
-  if (doPart('sheet')) makeSheets(tables);
+  if (doPart('sheet')) await makeSheets(tables);
   if (doPart('speech') || doPart('fx')) await checkOnsets();
   if (doPart('speech') || doPart('report')) await contentReport(tables);
   summary(indexFiles);

@@ -8,7 +8,7 @@ const dist = resolve(process.argv[2] ?? 'dist');
 const { count, size, warnings } = await generateSW({
   globDirectory: dist,
   // Workbox's defaults take only scripts, styles and pages; the app's media must be there too.
-  globPatterns: ['**/*.{html,js,css,json,png,ico,mp3,ttf,woff2}'],
+  globPatterns: ['**/*.{html,js,css,json,png,webp,ico,mp3,ttf,woff2}'],
   globIgnores: ['sw.js', 'workbox-*.js', '**/*.map', 'metadata.json'],
   swDest: resolve(dist, 'sw.js'),
   maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,

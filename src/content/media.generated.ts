@@ -4,496 +4,496 @@ import type { ClipLengths, MediaListMap, MediaMap } from './mediaTypes';
 
 export const WORD_IMAGE: MediaMap = {
   get ruka() {
-    return require('./images/ruka.png');
+    return require('./images/ruka.webp');
   },
   get noha() {
-    return require('./images/noha.png');
+    return require('./images/noha.webp');
   },
   get ryba() {
-    return require('./images/ryba.png');
+    return require('./images/ryba.webp');
   },
   get koza() {
-    return require('./images/koza.png');
+    return require('./images/koza.webp');
   },
   get sova() {
-    return require('./images/sova.png');
+    return require('./images/sova.webp');
   },
   get ruza() {
-    return require('./images/ruza.png');
+    return require('./images/ruza.webp');
   },
   get lupa() {
-    return require('./images/lupa.png');
+    return require('./images/lupa.webp');
   },
   get lama() {
-    return require('./images/lama.png');
+    return require('./images/lama.webp');
   },
   get duha() {
-    return require('./images/duha.png');
+    return require('./images/duha.webp');
   },
   get huba() {
-    return require('./images/huba.png');
+    return require('./images/huba.webp');
   },
   get pero() {
-    return require('./images/pero.png');
+    return require('./images/pero.webp');
   },
   get mapa() {
-    return require('./images/mapa.png');
+    return require('./images/mapa.webp');
   },
   get dyna() {
-    return require('./images/dyna.png');
+    return require('./images/dyna.webp');
   },
   get balon() {
-    return require('./images/balon.png');
+    return require('./images/balon.webp');
   },
   get banan() {
-    return require('./images/banan.png');
+    return require('./images/banan.webp');
   },
   get motyl() {
-    return require('./images/motyl.png');
+    return require('./images/motyl.webp');
   },
   get ananas() {
-    return require('./images/ananas.png');
+    return require('./images/ananas.webp');
   },
   get gitara() {
-    return require('./images/gitara.png');
+    return require('./images/gitara.webp');
   },
   get raketa() {
-    return require('./images/raketa.png');
+    return require('./images/raketa.webp');
   },
   get zirafa() {
-    return require('./images/zirafa.png');
+    return require('./images/zirafa.webp');
   },
   get telefon() {
-    return require('./images/telefon.png');
+    return require('./images/telefon.webp');
   },
   get bicykel() {
-    return require('./images/bicykel.png');
+    return require('./images/bicykel.webp');
   },
   get meduza() {
-    return require('./images/meduza.png');
+    return require('./images/meduza.webp');
   },
   get kladivo() {
-    return require('./images/kladivo.png');
+    return require('./images/kladivo.webp');
   },
   get macka() {
-    return require('./images/macka.png');
+    return require('./images/macka.webp');
   },
   get hracka() {
-    return require('./images/hracka.png');
+    return require('./images/hracka.webp');
   },
   get kacka() {
-    return require('./images/kacka.png');
+    return require('./images/kacka.webp');
   },
   get vlocka() {
-    return require('./images/vlocka.png');
+    return require('./images/vlocka.webp');
   },
   get sviecka() {
-    return require('./images/sviecka.png');
+    return require('./images/sviecka.webp');
   },
   get kvocka() {
-    return require('./images/kvocka.png');
+    return require('./images/kvocka.webp');
   },
   get domcek() {
-    return require('./images/domcek.png');
+    return require('./images/domcek.webp');
   },
   get stromcek() {
-    return require('./images/stromcek.png');
+    return require('./images/stromcek.webp');
   },
   get darcek() {
-    return require('./images/darcek.png');
+    return require('./images/darcek.webp');
   },
   get hruska() {
-    return require('./images/hruska.png');
+    return require('./images/hruska.webp');
   },
   get liska() {
-    return require('./images/liska.png');
+    return require('./images/liska.webp');
   },
   get taska() {
-    return require('./images/taska.png');
+    return require('./images/taska.webp');
   },
   get hubka() {
-    return require('./images/hubka.png');
+    return require('./images/hubka.webp');
   },
   get labka() {
-    return require('./images/labka.png');
+    return require('./images/labka.webp');
   },
   get trubka() {
-    return require('./images/trubka.png');
+    return require('./images/trubka.webp');
   },
   get tricko() {
-    return require('./images/tricko.png');
+    return require('./images/tricko.webp');
   },
   get ocko() {
-    return require('./images/ocko.png');
+    return require('./images/ocko.webp');
   },
   get kocka() {
-    return require('./images/kocka.png');
+    return require('./images/kocka.webp');
   },
   get lopta() {
-    return require('./images/lopta.png');
+    return require('./images/lopta.webp');
   },
   get torta() {
-    return require('./images/torta.png');
+    return require('./images/torta.webp');
   },
   get panda() {
-    return require('./images/panda.png');
+    return require('./images/panda.webp');
   },
   get lampa() {
-    return require('./images/lampa.png');
+    return require('./images/lampa.webp');
   },
   get palma() {
-    return require('./images/palma.png');
+    return require('./images/palma.webp');
   },
   get okno() {
-    return require('./images/okno.png');
+    return require('./images/okno.webp');
   },
   get vajce() {
-    return require('./images/vajce.png');
+    return require('./images/vajce.webp');
   },
   get usko() {
-    return require('./images/usko.png');
+    return require('./images/usko.webp');
   },
   get jezko() {
-    return require('./images/jezko.png');
+    return require('./images/jezko.webp');
   },
   get maska() {
-    return require('./images/maska.png');
+    return require('./images/maska.webp');
   },
   get sipka() {
-    return require('./images/sipka.png');
+    return require('./images/sipka.webp');
   },
   get nitka() {
-    return require('./images/nitka.png');
+    return require('./images/nitka.webp');
   },
   get stolicka() {
-    return require('./images/stolicka.png');
+    return require('./images/stolicka.webp');
   },
   get lavicka() {
-    return require('./images/lavicka.png');
+    return require('./images/lavicka.webp');
   },
   get ovecka() {
-    return require('./images/ovecka.png');
+    return require('./images/ovecka.webp');
   },
   get kravicka() {
-    return require('./images/kravicka.png');
+    return require('./images/kravicka.webp');
   },
   get lodicka() {
-    return require('./images/lodicka.png');
+    return require('./images/lodicka.webp');
   },
   get lyzicka() {
-    return require('./images/lyzicka.png');
+    return require('./images/lyzicka.webp');
   },
   get rybicka() {
-    return require('./images/rybicka.png');
+    return require('./images/rybicka.webp');
   },
   get opicka() {
-    return require('./images/opicka.png');
+    return require('./images/opicka.webp');
   },
   get kyticka() {
-    return require('./images/kyticka.png');
+    return require('./images/kyticka.webp');
   },
   get babicka() {
-    return require('./images/babicka.png');
+    return require('./images/babicka.webp');
   },
   get vcelicka() {
-    return require('./images/vcelicka.png');
+    return require('./images/vcelicka.webp');
   },
   get musicka() {
-    return require('./images/musicka.png');
+    return require('./images/musicka.webp');
   },
   get mysicka() {
-    return require('./images/mysicka.png');
+    return require('./images/mysicka.webp');
   },
   get zabicka() {
-    return require('./images/zabicka.png');
+    return require('./images/zabicka.webp');
   },
   get keficka() {
-    return require('./images/keficka.png');
+    return require('./images/keficka.webp');
   },
   get spevacka() {
-    return require('./images/spevacka.png');
+    return require('./images/spevacka.webp');
   },
   get vanicka() {
-    return require('./images/vanicka.png');
+    return require('./images/vanicka.webp');
   },
   get pilicka() {
-    return require('./images/pilicka.png');
+    return require('./images/pilicka.webp');
   },
   get husicka() {
-    return require('./images/husicka.png');
+    return require('./images/husicka.webp');
   },
   get skladacka() {
-    return require('./images/skladacka.png');
+    return require('./images/skladacka.webp');
   },
   get udicka() {
-    return require('./images/udicka.png');
+    return require('./images/udicka.webp');
   },
   get lienocka() {
-    return require('./images/lienocka.png');
+    return require('./images/lienocka.webp');
   },
   get vlajocka() {
-    return require('./images/vlajocka.png');
+    return require('./images/vlajocka.webp');
   },
   get moricka() {
-    return require('./images/moricka.png');
+    return require('./images/moricka.webp');
   },
   get striekacka() {
-    return require('./images/striekacka.png');
+    return require('./images/striekacka.webp');
   },
   get vodicka() {
-    return require('./images/vodicka.png');
+    return require('./images/vodicka.webp');
   },
   get sedacka() {
-    return require('./images/sedacka.png');
+    return require('./images/sedacka.webp');
   },
   get ciapocka() {
-    return require('./images/ciapocka.png');
+    return require('./images/ciapocka.webp');
   },
   get hasicka() {
-    return require('./images/hasicka.png');
+    return require('./images/hasicka.webp');
   },
   get palicka() {
-    return require('./images/palicka.png');
+    return require('./images/palicka.webp');
   },
   get kavicka() {
-    return require('./images/kavicka.png');
+    return require('./images/kavicka.webp');
   },
   get stavicka() {
-    return require('./images/stavicka.png');
+    return require('./images/stavicka.webp');
   },
   get macicka() {
-    return require('./images/macicka.png');
+    return require('./images/macicka.webp');
   },
   get nozicka() {
-    return require('./images/nozicka.png');
+    return require('./images/nozicka.webp');
   },
   get misicka() {
-    return require('./images/misicka.png');
+    return require('./images/misicka.webp');
   },
   get kvapocka() {
-    return require('./images/kvapocka.png');
+    return require('./images/kvapocka.webp');
   },
   get rucicka() {
-    return require('./images/rucicka.png');
+    return require('./images/rucicka.webp');
   },
   get konicek() {
-    return require('./images/konicek.png');
+    return require('./images/konicek.webp');
   },
   get kosicek() {
-    return require('./images/kosicek.png');
+    return require('./images/kosicek.webp');
   },
   get pavucik() {
-    return require('./images/pavucik.png');
+    return require('./images/pavucik.webp');
   },
   get slimacik() {
-    return require('./images/slimacik.png');
+    return require('./images/slimacik.webp');
   },
   get zajacik() {
-    return require('./images/zajacik.png');
+    return require('./images/zajacik.webp');
   },
   get barancek() {
-    return require('./images/barancek.png');
+    return require('./images/barancek.webp');
   },
   get uhorka() {
-    return require('./images/uhorka.png');
+    return require('./images/uhorka.webp');
   },
   get baterka() {
-    return require('./images/baterka.png');
+    return require('./images/baterka.webp');
   },
   get sekerka() {
-    return require('./images/sekerka.png');
+    return require('./images/sekerka.webp');
   },
   get kucharka() {
-    return require('./images/kucharka.png');
+    return require('./images/kucharka.webp');
   },
   get lekarka() {
-    return require('./images/lekarka.png');
+    return require('./images/lekarka.webp');
   },
   get lizanka() {
-    return require('./images/lizanka.png');
+    return require('./images/lizanka.webp');
   },
   get susienka() {
-    return require('./images/susienka.png');
+    return require('./images/susienka.webp');
   },
   get korunka() {
-    return require('./images/korunka.png');
+    return require('./images/korunka.webp');
   },
   get slaninka() {
-    return require('./images/slaninka.png');
+    return require('./images/slaninka.webp');
   },
   get kabelka() {
-    return require('./images/kabelka.png');
+    return require('./images/kabelka.webp');
   },
   get obalka() {
-    return require('./images/obalka.png');
+    return require('./images/obalka.webp');
   },
   get kobylka() {
-    return require('./images/kobylka.png');
+    return require('./images/kobylka.webp');
   },
   get lopatka() {
-    return require('./images/lopatka.png');
+    return require('./images/lopatka.webp');
   },
   get sanitka() {
-    return require('./images/sanitka.png');
+    return require('./images/sanitka.webp');
   },
   get paletka() {
-    return require('./images/paletka.png');
+    return require('./images/paletka.webp');
   },
   get snehuliak() {
-    return require('./images/snehuliak.png');
+    return require('./images/snehuliak.webp');
   },
   get plameniak() {
-    return require('./images/plameniak.png');
+    return require('./images/plameniak.webp');
   },
   get vajicko() {
-    return require('./images/vajicko.png');
+    return require('./images/vajicko.webp');
   },
   get ponozka() {
-    return require('./images/ponozka.png');
+    return require('./images/ponozka.webp');
   },
   get knizka() {
-    return require('./images/knizka.png');
+    return require('./images/knizka.webp');
   },
   get fazulka() {
-    return require('./images/fazulka.png');
+    return require('./images/fazulka.webp');
   },
   get skatulka() {
-    return require('./images/skatulka.png');
+    return require('./images/skatulka.webp');
   },
   get sopka() {
-    return require('./images/sopka.png');
+    return require('./images/sopka.webp');
   },
   get ziarovka() {
-    return require('./images/ziarovka.png');
+    return require('./images/ziarovka.webp');
   },
   get ceruzka() {
-    return require('./images/ceruzka.png');
+    return require('./images/ceruzka.webp');
   },
   get kuriatko() {
-    return require('./images/kuriatko.png');
+    return require('./images/kuriatko.webp');
   },
   get flaska() {
-    return require('./images/flaska.png');
+    return require('./images/flaska.webp');
   },
   get jahodka() {
-    return require('./images/jahodka.png');
+    return require('./images/jahodka.webp');
   },
   get rukavicka() {
-    return require('./images/rukavicka.png');
+    return require('./images/rukavicka.webp');
   },
   get vevericka() {
-    return require('./images/vevericka.png');
+    return require('./images/vevericka.webp');
   },
   get holubicka() {
-    return require('./images/holubicka.png');
+    return require('./images/holubicka.webp');
   },
   get husenicka() {
-    return require('./images/husenicka.png');
+    return require('./images/husenicka.webp');
   },
   get cibulicka() {
-    return require('./images/cibulicka.png');
+    return require('./images/cibulicka.webp');
   },
   get polievocka() {
-    return require('./images/polievocka.png');
+    return require('./images/polievocka.webp');
   },
   get topanocka() {
-    return require('./images/topanocka.png');
+    return require('./images/topanocka.webp');
   },
   get cucoriedka() {
-    return require('./images/cucoriedka.png');
+    return require('./images/cucoriedka.webp');
   },
   get cokoladka() {
-    return require('./images/cokoladka.png');
+    return require('./images/cokoladka.webp');
   },
   get limonadka() {
-    return require('./images/limonadka.png');
+    return require('./images/limonadka.webp');
   },
   get avokado() {
-    return require('./images/avokado.png');
+    return require('./images/avokado.webp');
   },
   get brokolica() {
-    return require('./images/brokolica.png');
+    return require('./images/brokolica.webp');
   },
   get kukurica() {
-    return require('./images/kukurica.png');
+    return require('./images/kukurica.webp');
   },
   get korytnacka() {
-    return require('./images/korytnacka.png');
+    return require('./images/korytnacka.webp');
   },
   get jednorozec() {
-    return require('./images/jednorozec.png');
+    return require('./images/jednorozec.webp');
   },
   get penazenka() {
-    return require('./images/penazenka.png');
+    return require('./images/penazenka.webp');
   },
   get pavucinka() {
-    return require('./images/pavucinka.png');
+    return require('./images/pavucinka.webp');
   },
   get paradajka() {
-    return require('./images/paradajka.png');
+    return require('./images/paradajka.webp');
   },
   get kolobezka() {
-    return require('./images/kolobezka.png');
+    return require('./images/kolobezka.webp');
   },
   get ucitelka() {
-    return require('./images/ucitelka.png');
+    return require('./images/ucitelka.webp');
   },
   get karamelka() {
-    return require('./images/karamelka.png');
+    return require('./images/karamelka.webp');
   },
   get lietadielko() {
-    return require('./images/lietadielko.png');
+    return require('./images/lietadielko.webp');
   },
   get malinovka() {
-    return require('./images/malinovka.png');
+    return require('./images/malinovka.webp');
   },
   get palacinky() {
-    return require('./images/palacinky.png');
+    return require('./images/palacinky.webp');
   },
   get lokomotiva() {
-    return require('./images/lokomotiva.png');
+    return require('./images/lokomotiva.webp');
   },
   get televizor() {
-    return require('./images/televizor.png');
+    return require('./images/televizor.webp');
   },
   get nohavice() {
-    return require('./images/nohavice.png');
+    return require('./images/nohavice.webp');
   },
   get okuliare() {
-    return require('./images/okuliare.png');
+    return require('./images/okuliare.webp');
   },
   get papagajik() {
-    return require('./images/papagajik.png');
+    return require('./images/papagajik.webp');
   },
   get motocykel() {
-    return require('./images/motocykel.png');
+    return require('./images/motocykel.webp');
   },
   get nosorozec() {
-    return require('./images/nosorozec.png');
+    return require('./images/nosorozec.webp');
   },
   get helikoptera() {
-    return require('./images/helikoptera.png');
+    return require('./images/helikoptera.webp');
   },
   get carodejnica() {
-    return require('./images/carodejnica.png');
+    return require('./images/carodejnica.webp');
   },
   get harmonika() {
-    return require('./images/harmonika.png');
+    return require('./images/harmonika.webp');
   },
   get mandarinka() {
-    return require('./images/mandarinka.png');
+    return require('./images/mandarinka.webp');
   },
   get jasterica() {
-    return require('./images/jasterica.png');
+    return require('./images/jasterica.webp');
   },
   get balerinka() {
-    return require('./images/balerinka.png');
+    return require('./images/balerinka.webp');
   },
   get hokejista() {
-    return require('./images/hokejista.png');
+    return require('./images/hokejista.webp');
   },
   get kvetinacik() {
-    return require('./images/kvetinacik.png');
+    return require('./images/kvetinacik.webp');
   },
 };
 
@@ -2086,112 +2086,112 @@ export const UI_AUDIO: MediaMap = {
 
 export const ARTICLE_IMAGE: MediaMap = {
   get elixir_ruzovy() {
-    return require('./articles/elixir_ruzovy.png');
+    return require('./articles/elixir_ruzovy.webp');
   },
   get elixir_modry() {
-    return require('./articles/elixir_modry.png');
+    return require('./articles/elixir_modry.webp');
   },
   get elixir_zeleny() {
-    return require('./articles/elixir_zeleny.png');
+    return require('./articles/elixir_zeleny.webp');
   },
   get elixir_zlaty() {
-    return require('./articles/elixir_zlaty.png');
+    return require('./articles/elixir_zlaty.webp');
   },
   get elixir_duhovy() {
-    return require('./articles/elixir_duhovy.png');
+    return require('./articles/elixir_duhovy.webp');
   },
   get elixir_hviezdny() {
-    return require('./articles/elixir_hviezdny.png');
+    return require('./articles/elixir_hviezdny.webp');
   },
   get prutik_hviezdny() {
-    return require('./articles/prutik_hviezdny.png');
+    return require('./articles/prutik_hviezdny.webp');
   },
   get prutik_mesacny() {
-    return require('./articles/prutik_mesacny.png');
+    return require('./articles/prutik_mesacny.webp');
   },
   get prutik_kvetinovy() {
-    return require('./articles/prutik_kvetinovy.png');
+    return require('./articles/prutik_kvetinovy.webp');
   },
   get prutik_ohnivy() {
-    return require('./articles/prutik_ohnivy.png');
+    return require('./articles/prutik_ohnivy.webp');
   },
   get prutik_snehovy() {
-    return require('./articles/prutik_snehovy.png');
+    return require('./articles/prutik_snehovy.webp');
   },
   get prutik_duhovy() {
-    return require('./articles/prutik_duhovy.png');
+    return require('./articles/prutik_duhovy.webp');
   },
   get krystal_fialovy() {
-    return require('./articles/krystal_fialovy.png');
+    return require('./articles/krystal_fialovy.webp');
   },
   get krystal_modry() {
-    return require('./articles/krystal_modry.png');
+    return require('./articles/krystal_modry.webp');
   },
   get krystal_zeleny() {
-    return require('./articles/krystal_zeleny.png');
+    return require('./articles/krystal_zeleny.webp');
   },
   get krystal_srdce() {
-    return require('./articles/krystal_srdce.png');
+    return require('./articles/krystal_srdce.webp');
   },
   get krystal_gula() {
-    return require('./articles/krystal_gula.png');
+    return require('./articles/krystal_gula.webp');
   },
   get krystal_diamant() {
-    return require('./articles/krystal_diamant.png');
+    return require('./articles/krystal_diamant.webp');
   },
   get hrib_cerveny() {
-    return require('./articles/hrib_cerveny.png');
+    return require('./articles/hrib_cerveny.webp');
   },
   get hrib_svietiaci() {
-    return require('./articles/hrib_svietiaci.png');
+    return require('./articles/hrib_svietiaci.webp');
   },
   get hrib_zlaty() {
-    return require('./articles/hrib_zlaty.png');
+    return require('./articles/hrib_zlaty.webp');
   },
   get hrib_domcek() {
-    return require('./articles/hrib_domcek.png');
+    return require('./articles/hrib_domcek.webp');
   },
   get hrib_dazdnik() {
-    return require('./articles/hrib_dazdnik.png');
+    return require('./articles/hrib_dazdnik.webp');
   },
   get hrib_lampa() {
-    return require('./articles/hrib_lampa.png');
+    return require('./articles/hrib_lampa.webp');
   },
   get kniha_kuziel() {
-    return require('./articles/kniha_kuziel.png');
+    return require('./articles/kniha_kuziel.webp');
   },
   get kniha_zvitok() {
-    return require('./articles/kniha_zvitok.png');
+    return require('./articles/kniha_zvitok.webp');
   },
   get kniha_mapa() {
-    return require('./articles/kniha_mapa.png');
+    return require('./articles/kniha_mapa.webp');
   },
   get kniha_pero() {
-    return require('./articles/kniha_pero.png');
+    return require('./articles/kniha_pero.webp');
   },
   get kniha_kluc() {
-    return require('./articles/kniha_kluc.png');
+    return require('./articles/kniha_kluc.webp');
   },
   get kniha_zamok() {
-    return require('./articles/kniha_zamok.png');
+    return require('./articles/kniha_zamok.webp');
   },
   get poklad_lampas() {
-    return require('./articles/poklad_lampas.png');
+    return require('./articles/poklad_lampas.webp');
   },
   get poklad_zalud() {
-    return require('./articles/poklad_zalud.png');
+    return require('./articles/poklad_zalud.webp');
   },
   get poklad_koruna() {
-    return require('./articles/poklad_koruna.png');
+    return require('./articles/poklad_koruna.webp');
   },
   get poklad_mesiac() {
-    return require('./articles/poklad_mesiac.png');
+    return require('./articles/poklad_mesiac.webp');
   },
   get poklad_koberec() {
-    return require('./articles/poklad_koberec.png');
+    return require('./articles/poklad_koberec.webp');
   },
   get poklad_pierko() {
-    return require('./articles/poklad_pierko.png');
+    return require('./articles/poklad_pierko.webp');
   },
 };
 

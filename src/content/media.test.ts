@@ -92,7 +92,7 @@ describe('the media catalogue', () => {
   test('ships no file the index does not name', () => {
     const onDisk = MEDIA_DIRS.flatMap((d) =>
       readdirSync(join(HERE, d))
-        .filter((f) => /\.(png|mp3)$/.test(f))
+        .filter((f) => /\.(webp|png|mp3)$/.test(f))
         .map((f) => `${d}/${f}`),
     );
     expect(sorted(onDisk)).toEqual(sorted(all));
@@ -137,7 +137,7 @@ describe('the media catalogue', () => {
   );
 
   test('files are named from their keys', () => {
-    expect(requiredFiles('WORD_IMAGE')).toContain('images/ruka.png');
+    expect(requiredFiles('WORD_IMAGE')).toContain('images/ruka.webp');
     expect(requiredFiles('SYL_AUDIO')).toEqual(
       expect.arrayContaining(['audio/syl/ruka_0.mp3', 'audio/syl/ruka_1.mp3']),
     );
@@ -145,7 +145,7 @@ describe('the media catalogue', () => {
       expect.arrayContaining(['audio/piece/vlocka_0.mp3', 'audio/piece/vlocka_1.mp3']),
     );
     expect(requiredFiles('UI_AUDIO')).toContain('audio/ui/build.task.mp3');
-    expect(requiredFiles('ARTICLE_IMAGE')).toContain('articles/elixir_ruzovy.png');
+    expect(requiredFiles('ARTICLE_IMAGE')).toContain('articles/elixir_ruzovy.webp');
     expect(requiredFiles('SOUND_AUDIO')).toEqual(
       expect.arrayContaining(
         ['č', 'ď', 'ľ', 'ň', 'š', 'ť', 'ž'].map(
