@@ -10,8 +10,8 @@
 //   node scripts/make-content.mjs --voice=DIR speech   recordings from DIR instead of voice/
 //
 // Recordings in voice/ (named as docs/recording-script.csv lists them) replace the synthesized
-// clip of their take. Needs espeak-ng (Slovak voice), ffmpeg/ffprobe, sox/soxi and aubiopitch
-// (Debian: apt-get install espeak-ng ffmpeg sox aubio-tools).
+// clip of their take. Needs espeak-ng (Slovak voice), ffmpeg/ffprobe, sox/soxi and aubiopitch,
+// and cwebp/dwebp for the pictures (Debian: apt-get install espeak-ng ffmpeg sox aubio-tools webp).
 import {
   existsSync,
   mkdirSync,
