@@ -274,7 +274,7 @@ test.describe('backup', () => {
     await (await choosing).setFiles(file);
     await expect(other.getByTestId('dialog')).toContainText('Obnoviť zálohu dieťaťa Tiko?');
     await expect(other.getByTestId('dialog')).toContainText('⭐ 5 · Truhlica 2/36 · 1 slov');
-    await other.getByRole('button', { name: 'Namiesto Tiko' }).click();
+    await other.getByRole('button', { name: 'Nahradiť: Tiko' }).click();
     await expect(other.getByTestId('setting-backup-status')).toContainText('Záloha je obnovená');
     const restored = await waitForProfile(other, (p) => p.stars === 5);
     expect(restored.words).toEqual(original.words);

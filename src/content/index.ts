@@ -4,6 +4,8 @@ export type { ClipLengths, MediaListMap, MediaMap, MediaRef } from './mediaTypes
 export { WORDS } from './rules/words';
 export { LEVELS, LEVEL_HINT, LEVEL_NAME, PATTERN_LABEL, patternLabel } from './rules/levels';
 export { UI_TEXT, uiText } from './rules/uiText';
+export { countWords, pluralSk } from './rules/plural';
+export type { PluralForms } from './rules/plural';
 export type { UiKey } from './rules/uiText';
 export {
   ARTICLES,

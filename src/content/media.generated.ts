@@ -1986,6 +1986,9 @@ export const UI_AUDIO: MediaMap = {
   get 'home.play'() {
     return require('./audio/ui/home.play.mp3');
   },
+  get 'home.play_short'() {
+    return require('./audio/ui/home.play_short.mp3');
+  },
   get 'learn.intro'() {
     return require('./audio/ui/learn.intro.mp3');
   },
@@ -2809,9 +2812,10 @@ export const CLIP_MS: ClipLengths = {
     'home.hello': 1123,
     'home.hi': 470,
     'home.play': 1750,
+    'home.play_short': 862,
     'learn.intro': 3500,
     'level.unlocked': 1829,
-    'levels.locked': 3553,
+    'levels.locked': 3527,
     'levels.title': 1254,
     'mode.choose': 1045,
     'progress.title': 967,
@@ -2822,7 +2826,7 @@ export const CLIP_MS: ClipLengths = {
     'quiz.first_wrong': 2664,
     'quiz.great': 2403,
     'quiz.listen': 1228,
-    'quiz.mic': 3004,
+    'quiz.mic': 2717,
     'quiz.not': 470,
     'quiz.showme': 2090,
     'quiz.split': 3605,
@@ -2831,7 +2835,7 @@ export const CLIP_MS: ClipLengths = {
     'repeat.great': 1776,
     'repeat.hear': 1463,
     'repeat.listen': 1045,
-    'repeat.parent': 1358,
+    'repeat.parent': 1045,
     'repeat.yourturn': 3004,
     'repeat.yourturn_noclap': 2325,
     'reward.got': 1567,

@@ -2,7 +2,7 @@ import { UI_TEXT, uiText, type UiKey } from './uiText';
 
 describe('uiText', () => {
   test('gives the text of a key', () => {
-    expect(uiText('repeat.parent')).toBe('Ako sa to podarilo?');
+    expect(uiText('repeat.parent')).toBe('Podarilo sa to?');
     expect(uiText('home.hello')).toBe('Ahoj, Tiko!');
   });
 
@@ -19,9 +19,9 @@ describe('uiText', () => {
     expect(uiText(key as UiKey)).toBe('');
   });
 
-  test('holds 44 texts under lower-case topic.name keys', () => {
+  test('holds 45 texts under lower-case topic.name keys', () => {
     const keys = Object.keys(UI_TEXT);
-    expect(keys).toHaveLength(44);
+    expect(keys).toHaveLength(45);
     for (const k of keys) expect(k).toMatch(/^[a-z]+\.[a-z_]+$/);
   });
 });

@@ -7,6 +7,7 @@ import {
   LEVEL_HINT,
   LEVEL_NAME,
   READY_WORDS,
+  countWords,
   type ActivityKey,
   type Level,
 } from '../../content';
@@ -144,7 +145,7 @@ function LevelRowView({ row, nudged, onPress }: RowProps): React.JSX.Element {
         <Text style={styles.hint} numberOfLines={1}>
           {LEVEL_HINT[row.level] ?? ''}
         </Text>
-        <Text style={styles.count}>{`${row.solved} / ${row.total} slov`}</Text>
+        <Text style={styles.count}>{`${row.solved} / ${countWords(row.total)}`}</Text>
         {row.open || row.toOpen.needed === 0 ? null : (
           <OpeningBar level={row.level} progress={row.toOpen} lit={nudged} />
         )}
@@ -194,7 +195,7 @@ function OpeningBar({
       aria-valuemin={0}
       aria-valuemax={progress.needed}
       aria-valuenow={progress.solved}
-      accessibilityLabel={`Do otvorenia: ${progress.solved} z ${progress.needed} slov`}
+      accessibilityLabel={`Do otvorenia: ${progress.solved} z ${countWords(progress.needed)}`}
       style={[styles.bar, lit && { borderColor: colors.primary, backgroundColor: colors.bg }]}
     >
       <View

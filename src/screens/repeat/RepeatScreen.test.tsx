@@ -195,7 +195,7 @@ describe('the parent judges', () => {
     await done();
     await hearSelfOut();
     expect(labels()).toEqual(['say repeat.parent']);
-    expect(screen.getByText('Ako sa to podarilo?')).toBeTruthy();
+    expect(screen.getByText('Podarilo sa to?')).toBeTruthy();
     tap('parent-yes');
     tap('parent-yes');
     tap('parent-no');

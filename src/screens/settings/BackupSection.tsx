@@ -25,7 +25,8 @@ const KNOWN_WORDS: ReadonlySet<string> = new Set(WORDS.map((w) => w.id));
 /** Tells the parent why a file was not taken in; nothing has changed. */
 function refuse(message: string): void {
   showDialog({
-    title: BACKUP_TEXT.refusedTitle,
+    // A backup from a newer Drobko is a backup all the same: only its title says what to do.
+    title: message === BACKUP_ERROR.newer ? BACKUP_TEXT.newerTitle : BACKUP_TEXT.refusedTitle,
     message,
     buttons: [{ text: BACKUP_TEXT.ok, style: 'cancel' }],
   });

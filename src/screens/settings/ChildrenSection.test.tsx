@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { emptyProfile, makeBackup } from '../../profile';
+import { emptyProfile, emptyWord, makeBackup } from '../../profile';
 import { renderWithProviders } from '../../test-utils/render';
 import type { DialogOptions } from '../../ui/dialog';
 import { offerRestore } from './BackupSection';
@@ -105,14 +105,19 @@ describe('Settings: restoring a backup', () => {
   );
 
   test.each([
-    ['not JSON', '%PDF-1.4'],
-    ['a foreign document', '{"format":"other","profile":{}}'],
-    ['a newer format', backup.replace('"formatVersion": 1', '"formatVersion": 9')],
-  ])('%s is refused and changes nothing', async (_, text) => {
+    ['not JSON', '%PDF-1.4', 'Toto nie je záloha'],
+    ['a foreign document', '{"format":"other","profile":{}}', 'Toto nie je záloha'],
+    [
+      'a newer format',
+      backup.replace('"formatVersion": 1', '"formatVersion": 9'),
+      'Zálohu zatiaľ nemožno obnoviť',
+    ],
+  ])('%s is refused and changes nothing', async (_, text, title) => {
     const { kids, profile } = await show();
     const before = [kids().children, profile()];
     act(() => offerRestore(text, kids(), jest.fn()));
     expect(mockDialogs).toHaveLength(1);
+    expect(mockDialogs[0].title).toBe(title);
     expect(mockDialogs[0].buttons.map((b) => b.text)).toEqual(['Rozumiem']);
     answer('Rozumiem');
     expect([kids().children, profile()]).toEqual(before);
@@ -133,9 +138,37 @@ describe('Settings: restoring a backup', () => {
     expect(profile().stars).toBe(9);
 
     act(() => offerRestore(backup.replace('"stars": 9', '"stars": 4'), kids(), restored));
-    answer('Namiesto Ema');
+    answer('Nahradiť: Ema');
     expect(kids().children).toHaveLength(2);
     expect(profile().stars).toBe(4);
     expect(restored).toHaveBeenCalledTimes(2);
   });
+
+  test.each([
+    [1, 0, '⭐ 9 · Truhlica 1/36 · 1 slovo'],
+    [3, 1, '⭐ 9 · Truhlica 1/36 · 3 slová\n1 neznáme slovo sa vynechá.'],
+    [5, 2, '⭐ 9 · Truhlica 1/36 · 5 slov\n2 neznáme slová sa vynechajú.'],
+    [2, 5, '⭐ 9 · Truhlica 1/36 · 2 slová\n5 neznámych slov sa vynechá.'],
+  ])(
+    '%i known and %i unknown words are counted in their own form',
+    async (known, unknown, text) => {
+      const { kids } = await show();
+      const result = { attempts: 1, correct: 1 };
+      const ids = ['ruka', 'noha', 'koza', 'lama', 'maska'].slice(0, known);
+      const words = Object.fromEntries([
+        ...ids.map((id) => [id, { ...emptyWord(id), ...result }]),
+        ...Array.from({ length: unknown }, (_, k) => [
+          `nic${k}`,
+          { ...emptyWord(`nic${k}`), ...result },
+        ]),
+      ]);
+      const file = makeBackup(
+        { ...emptyProfile(), stars: 9, chest: { elixir_modry: 1 }, words },
+        { name: 'Ema', avatar: 'zirafa' },
+        new Date('2026-12-24T07:00:00.000Z'),
+      );
+      act(() => offerRestore(file, kids(), jest.fn()));
+      expect(mockDialogs[0].message).toBe(text);
+    },
+  );
 });

@@ -6,7 +6,7 @@ import type { OfflineState } from '../../app/offline.types';
 import { ensureMicPermission } from '../../audio/micPermission';
 import { forgetMicRefusal, micRefusedThisRun, subscribeMicRefusal } from '../../audio/micRefusal';
 import { useSttPlace } from '../../audio/useSttPlace';
-import { READY_WORDS, WORDS } from '../../content';
+import { READY_WORDS, WORDS, pluralSk } from '../../content';
 import { useProfile, type ProfileAction, type SettingKey } from '../../profile';
 import { showDialog } from '../../ui/dialog';
 import { ScreenContainer } from '../../ui/ScreenContainer';
@@ -16,7 +16,7 @@ import { Header } from '../frame';
 import type { HubProps } from '../screenProps';
 import { BackupSection } from './BackupSection';
 import { ChildrenSection } from './ChildrenSection';
-import { ERASE_DIALOGS, SETTINGS_NOTES, SETTING_ROWS } from './settingRows';
+import { ERASE_DIALOGS, READY_FORMS, SETTINGS_NOTES, SETTING_ROWS } from './settingRows';
 
 type Props = Pick<HubProps, 'onBack'>;
 
@@ -148,7 +148,7 @@ export function SettingsScreen({ onBack }: Props): React.JSX.Element {
           <Text style={styles.resetText}>Vymazať pokrok</Text>
         </Pressable>
         <Text testID="settings-footer" style={styles.footer}>
-          {`Drobko · ${READY_WORDS.length} / ${WORDS.length} slov pripravených`}
+          {`Drobko · ${READY_WORDS.length} / ${WORDS.length} ${pluralSk(WORDS.length, READY_FORMS)}`}
         </Text>
       </ScrollView>
     </ScreenContainer>

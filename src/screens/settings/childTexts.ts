@@ -1,3 +1,12 @@
+import { countWords, pluralSk } from '../../content';
+
+/** Words of a backup that this version of Drobko does not know, with the verb agreeing. */
+const DROPPED_FORMS = {
+  one: 'neznáme slovo sa vynechá.',
+  few: 'neznáme slová sa vynechajú.',
+  other: 'neznámych slov sa vynechá.',
+} as const;
+
 /** What the children and backup parts of Settings say; kept together so the wording stays one. */
 export const CHILD_TEXT = {
   section: 'Deti',
@@ -27,12 +36,13 @@ export const BACKUP_TEXT = {
   readFailed: 'Súbor sa nepodarilo prečítať.',
   restored: (label: string) => `Záloha je obnovená: ${label}.`,
   refusedTitle: 'Toto nie je záloha',
+  newerTitle: 'Zálohu zatiaľ nemožno obnoviť',
   ok: 'Rozumiem',
   askTitle: (label: string) => `Obnoviť zálohu dieťaťa ${label}?`,
   askMessage: (stars: number, chest: string, words: number, dropped: number) =>
-    `⭐ ${stars} · Truhlica ${chest} · ${words} slov` +
-    (dropped > 0 ? `\n${dropped} neznámych slov sa vynechá.` : ''),
+    `⭐ ${stars} · Truhlica ${chest} · ${countWords(words)}` +
+    (dropped > 0 ? `\n${dropped} ${pluralSk(dropped, DROPPED_FORMS)}` : ''),
   asNew: 'Ako nové dieťa',
-  instead: (label: string) => `Namiesto ${label}`,
+  instead: (label: string) => `Nahradiť: ${label}`,
   no: 'Nie',
 } as const;

@@ -5,13 +5,17 @@ export const SETTING_ROWS = [
   {
     key: 'claps',
     label: 'Tlieskanie',
-    hint: 'Drobko tlieska pri slabikách; v Opakuj po mne tlieska aj Tiko.',
+    hint: 'Drobko tlieska pri slabikách; v hre „Opakuj po mne“ tlieska aj dieťa.',
   },
-  { key: 'parentConfirm', label: 'Rodič hodnotí', hint: 'V Opakuj po mne rozhodne rodič ✔ / ✘.' },
+  {
+    key: 'parentConfirm',
+    label: 'Rodič hodnotí',
+    hint: 'V hre „Opakuj po mne“ rozhodne rodič ✔ / ✘.',
+  },
   {
     key: 'speech',
     label: 'Rozpoznávanie reči',
-    hint: 'Prvú hlásku môže povedať nahlas (mikrofón).',
+    hint: 'Dieťa môže prvú hlásku povedať nahlas (mikrofón).',
   },
   { key: 'caps', label: 'VEĽKÉ PÍSMENÁ', hint: 'Slová písané veľkými tlačenými písmenami.' },
   { key: 'soundOn', label: 'Zvuky', hint: 'Hlas a zvukové efekty.' },
@@ -22,6 +26,13 @@ export const SETTING_ROWS = [
     hint: 'Bez čakania na 70 % predchádzajúcej úrovne.',
   },
 ] as const satisfies readonly { key: SettingKey; label: string; hint: string }[];
+
+/** The ready words under the version line: "164 / 164 slov pripravených". */
+export const READY_FORMS = {
+  one: 'slovo pripravené',
+  few: 'slová pripravené',
+  other: 'slov pripravených',
+} as const;
 
 /** The two questions before progress is erased; the second one cannot be undone. */
 export const ERASE_DIALOGS = {
