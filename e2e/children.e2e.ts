@@ -273,7 +273,7 @@ test.describe('backup', () => {
     await other.getByTestId('setting-import').click();
     await (await choosing).setFiles(file);
     await expect(other.getByTestId('dialog')).toContainText('Obnoviť zálohu dieťaťa Tiko?');
-    await expect(other.getByTestId('dialog')).toContainText('⭐ 5 · Truhlica 2/36 · 1 slov');
+    await expect(other.getByTestId('dialog')).toContainText('⭐ 5 · Truhlica 2/36 · 1 slovo');
     await other.getByRole('button', { name: 'Nahradiť: Tiko' }).click();
     await expect(other.getByTestId('setting-backup-status')).toContainText('Záloha je obnovená');
     const restored = await waitForProfile(other, (p) => p.stars === 5);
@@ -302,7 +302,7 @@ test.describe('backup', () => {
     const choosing = page.waitForEvent('filechooser');
     await page.getByTestId('setting-import').click();
     await (await choosing).setFiles(file);
-    await expect(page.getByTestId('dialog')).toContainText('1 neznámych slov sa vynechá.');
+    await expect(page.getByTestId('dialog')).toContainText('1 neznáme slovo sa vynechá.');
     await page.getByRole('button', { name: 'Ako nové dieťa' }).click();
     await expect(page.getByTestId('children-section')).toContainText('Ema');
     await page.getByTestId('header-back').click();
