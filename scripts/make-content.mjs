@@ -112,10 +112,10 @@ async function checkTools() {
 // ---- the tables ------------------------------------------------------------------------------
 
 function loadTables() {
-  const load = tsLoader(ROOT, ['src/content/rules', 'src/syllables']);
+  const load = tsLoader(ROOT, ['src/content/rules', 'src/lang', 'src/syllables']);
   const load2 = tsLoader(ROOT, ['scripts/lib']);
   const { WORDS } = load('src/content/rules/words.js');
-  const { UI_TEXT } = load('src/content/rules/uiText.js');
+  const { UI_TEXT } = load('src/lang/sk/uiText.js');
   const { ARTICLES } = load('src/content/rules/articles.js');
   const syl = load('src/syllables/index.js');
   const { pronounce } = load2('scripts/lib/pronunciation.js');

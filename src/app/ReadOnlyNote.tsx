@@ -1,14 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useProfile, type ReadOnlyReason } from '../profile';
+import { LABEL } from '../lang';
+import { useProfile } from '../profile';
 import { useBottomPadding } from '../ui/screenInsets';
 import { colors, typography } from '../ui/theme';
-
-/** What the parent reads while results are not being saved. */
-export const READ_ONLY_TEXT: Record<ReadOnlyReason, string> = {
-  otherTab: 'Drobko je otvorený aj v inom okne. Kým je tam otvorený, tu sa pokrok neukladá.',
-  readFailed: 'Uložený pokrok sa teraz nedá načítať. Hráme ďalej a uloží sa, keď sa to podarí.',
-};
 
 /** A line under the screens while nothing is saved; gone as soon as saving works again. */
 export function ReadOnlyNote(): React.JSX.Element | null {
@@ -17,7 +12,7 @@ export function ReadOnlyNote(): React.JSX.Element | null {
   if (!readOnly) return null;
   return (
     <View testID="readonly-note" role="status" style={[styles.note, bottom]}>
-      <Text style={styles.text}>{READ_ONLY_TEXT[readOnly]}</Text>
+      <Text style={styles.text}>{LABEL.readOnly[readOnly]}</Text>
     </View>
   );
 }

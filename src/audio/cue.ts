@@ -1,4 +1,4 @@
-import type { UiKey } from '../content/rules/uiText';
+import type { UiKey } from '../lang';
 
 /** A reference to one shipped clip, as the bundler gives it (a module id, or a uri on the web). */
 export type ClipRef = number | string | { uri: string };

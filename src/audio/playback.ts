@@ -1,5 +1,5 @@
 import { loadMedia, mediaNow, type MediaTables } from '../content/media';
-import type { UiKey } from '../content/rules/uiText';
+import type { UiKey } from '../lang';
 import { clipLayers } from './clipLayers';
 import type { ClipRef, Cue, FxName } from './cue';
 import { createCueRunner } from './cueRunner';

@@ -1,23 +1,13 @@
+import { LABEL, PACK, type Labels } from '../lang';
+
 /** Why the microphone is wanted; each reason explains itself with its own message. */
 export type MicReason = 'record' | 'listen';
 
-export const MIC_DIALOG = {
-  title: 'Mikrofón',
-  accept: 'Povoliť',
-  decline: 'Zrušiť',
-  message: {
-    record: 'Drobko potrebuje mikrofón, aby mohol nahrať, ako hovoríš.',
-    listen: 'Drobko potrebuje mikrofón, aby ťa počul.',
-  },
-} as const satisfies {
-  title: string;
-  accept: string;
-  decline: string;
-  message: Record<MicReason, string>;
-};
+/** The question for the microphone, in the app's language. */
+export const MIC_DIALOG: Labels['mic'] = LABEL.mic;
 
 /** Recognition locale and the longest one listening may take. */
-export const STT_LOCALE = 'sk-SK';
+export const STT_LOCALE: string = PACK.speechLocale;
 export const LISTEN_LIMIT_MS = 6000;
 
 export type MicPermissionModule = {

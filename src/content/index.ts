@@ -2,11 +2,9 @@ export type { ActivityKey, Article, ArticleSet, Level, Word } from './types';
 export { ACTIVITY_KEYS } from './types';
 export type { ClipLengths, MediaListMap, MediaMap, MediaRef } from './mediaTypes';
 export { WORDS } from './rules/words';
-export { LEVELS, LEVEL_HINT, LEVEL_NAME, PATTERN_LABEL, patternLabel } from './rules/levels';
-export { UI_TEXT, uiText } from './rules/uiText';
-export { countWords, pluralSk } from './rules/plural';
-export type { PluralForms } from './rules/plural';
-export type { UiKey } from './rules/uiText';
+export { LEVELS, LEVEL_HINT, LEVEL_NAME, patternLabel } from './rules/levels';
+export { UI_TEXT, uiText } from '../lang';
+export type { UiKey } from '../lang';
 export {
   ARTICLES,
   ARTICLE_SETS,

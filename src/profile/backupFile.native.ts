@@ -2,6 +2,7 @@ import * as DocumentPicker from 'expo-document-picker';
 import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
+import { LABEL } from '../lang';
 import type { BackupFileModule, PickOutcome, SaveOutcome } from './backupFile.types';
 import { MAX_BACKUP_BYTES } from './model/backup';
 
@@ -16,7 +17,7 @@ export async function saveBackupFile(fileName: string, text: string): Promise<Sa
     await Sharing.shareAsync(file.uri, {
       mimeType: 'application/json',
       UTI: 'public.json',
-      dialogTitle: 'Uložiť zálohu',
+      dialogTitle: LABEL.backup.dialogTitle,
     });
     return 'saved';
   } catch {

@@ -7,7 +7,8 @@ export {
   newSessionId,
 } from './model/profile';
 export * from './model/children';
-export { BACKUP_ERROR, backupFileName, makeBackup, readBackup } from './model/backup';
+export { backupFileName, makeBackup, readBackup } from './model/backup';
+export type { BackupRefusal } from './model/backup';
 export { CHILDREN_KEY, PROFILE_KEY, preloadProfile } from './storage';
 export {
   ProfileProvider,
@@ -15,6 +16,5 @@ export {
   useProfile,
   type ChildrenStore,
   type ProfileStore,
-  type ReadOnlyReason,
   type RestoredChild,
 } from './ProfileProvider';

@@ -4,7 +4,7 @@
 // src/audio/playback for every test.
 import type { Cue, FxName } from '../audio/cue';
 import { createCueRunner } from '../audio/cueRunner';
-import type { UiKey } from '../content/rules/uiText';
+import type { UiKey } from '../lang';
 
 /** One sequence started on the runner, as the screen passed it. */
 export type Run = {

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { LABEL } from '../lang';
 import { addBackListener } from './backButton';
 import { colors } from './theme';
 
@@ -28,7 +29,7 @@ export function Backdrop({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel="Zavrieť"
+      accessibilityLabel={LABEL.close}
       onPress={onClose}
       style={styles.backdrop}
     />

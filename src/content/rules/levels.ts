@@ -1,38 +1,14 @@
+import { PACK } from '../../lang';
 import { LEVEL_NUMBERS, type Level } from '../types';
 
 export const LEVELS: readonly Level[] = LEVEL_NUMBERS;
 
-export const LEVEL_NAME: Readonly<Record<Level, string>> = {
-  1: 'Rozcvička',
-  2: 'Zatvorená slabika',
-  3: 'Slová na -čka',
-  4: '-čko, -ček a spol.',
-  5: 'Štyri slabiky',
-  6: 'Majster slabík',
-};
+export const LEVEL_NAME: Readonly<Record<Level, string>> = PACK.levelNames;
 
-export const LEVEL_HINT: Readonly<Record<Level, string>> = {
-  1: 'ru-ka, ry-ba',
-  2: 'mač-ka, hrač-ka',
-  3: 'sto-lič-ka, la-vič-ka',
-  4: 'lo-pat-ka, va-jíč-ko',
-  5: 'ru-ka-vič-ka',
-  6: 'he-li-kop-té-ra',
-};
-
-/** Captions of the pattern groups; "Cka" gathers the other -ka/-ko patterns in the statistics. */
-export const PATTERN_LABEL: Readonly<Record<string, string>> = {
-  čka: '-čka',
-  čko: '-čko',
-  ček: '-ček / -čik',
-  open: 'otvorené slabiky',
-  Cka: '-tka, -nka, -ška …',
-  mixed: 'iné',
-};
+export const LEVEL_HINT: Readonly<Record<Level, string>> = PACK.levelHints;
 
 /** Caption of a pattern; a pattern without its own caption is shown as its ending ("-nka"). */
 export function patternLabel(pattern: string): string {
-  return Object.prototype.hasOwnProperty.call(PATTERN_LABEL, pattern)
-    ? PATTERN_LABEL[pattern]
-    : `-${pattern}`;
+  const labels = PACK.patternLabels;
+  return Object.prototype.hasOwnProperty.call(labels, pattern) ? labels[pattern] : `-${pattern}`;
 }

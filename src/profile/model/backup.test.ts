@@ -1,4 +1,4 @@
-import { BACKUP_ERROR, backupFileName, makeBackup, readBackup } from './backup';
+import { backupFileName, makeBackup, readBackup } from './backup';
 import { emptyProfile, reducer } from './profile';
 import type { Profile } from './types';
 
@@ -62,17 +62,17 @@ describe('backup files', () => {
   });
 
   test.each([
-    ['not JSON', 'hello', BACKUP_ERROR.notBackup],
-    ['JSON null', 'null', BACKUP_ERROR.notBackup],
-    ['an array', '[1,2]', BACKUP_ERROR.notBackup],
-    ['a bare stored profile', JSON.stringify(emptyProfile()), BACKUP_ERROR.notBackup],
-    ['another app', JSON.stringify({ format: 'other', profile: {} }), BACKUP_ERROR.notBackup],
-    ['no profile', file({ profile: 'x' }), BACKUP_ERROR.notBackup],
-    ['no version', file({ formatVersion: 'one' }), BACKUP_ERROR.notBackup],
-    ['a newer format', file({ formatVersion: 2 }), BACKUP_ERROR.newer],
-    ['a huge file', ' '.repeat(1_000_001), BACKUP_ERROR.tooBig],
-  ])('%s is refused', (_, text, message) => {
-    expect(readBackup(text, KNOWN)).toEqual({ ok: false, message });
+    ['not JSON', 'hello', 'notBackup'],
+    ['JSON null', 'null', 'notBackup'],
+    ['an array', '[1,2]', 'notBackup'],
+    ['a bare stored profile', JSON.stringify(emptyProfile()), 'notBackup'],
+    ['another app', JSON.stringify({ format: 'other', profile: {} }), 'notBackup'],
+    ['no profile', file({ profile: 'x' }), 'notBackup'],
+    ['no version', file({ formatVersion: 'one' }), 'notBackup'],
+    ['a newer format', file({ formatVersion: 2 }), 'newer'],
+    ['a huge file', ' '.repeat(1_000_001), 'tooBig'],
+  ])('%s is refused', (_, text, refusal) => {
+    expect(readBackup(text, KNOWN)).toEqual({ ok: false, refusal });
   });
 
   test('damaged parts are mended and unknown words dropped', () => {
@@ -92,7 +92,7 @@ describe('backup files', () => {
       },
     });
     const read = readBackup(text, KNOWN);
-    if (!read.ok) throw new Error(read.message);
+    if (!read.ok) throw new Error(read.refusal);
     expect(read.name).toBe('Ema');
     expect(read.avatar).toBe('liska');
     expect(read.droppedWords).toBe(1);

@@ -8,11 +8,8 @@ export const BACKUP_VERSION = 1;
 /** A child's profile is a few tens of kilobytes at most; anything far larger is not one. */
 export const MAX_BACKUP_BYTES = 1_000_000;
 
-export const BACKUP_ERROR = {
-  notBackup: 'Tento súbor nie je záloha Drobka.',
-  newer: 'Táto záloha je z novšej verzie Drobka. Najprv aplikáciu aktualizujte.',
-  tooBig: 'Tento súbor je príliš veľký na zálohu Drobka.',
-} as const;
+/** Why a file is refused; the screen words it in the app's language. */
+export type BackupRefusal = 'notBackup' | 'newer' | 'tooBig';
 
 /** The text of a backup file: one child's name, avatar and whole profile. */
 export function makeBackup(
@@ -46,7 +43,7 @@ export function backupFileName(name: string, now: Date): string {
 
 export type BackupRead =
   | { ok: true; profile: Profile; name: string; avatar: string; droppedWords: number }
-  | { ok: false; message: string };
+  | { ok: false; refusal: BackupRefusal };
 
 function isObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -55,24 +52,24 @@ function isObject(v: unknown): v is Record<string, unknown> {
 /**
  * Reads a backup file. Its profile is checked like a stored one (damaged parts mended), words
  * the catalogue does not know are dropped, and a file that is not a backup is refused with a
- * message for the parent; nothing is changed by reading.
+ * reason for the parent; nothing is changed by reading.
  */
 export function readBackup(text: string, knownWords: ReadonlySet<string>): BackupRead {
-  if (text.length > MAX_BACKUP_BYTES) return { ok: false, message: BACKUP_ERROR.tooBig };
+  if (text.length > MAX_BACKUP_BYTES) return { ok: false, refusal: 'tooBig' };
   let doc: unknown;
   try {
     doc = JSON.parse(text);
   } catch {
-    return { ok: false, message: BACKUP_ERROR.notBackup };
+    return { ok: false, refusal: 'notBackup' };
   }
   if (!isObject(doc) || doc.format !== BACKUP_FORMAT || !isObject(doc.profile)) {
-    return { ok: false, message: BACKUP_ERROR.notBackup };
+    return { ok: false, refusal: 'notBackup' };
   }
   const version = doc.formatVersion;
   if (typeof version !== 'number' || !Number.isInteger(version) || version < 1) {
-    return { ok: false, message: BACKUP_ERROR.notBackup };
+    return { ok: false, refusal: 'notBackup' };
   }
-  if (version > BACKUP_VERSION) return { ok: false, message: BACKUP_ERROR.newer };
+  if (version > BACKUP_VERSION) return { ok: false, refusal: 'newer' };
 
   const profile = mergeProfile(doc.profile);
   const words: Profile['words'] = {};

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { wordsOfLevel } from '../../content';
-import { LABEL } from '../../content/rules/labels';
 import type { Level, Word } from '../../content/types';
+import { LABEL } from '../../lang';
 import { useSession } from '../../session';
 import { buildPieces } from '../../syllables';
 import { DrobkoMascot } from '../../ui/DrobkoMascot';
@@ -18,7 +18,6 @@ import {
   wordMachine,
 } from '../frame';
 import { useSteadyHandler } from '../frame/useSteadyHandler';
-import { ACTIVITY_LABEL } from '../home/activities';
 import type { ActivityScreenProps } from '../screenProps';
 import { buildStep, startBuilding, type BuildEvent, type Building } from './buildWord';
 import { Piece } from './Piece';
@@ -51,7 +50,7 @@ export function BuildScreen({ level, onExit }: ActivityScreenProps): React.JSX.E
   const pieceFont = 28;
 
   return (
-    <ActivityFrame title={ACTIVITY_LABEL.build} session={session} onExit={onExit}>
+    <ActivityFrame title={LABEL.activity.build} session={session} onExit={onExit}>
       <View style={styles.top}>
         {word ? <PictureCard wordId={word.id} size={170} testID="build-picture" /> : null}
         <DrobkoMascot size={70} pose={ws.pose} still={settings.reduceMotion} />

@@ -10,6 +10,7 @@ import {
   type Article,
   articleImageOf,
 } from '../../content';
+import { LABEL } from '../../lang';
 import { useProfile } from '../../profile';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { colors, radii, shadows, spacing } from '../../ui/theme';
@@ -34,7 +35,7 @@ export function ChestScreen({ onBack }: Props): React.JSX.Element {
   return (
     <ScreenContainer>
       <Header
-        title="Čarovná truhlica"
+        title={LABEL.chest.title}
         onBack={onBack}
         right={
           <Text testID="chest-count" style={styles.count}>
@@ -73,7 +74,7 @@ function ArticleCell({ article, count }: { article: Article; count: number }): R
       testID={`chest-${article.id}`}
       accessibilityRole="button"
       // A won article is named by what it shows (the count badge, the name).
-      accessibilityLabel={won ? undefined : 'Neznámy predmet'}
+      accessibilityLabel={won ? undefined : LABEL.chest.unknown}
       disabled={!won}
       onPress={() => playCues([{ fx: 'magic' }, { article: article.id }])}
       style={({ pressed }) => [styles.cell, pressed && styles.pressed]}

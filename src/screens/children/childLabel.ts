@@ -1,4 +1,5 @@
 import { WORD_BY_ID, type UiKey } from '../../content';
+import { LABEL } from '../../lang';
 import type { Child } from '../../profile';
 
 /** The only name the recorded greeting "Ahoj, Tiko!" fits. */
@@ -8,12 +9,12 @@ const RECORDED_NAME = 'Tiko';
 export function childLabel(child: Pick<Child, 'name' | 'avatar'>): string {
   if (child.name) return child.name;
   const word = WORD_BY_ID.get(child.avatar)?.word ?? '';
-  return word ? word.charAt(0).toUpperCase() + word.slice(1) : 'Dieťa';
+  return word ? word.charAt(0).toUpperCase() + word.slice(1) : LABEL.child.unnamed;
 }
 
 /** The greeting in Home's bubble. */
 export function greetingText(name: string): string {
-  return name ? `Ahoj, ${name}!` : 'Ahoj!';
+  return LABEL.child.greeting(name);
 }
 
 /** The spoken greeting: by name only where a clip says that name. */

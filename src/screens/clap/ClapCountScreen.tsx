@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { LABEL } from '../../content/rules/labels';
+import { LABEL } from '../../lang';
 import { useSession } from '../../session';
 import { countClaps } from '../../syllables';
 import { DrobkoMascot } from '../../ui/DrobkoMascot';
@@ -14,7 +14,6 @@ import {
   useActivityWord,
   wordMachine,
 } from '../frame';
-import { ACTIVITY_LABEL } from '../home/activities';
 import type { ActivityScreenProps } from '../screenProps';
 import { ClapButton } from './ClapButton';
 import { START_COUNTING, clapStep, type ClapEvent } from './clapCount';
@@ -36,7 +35,7 @@ export function ClapCountScreen({ level, onExit }: ActivityScreenProps): React.J
 
   const n = countClaps(ws.taps);
   return (
-    <ActivityFrame title={ACTIVITY_LABEL.clap} session={session} onExit={onExit}>
+    <ActivityFrame title={LABEL.activity.clap} session={session} onExit={onExit}>
       <View style={styles.body}>
         {word ? <PictureCard wordId={word.id} size={190} testID="clap-picture" /> : null}
         <View style={styles.answer}>

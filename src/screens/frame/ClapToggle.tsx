@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { LABEL } from '../../lang';
 import { SwitchMark } from '../../ui/switchMark/SwitchMark';
 import { colors, radii } from '../../ui/theme';
 
@@ -18,7 +19,7 @@ export function ClapToggle({ on, onToggle }: Props): React.JSX.Element {
     <Pressable
       testID="clap-toggle"
       accessibilityRole="switch"
-      accessibilityLabel="Tlieskanie"
+      accessibilityLabel={LABEL.claps}
       // aria-checked, not accessibilityState: react-native-web draws only the former.
       aria-checked={on}
       onPress={onToggle}

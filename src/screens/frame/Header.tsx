@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { LABEL } from '../../content/rules/labels';
+import { LABEL } from '../../lang';
 import { SCREEN_TITLE } from '../../ui/a11y';
 import { colors } from '../../ui/theme';
 import { useStepGuard } from './useStepGuard';

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { playWord } from '../../audio';
 import { imageOf } from '../../content';
-import { LABEL } from '../../content/rules/labels';
+import { LABEL } from '../../lang';
 import { colors, shadows } from '../../ui/theme';
 
 type Props = {

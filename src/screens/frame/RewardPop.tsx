@@ -3,6 +3,7 @@ import { Animated, Easing, Modal, Pressable, StyleSheet, Text, View } from 'reac
 
 import { playCues } from '../../audio';
 import { ARTICLES, articleImageOf } from '../../content';
+import { LABEL } from '../../lang';
 import { addBackListener } from '../../ui/backButton';
 import { NATIVE_DRIVER } from '../../ui/motion';
 import { colors, displayFont } from '../../ui/theme';
@@ -128,12 +129,12 @@ export function RewardPop({ articleId, onDone, still = false }: Props): React.JS
       animationType="fade"
       onRequestClose={tryClose}
       statusBarTranslucent
-      accessibilityLabel="Čarovný predmet"
+      accessibilityLabel={LABEL.reward.title}
     >
       <Pressable
         testID="reward-pop"
         accessibilityRole="button"
-        accessibilityLabel={name ? `Čarovný predmet: ${name}` : 'Čarovný predmet'}
+        accessibilityLabel={name ? LABEL.reward.named(name) : LABEL.reward.title}
         onPress={tryClose}
         style={styles.backdrop}
       >
@@ -147,7 +148,7 @@ export function RewardPop({ articleId, onDone, still = false }: Props): React.JS
             />
           ) : null}
         </View>
-        <Text style={styles.kicker}>Čarovný predmet!</Text>
+        <Text style={styles.kicker}>{LABEL.reward.kicker}</Text>
         <Text testID="reward-name" style={styles.name}>
           {name}
         </Text>

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { playCues } from '../../audio';
-import { LABEL } from '../../content/rules/labels';
+import { LABEL } from '../../lang';
 import { SCREEN_TITLE } from '../../ui/a11y';
 import { DrobkoMascot } from '../../ui/DrobkoMascot';
 import { colors, displayFont } from '../../ui/theme';

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { LABEL } from '../../lang';
 import { colors } from '../../ui/theme';
 
 type Props = {
@@ -18,7 +19,7 @@ export function SessionDots({ total, index }: Props): React.JSX.Element {
       style={styles.row}
       accessible
       role="img"
-      accessibilityLabel={`Slovo ${Math.min(index + 1, total)} z ${total}`}
+      accessibilityLabel={LABEL.sessionDot(Math.min(index + 1, total), total)}
     >
       {dots.map((i) => {
         const size = i === index ? DOT * 1.3 : DOT;

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { LABEL } from '../../content/rules/labels';
+import { LABEL } from '../../lang';
 import { gapsOf } from '../../syllables';
 import { NATIVE_DRIVER } from '../../ui/motion';
 import { colors, syllableColor, wordType } from '../../ui/theme';

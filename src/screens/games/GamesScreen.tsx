@@ -3,22 +3,19 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { sayUi } from '../../audio';
 import { LEVEL_NAME, READY_WORDS, type ActivityKey } from '../../content';
+import { LABEL } from '../../lang';
 import { useProfile } from '../../profile';
 import { currentLevel } from '../../session';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { colors, levelColors, radii, shadows, spacing } from '../../ui/theme';
 import { Header } from '../frame';
-import { ACTIVITY_ICON, ACTIVITY_LABEL } from '../home/activities';
+import { ACTIVITY_ICON } from '../home/activities';
 import type { HubProps } from '../screenProps';
 
 type Props = Pick<HubProps, 'onBack' | 'onPlay'>;
 
-/** The game-like activities, each with the line that tells a parent what it trains. */
-export const GAMES = [
-  { key: 'scissors', description: 'Rozstrihni slovo tam, kde sa slabiky delia.' },
-  { key: 'clap', description: 'Zabubnuj toľkokrát, koľko má slovo slabík.' },
-  { key: 'build', description: 'Poskladaj slovo zo správnych slabík.' },
-] as const satisfies readonly { key: ActivityKey; description: string }[];
+/** The game-like activities; each shows the line that tells a parent what it trains. */
+export const GAMES = ['scissors', 'clap', 'build'] as const satisfies readonly ActivityKey[];
 
 /** A short way into the games at the child's current level, without choosing a level. */
 export function GamesScreen({ onBack, onPlay }: Props): React.JSX.Element {
@@ -29,28 +26,28 @@ export function GamesScreen({ onBack, onPlay }: Props): React.JSX.Element {
 
   return (
     <ScreenContainer>
-      <Header title="Hry" onBack={onBack} />
+      <Header title={LABEL.games.title} onBack={onBack} />
       <ScrollView contentContainerStyle={styles.list} showsVerticalScrollIndicator={false}>
         <View style={[styles.levelPill, { borderColor: levelColors[level - 1] }]}>
           <Text testID="games-level" style={styles.level}>
-            {`Úroveň ${level}: ${LEVEL_NAME[level] ?? ''}`}
+            {LABEL.games.level(level, LEVEL_NAME[level] ?? '')}
           </Text>
         </View>
-        {GAMES.map((game) => (
+        {GAMES.map((key) => (
           <Pressable
-            key={game.key}
-            testID={`game-${game.key}`}
+            key={key}
+            testID={`game-${key}`}
             // Named by its texts: the game, then what it trains.
             accessibilityRole="button"
-            onPress={() => onPlay(level, game.key)}
+            onPress={() => onPlay(level, key)}
             style={({ pressed }) => [styles.card, pressed && styles.pressed]}
           >
             <Text style={styles.icon} aria-hidden>
-              {ACTIVITY_ICON[game.key]}
+              {ACTIVITY_ICON[key]}
             </Text>
             <View style={styles.texts}>
-              <Text style={styles.label}>{ACTIVITY_LABEL[game.key]}</Text>
-              <Text style={styles.description}>{game.description}</Text>
+              <Text style={styles.label}>{LABEL.activity[key]}</Text>
+              <Text style={styles.description}>{LABEL.gameLine[key]}</Text>
             </View>
           </Pressable>
         ))}

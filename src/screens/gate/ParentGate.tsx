@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DETERMINISTIC_BUILD } from '../../app/testBuild';
+import { LABEL } from '../../lang';
 import { isE2E } from '../../session/rules/e2eMode';
 import { SUB_TITLE } from '../../ui/a11y';
 import { addBackListener } from '../../ui/backButton';
@@ -87,14 +88,14 @@ export function ParentGate({ visible, onPass, onCancel }: Props): React.JSX.Elem
       <Animated.View style={[styles.backdrop, { opacity }]}>
         <View style={styles.card}>
           <Text testID="parent-gate" nativeID={GATE_TITLE_ID} {...SUB_TITLE} style={styles.title}>
-            Pre rodiča
+            {LABEL.gate.title}
           </Text>
           <Text style={styles.problem}>{`${problem.a} × ${problem.b} = ?`}</Text>
           <View
             style={styles.entry}
             testID="gate-entry"
             role="status"
-            accessibilityLabel={entry || 'prázdne'}
+            accessibilityLabel={entry || LABEL.gate.empty}
           >
             {[0, 1].map((i) => (
               <View key={i} style={[styles.digit, i === entry.length && styles.digitNext]}>
@@ -110,7 +111,7 @@ export function ParentGate({ visible, onPass, onCancel }: Props): React.JSX.Elem
                     key={key}
                     testID={key === 'erase' ? 'gate-erase' : `gate-key-${key}`}
                     accessibilityRole="button"
-                    accessibilityLabel={key === 'erase' ? 'Zmazať číslicu' : String(key)}
+                    accessibilityLabel={key === 'erase' ? LABEL.gate.erase : String(key)}
                     disabled={!armed}
                     onPress={() => press(key)}
                     style={({ pressed }) => [styles.key, pressed && styles.pressed]}
@@ -125,11 +126,11 @@ export function ParentGate({ visible, onPass, onCancel }: Props): React.JSX.Elem
           <Pressable
             testID="gate-back"
             accessibilityRole="button"
-            accessibilityLabel="Späť"
+            accessibilityLabel={LABEL.gate.back}
             onPress={onCancel}
             style={({ pressed }) => [styles.back, pressed && styles.pressed]}
           >
-            <Text style={styles.backText}>Späť</Text>
+            <Text style={styles.backText}>{LABEL.gate.back}</Text>
           </Pressable>
         </View>
       </Animated.View>

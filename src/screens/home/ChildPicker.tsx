@@ -1,5 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { LABEL } from '../../lang';
 import type { Child } from '../../profile';
 import { SUB_TITLE } from '../../ui/a11y';
 import { Backdrop, useCloseOnBack } from '../../ui/Backdrop';
@@ -22,7 +23,7 @@ export function ChildPicker({ kids, currentId, onChoose, onClose }: Props): Reac
       <Backdrop testID="child-picker-backdrop" onClose={onClose} />
       <View testID="child-picker" style={styles.card}>
         <Text style={styles.title} {...SUB_TITLE}>
-          Kto sa hrá?
+          {LABEL.home.pickerTitle}
         </Text>
         <ScrollView contentContainerStyle={styles.grid} showsVerticalScrollIndicator={false}>
           {kids.map((child) => {
@@ -33,7 +34,7 @@ export function ChildPicker({ kids, currentId, onChoose, onClose }: Props): Reac
                 key={child.id}
                 testID={`child-${child.id}`}
                 accessibilityRole="button"
-                accessibilityLabel={current ? `${label}, hrá teraz` : label}
+                accessibilityLabel={current ? LABEL.home.playsNow(label) : label}
                 onPress={() => onChoose(child.id)}
                 style={({ pressed }) => [
                   styles.entry,

@@ -5,6 +5,7 @@ import { DETERMINISTIC_BUILD } from '../../app/testBuild';
 // Narrow imports keep the recorder, the recognizer and the session hook out of the start-up code.
 import { playCues } from '../../audio/playback';
 import { ARTICLES, LEVEL_NAME, READY_WORDS, collectedCount } from '../../content';
+import { LABEL } from '../../lang';
 import { useChildren, useProfile } from '../../profile';
 import { enableE2E } from '../../session/rules/e2eMode';
 import { suggest } from '../../session/rules/progress';
@@ -14,7 +15,6 @@ import { ScreenContainer } from '../../ui/ScreenContainer';
 import { colors, displayFont, radii, shadows, syllableColor } from '../../ui/theme';
 import { ChildAvatar, childLabel, greetingKey, greetingText } from '../children';
 import type { HubProps } from '../screenProps';
-import { ACTIVITY_LABEL } from './activities';
 import { ChildPicker } from './ChildPicker';
 import { Tile } from './Tile';
 
@@ -72,11 +72,11 @@ export function HomeScreen({
     () => suggest(READY_WORDS, state, rotation + state.rewardsEarned),
     [state, rotation],
   );
-  const playLine = `${ACTIVITY_LABEL[suggestion.activity]} · ${suggestion.level}. ${
+  const playLine = `${LABEL.activity[suggestion.activity]} · ${suggestion.level}. ${
     LEVEL_NAME[suggestion.level] ?? ''
   }`;
   const canPlay = ready && READY_WORDS.length > 0;
-  const chestLabel = `Truhlica ${collectedCount(state.chest)}/${ARTICLES.length}`;
+  const chestLabel = LABEL.home.chest(collectedCount(state.chest), ARTICLES.length);
 
   const startHold = (): void => {
     if (holdTimer.current) clearTimeout(holdTimer.current);
@@ -117,7 +117,7 @@ export function HomeScreen({
             <Pressable
               testID="home-child"
               accessibilityRole="button"
-              accessibilityLabel={`Kto sa hrá: ${childLabel(current)}`}
+              accessibilityLabel={LABEL.home.whoPlays(childLabel(current))}
               onPress={() => setPicking(true)}
               style={({ pressed }) => [styles.child, pressed && styles.pressed]}
             >
@@ -157,7 +157,7 @@ export function HomeScreen({
             <Text style={styles.playGlyph} aria-hidden>
               ▶
             </Text>
-            <Text style={styles.playCaption}>HRAŤ</Text>
+            <Text style={styles.playCaption}>{LABEL.home.play}</Text>
           </View>
           <Text testID="home-play-line" style={styles.playLine} numberOfLines={2}>
             {playLine}
@@ -165,17 +165,23 @@ export function HomeScreen({
         </Pressable>
 
         <View style={styles.row}>
-          <Tile testID="home-levels" glyph="🍄" label="Úrovne" onPress={onLevels} />
-          <Tile testID="home-games" glyph="🎲" label="Hry" onPress={onGames} />
+          <Tile testID="home-levels" glyph="🍄" label={LABEL.home.levels} onPress={onLevels} />
+          <Tile testID="home-games" glyph="🎲" label={LABEL.home.games} onPress={onGames} />
           <Tile testID="home-chest" glyph="🧰" label={chestLabel} onPress={onChest} />
         </View>
 
         <View style={styles.row}>
-          <Tile testID="home-progress" glyph="📈" label="Ako mi to ide" onPress={onProgress} wide />
+          <Tile
+            testID="home-progress"
+            glyph="📈"
+            label={LABEL.home.progress}
+            onPress={onProgress}
+            wide
+          />
           <Pressable
             testID="home-settings"
             accessibilityRole="button"
-            accessibilityLabel="Nastavenia pre rodičov"
+            accessibilityLabel={LABEL.home.settings}
             onPress={onSettings}
             style={({ pressed }) => [styles.settings, pressed && styles.pressed]}
           >

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { playCues, syllableCues, type Cue } from '../../audio';
-import { LABEL } from '../../content/rules/labels';
+import { LABEL } from '../../lang';
 import { useProfile } from '../../profile';
 import { useSession } from '../../session';
 import { DrobkoMascot } from '../../ui/DrobkoMascot';
@@ -15,7 +15,6 @@ import {
   useActivityWord,
   useStepGuard,
 } from '../frame';
-import { ACTIVITY_LABEL } from '../home/activities';
 import type { ActivityScreenProps } from '../screenProps';
 
 /** Look and listen: each word is shown, said whole and then syllable by syllable. */
@@ -38,7 +37,7 @@ export function LearnScreen({ level, onExit }: ActivityScreenProps): React.JSX.E
   const guard = useStepGuard(`${session.sessionId}:${session.index}`);
   return (
     <ActivityFrame
-      title={ACTIVITY_LABEL.learn}
+      title={LABEL.activity.learn}
       session={session}
       onExit={onExit}
       correct={n}

@@ -2,12 +2,13 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ACTIVITY_KEYS, LEVEL_NAME, type ActivityKey, type Level } from '../../content';
+import { LABEL } from '../../lang';
 import { SUB_TITLE } from '../../ui/a11y';
 import { Backdrop, useCloseOnBack } from '../../ui/Backdrop';
 import { NATIVE_DRIVER } from '../../ui/motion';
 import { useBottomPadding } from '../../ui/screenInsets';
 import { colors, radii, shadows, spacing } from '../../ui/theme';
-import { ACTIVITY_ICON, ACTIVITY_LABEL } from '../home/activities';
+import { ACTIVITY_ICON } from '../home/activities';
 
 type Props = {
   level: Level;
@@ -59,13 +60,13 @@ export function ActivitySheet({ level, onChoose, onClose }: Props): React.JSX.El
                 key={key}
                 testID={`activity-${key}`}
                 accessibilityRole="button"
-                accessibilityLabel={ACTIVITY_LABEL[key]}
+                accessibilityLabel={LABEL.activity[key]}
                 onPress={() => onChoose(key)}
                 style={({ pressed }) => [styles.button, pressed && styles.pressed]}
               >
                 <Text style={styles.icon}>{ACTIVITY_ICON[key]}</Text>
                 <Text style={styles.label} numberOfLines={2}>
-                  {ACTIVITY_LABEL[key]}
+                  {LABEL.activity[key]}
                 </Text>
               </Pressable>
             ))}

@@ -7,10 +7,10 @@ import {
   LEVEL_HINT,
   LEVEL_NAME,
   READY_WORDS,
-  countWords,
   type ActivityKey,
   type Level,
 } from '../../content';
+import { LABEL } from '../../lang';
 import { useProfile } from '../../profile';
 import {
   STARS_PER_LEVEL,
@@ -86,7 +86,7 @@ export function LevelsScreen({ onBack, onPlay }: Props): React.JSX.Element {
 
   return (
     <ScreenContainer>
-      <Header title="Úrovne" onBack={onBack} />
+      <Header title={LABEL.levels.title} onBack={onBack} />
       <ScrollView contentContainerStyle={styles.list} showsVerticalScrollIndicator={false}>
         {rows.map((row) => (
           <LevelRowView
@@ -145,7 +145,7 @@ function LevelRowView({ row, nudged, onPress }: RowProps): React.JSX.Element {
         <Text style={styles.hint} numberOfLines={1}>
           {LEVEL_HINT[row.level] ?? ''}
         </Text>
-        <Text style={styles.count}>{`${row.solved} / ${countWords(row.total)}`}</Text>
+        <Text style={styles.count}>{LABEL.levels.count(row.solved, row.total)}</Text>
         {row.open || row.toOpen.needed === 0 ? null : (
           <OpeningBar level={row.level} progress={row.toOpen} lit={nudged} />
         )}
@@ -154,7 +154,7 @@ function LevelRowView({ row, nudged, onPress }: RowProps): React.JSX.Element {
         <Text
           testID={`level-${row.level}-stars`}
           role="img"
-          accessibilityLabel={`Hviezdy: ${row.stars} z ${STARS_PER_LEVEL}`}
+          accessibilityLabel={LABEL.levels.stars(row.stars, STARS_PER_LEVEL)}
           style={[styles.stars, { color: colors.secondary }]}
         >
           {starLine(row.stars)}
@@ -163,7 +163,7 @@ function LevelRowView({ row, nudged, onPress }: RowProps): React.JSX.Element {
         <Text
           testID={`level-${row.level}-lock`}
           role="img"
-          accessibilityLabel="zamknutá"
+          accessibilityLabel={LABEL.levels.locked}
           style={styles.lock}
         >
           🔒
@@ -195,7 +195,7 @@ function OpeningBar({
       aria-valuemin={0}
       aria-valuemax={progress.needed}
       aria-valuenow={progress.solved}
-      accessibilityLabel={`Do otvorenia: ${progress.solved} z ${countWords(progress.needed)}`}
+      accessibilityLabel={LABEL.levels.toOpen(progress.solved, progress.needed)}
       style={[styles.bar, lit && { borderColor: colors.primary, backgroundColor: colors.bg }]}
     >
       <View

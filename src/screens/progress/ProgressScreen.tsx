@@ -9,6 +9,7 @@ import {
   patternLabel,
   type Level,
 } from '../../content';
+import { LABEL } from '../../lang';
 import { useProfile, type WordProgress } from '../../profile';
 import { levelTotal, patternStats, solvedCount, starsFor, troubleWords } from '../../session';
 import { ScreenContainer } from '../../ui/ScreenContainer';
@@ -28,7 +29,7 @@ export function ProgressScreen({ onBack, onPractise }: Props): React.JSX.Element
   return (
     <ScreenContainer>
       <Header
-        title="Ako mi to ide"
+        title={LABEL.progress.title}
         onBack={onBack}
         right={
           <Text testID="progress-stars" style={styles.stars}>
@@ -37,17 +38,17 @@ export function ProgressScreen({ onBack, onPractise }: Props): React.JSX.Element
         }
       />
       <ScrollView contentContainerStyle={styles.list} showsVerticalScrollIndicator={false}>
-        <Text style={styles.heading}>Úrovne</Text>
+        <Text style={styles.heading}>{LABEL.progress.levels}</Text>
         <View style={styles.card}>
           {LEVELS.map((level) => (
             <LevelLine key={level} level={level} solved={solvedCount(level, READY_WORDS, state)} />
           ))}
         </View>
 
-        <Text style={styles.heading}>Vzory slov</Text>
+        <Text style={styles.heading}>{LABEL.progress.patterns}</Text>
         <View style={styles.card}>
           {groups.length === 0 ? (
-            <Text style={styles.empty}>Zatiaľ nič — poď sa hrať!</Text>
+            <Text style={styles.empty}>{LABEL.progress.noPatterns}</Text>
           ) : (
             groups.map((g) => {
               const percent = ratePercent(g.rate);
@@ -72,10 +73,10 @@ export function ProgressScreen({ onBack, onPractise }: Props): React.JSX.Element
           )}
         </View>
 
-        <Text style={styles.heading}>Problémové slová</Text>
+        <Text style={styles.heading}>{LABEL.progress.trouble}</Text>
         {trouble.length === 0 ? (
           <View style={styles.card}>
-            <Text style={styles.empty}>Žiadne. Výborne!</Text>
+            <Text style={styles.empty}>{LABEL.progress.noTrouble}</Text>
           </View>
         ) : (
           trouble.map((p) => <TroubleRow key={p.id} progress={p} onPractise={onPractise} />)
@@ -125,11 +126,11 @@ function TroubleRow({
         <SyllableWord syllables={word.syllables} maxFont={28} caps={false} />
         {progress.lastWrongSplit ? (
           <Text testID={`trouble-${word.id}-said`} style={styles.said}>
-            {`delenie: ${splitText(progress.lastWrongSplit)}`}
+            {LABEL.progress.split(splitText(progress.lastWrongSplit))}
           </Text>
         ) : null}
       </View>
-      <Text style={styles.chevron} role="img" accessibilityLabel="Precvičiť">
+      <Text style={styles.chevron} role="img" accessibilityLabel={LABEL.progress.practise}>
         ›
       </Text>
     </Pressable>

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
-import { LABEL } from '../../content/rules/labels';
+import { LABEL } from '../../lang';
 import { NATIVE_DRIVER } from '../../ui/motion';
 import { colors } from '../../ui/theme';
 import { shownCase } from '../frame/caps';

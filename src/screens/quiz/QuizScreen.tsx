@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { cancelListen, ensureMicPermission, listen, stopAudio } from '../../audio';
 import { useSttPlace } from '../../audio/useSttPlace';
 import { pieceAudioOf } from '../../content';
-import { LABEL } from '../../content/rules/labels';
+import { LABEL } from '../../lang';
 import { useSession } from '../../session';
 import { soundChoices } from '../../syllables';
 import { DrobkoMascot } from '../../ui/DrobkoMascot';
@@ -18,7 +18,6 @@ import {
   useActivityWord,
   wordMachine,
 } from '../frame';
-import { ACTIVITY_LABEL } from '../home/activities';
 import type { ActivityScreenProps } from '../screenProps';
 import { LetterBubble } from './LetterBubble';
 import { startCues } from './quizCues';
@@ -75,7 +74,7 @@ export function QuizScreen({ level, onExit }: ActivityScreenProps): React.JSX.El
 
   if (!word) {
     return (
-      <ActivityFrame title={ACTIVITY_LABEL.quiz} session={session} onExit={onExit}>
+      <ActivityFrame title={LABEL.activity.quiz} session={session} onExit={onExit}>
         {null}
       </ActivityFrame>
     );
@@ -87,7 +86,7 @@ export function QuizScreen({ level, onExit }: ActivityScreenProps): React.JSX.El
 
   return (
     <ActivityFrame
-      title={ACTIVITY_LABEL.quiz}
+      title={LABEL.activity.quiz}
       session={session}
       onExit={onExit}
       headerRight={

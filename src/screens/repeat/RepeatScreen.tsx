@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { disposeRecorder, playRecording, startRecording, stopRecording, uiText } from '../../audio';
-import { LABEL } from '../../content/rules/labels';
+import { LABEL } from '../../lang';
 import { useProfile } from '../../profile';
 import { useSession } from '../../session';
 import { DrobkoMascot } from '../../ui/DrobkoMascot';
@@ -16,7 +16,6 @@ import {
   useActivityWord,
   wordMachine,
 } from '../frame';
-import { ACTIVITY_LABEL } from '../home/activities';
 import type { ActivityScreenProps } from '../screenProps';
 import {
   START_REPEATING,
@@ -77,7 +76,7 @@ export function RepeatScreen({ level, onExit }: ActivityScreenProps): React.JSX.
 
   if (!word) {
     return (
-      <ActivityFrame title={ACTIVITY_LABEL.repeat} session={session} onExit={onExit}>
+      <ActivityFrame title={LABEL.activity.repeat} session={session} onExit={onExit}>
         {null}
       </ActivityFrame>
     );
@@ -88,7 +87,7 @@ export function RepeatScreen({ level, onExit }: ActivityScreenProps): React.JSX.
 
   return (
     <ActivityFrame
-      title={ACTIVITY_LABEL.repeat}
+      title={LABEL.activity.repeat}
       session={session}
       onExit={onExit}
       headerRight={

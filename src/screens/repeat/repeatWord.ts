@@ -1,7 +1,7 @@
 import type { Cue } from '../../audio/cue';
 import { syllableCues } from '../../audio/syllableCues';
-import type { UiKey } from '../../content/rules/uiText';
 import type { Word } from '../../content/types';
+import type { UiKey } from '../../lang';
 import { judgeClaps } from '../../syllables';
 import type { Pose, Step } from '../frame/step';
 

@@ -1,7 +1,7 @@
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { playCues, syllableCues, type Cue } from '../../audio';
-import { LABEL } from '../../content/rules/labels';
+import { LABEL } from '../../lang';
 import type { Settings } from '../../profile';
 import { useSession } from '../../session';
 import { cutsOf } from '../../syllables';
@@ -10,7 +10,6 @@ import { colors } from '../../ui/theme';
 import { ActivityFrame, PictureCard, SyllableWord, introCues, useActivityWord } from '../frame';
 import { useSteadyHandler } from '../frame/useSteadyHandler';
 import { WRONG_FILL, useWrongFlash } from '../frame/useWrongFlash';
-import { ACTIVITY_LABEL } from '../home/activities';
 import type { ActivityScreenProps } from '../screenProps';
 import { START_CUTTING, tapGap, type Cutting } from './tapGap';
 
@@ -67,7 +66,7 @@ export function ScissorsScreen({ level, onExit }: ActivityScreenProps): React.JS
   });
 
   return (
-    <ActivityFrame title={ACTIVITY_LABEL.scissors} session={session} onExit={onExit}>
+    <ActivityFrame title={LABEL.activity.scissors} session={session} onExit={onExit}>
       {word ? (
         <ScissorsWord
           syllables={word.syllables}

@@ -2,14 +2,15 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ARTICLES, WORDS, collectedCount } from '../../content';
+import { LABEL } from '../../lang';
 import {
-  BACKUP_ERROR,
   MAX_CHILDREN,
   backupFileName,
   makeBackup,
   readBackup,
   useChildren,
   useProfile,
+  type BackupRefusal,
   type ChildrenStore,
   type RestoredChild,
 } from '../../profile';
@@ -18,17 +19,16 @@ import { SUB_TITLE } from '../../ui/a11y';
 import { showDialog } from '../../ui/dialog';
 import { colors, radii, spacing, typography } from '../../ui/theme';
 import { childLabel } from '../children';
-import { BACKUP_TEXT } from './childTexts';
 
 const KNOWN_WORDS: ReadonlySet<string> = new Set(WORDS.map((w) => w.id));
 
 /** Tells the parent why a file was not taken in; nothing has changed. */
-function refuse(message: string): void {
+function refuse(refusal: BackupRefusal): void {
   showDialog({
     // A backup from a newer Drobko is a backup all the same: only its title says what to do.
-    title: message === BACKUP_ERROR.newer ? BACKUP_TEXT.newerTitle : BACKUP_TEXT.refusedTitle,
-    message,
-    buttons: [{ text: BACKUP_TEXT.ok, style: 'cancel' }],
+    title: refusal === 'newer' ? LABEL.backup.newerTitle : LABEL.backup.refusedTitle,
+    message: LABEL.backup.refused[refusal],
+    buttons: [{ text: LABEL.backup.ok, style: 'cancel' }],
   });
 }
 
@@ -43,7 +43,7 @@ export function offerRestore(
 ): void {
   const read = readBackup(text, KNOWN_WORDS);
   if (!read.ok) {
-    refuse(read.message);
+    refuse(read.refusal);
     return;
   }
   const restored: RestoredChild = { profile: read.profile, name: read.name, avatar: read.avatar };
@@ -53,20 +53,20 @@ export function offerRestore(
   };
   const p = read.profile;
   showDialog({
-    title: BACKUP_TEXT.askTitle(label),
-    message: BACKUP_TEXT.askMessage(
+    title: LABEL.backup.askTitle(label),
+    message: LABEL.backup.askMessage(
       p.stars,
       `${collectedCount(p.chest)}/${ARTICLES.length}`,
       Object.keys(p.words).length,
       read.droppedWords,
     ),
     buttons: [
-      { text: BACKUP_TEXT.no, style: 'cancel' },
+      { text: LABEL.backup.no, style: 'cancel' },
       ...(kids.children.length < MAX_CHILDREN
-        ? [{ text: BACKUP_TEXT.asNew, style: 'default' as const, onPress: take('new') }]
+        ? [{ text: LABEL.backup.asNew, style: 'default' as const, onPress: take('new') }]
         : []),
       {
-        text: BACKUP_TEXT.instead(childLabel(kids.current)),
+        text: LABEL.backup.instead(childLabel(kids.current)),
         style: 'destructive',
         onPress: take('current'),
       },
@@ -85,26 +85,26 @@ export function BackupSection(): React.JSX.Element {
     const now = new Date();
     const file = backupFileName(kids.current.name || label, now);
     const outcome = await saveBackupFile(file, makeBackup(state, kids.current, now));
-    if (outcome === 'saved') setStatus(BACKUP_TEXT.saved(file));
-    else if (outcome === 'failed') setStatus(BACKUP_TEXT.saveFailed);
+    if (outcome === 'saved') setStatus(LABEL.backup.saved(file));
+    else if (outcome === 'failed') setStatus(LABEL.backup.saveFailed);
   };
   const importBackup = async (): Promise<void> => {
     const picked = await pickBackupFile();
     if (picked.kind === 'picked') {
-      offerRestore(picked.text, kids, (name) => setStatus(BACKUP_TEXT.restored(name)));
+      offerRestore(picked.text, kids, (name) => setStatus(LABEL.backup.restored(name)));
     } else if (picked.kind === 'tooBig') {
-      refuse(BACKUP_ERROR.tooBig);
+      refuse('tooBig');
     } else if (picked.kind === 'failed') {
-      setStatus(BACKUP_TEXT.readFailed);
+      setStatus(LABEL.backup.readFailed);
     }
   };
 
   return (
     <View style={styles.section}>
       <Text style={styles.heading} {...SUB_TITLE}>
-        {BACKUP_TEXT.section}
+        {LABEL.backup.section}
       </Text>
-      <Text style={styles.hint}>{BACKUP_TEXT.hint(label)}</Text>
+      <Text style={styles.hint}>{LABEL.backup.hint(label)}</Text>
       <View style={styles.buttons}>
         <Pressable
           testID="setting-export"
@@ -112,7 +112,7 @@ export function BackupSection(): React.JSX.Element {
           onPress={() => void exportBackup()}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
-          <Text style={styles.buttonText}>{BACKUP_TEXT.export}</Text>
+          <Text style={styles.buttonText}>{LABEL.backup.export}</Text>
         </Pressable>
         <Pressable
           testID="setting-import"
@@ -120,7 +120,7 @@ export function BackupSection(): React.JSX.Element {
           onPress={() => void importBackup()}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
-          <Text style={styles.buttonText}>{BACKUP_TEXT.import}</Text>
+          <Text style={styles.buttonText}>{LABEL.backup.import}</Text>
         </Pressable>
       </View>
       {status ? (

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { LABEL } from '../../lang';
 import {
   CHILD_AVATARS,
   MAX_CHILDREN,
@@ -13,7 +14,6 @@ import { SUB_TITLE } from '../../ui/a11y';
 import { showDialog } from '../../ui/dialog';
 import { colors, radii, shadows, spacing, typography } from '../../ui/theme';
 import { ChildAvatar, childLabel } from '../children';
-import { CHILD_TEXT } from './childTexts';
 
 /** The form is for a new child, or for one already there. */
 type Editing = { id: string | null; name: string; avatar: string };
@@ -21,11 +21,11 @@ type Editing = { id: string | null; name: string; avatar: string };
 /** Asks before a child and all their progress are removed. */
 function confirmRemove(child: Child, remove: (id: string) => void): void {
   showDialog({
-    title: CHILD_TEXT.removeTitle(childLabel(child)),
-    message: CHILD_TEXT.removeMessage,
+    title: LABEL.children.removeTitle(childLabel(child)),
+    message: LABEL.children.removeMessage,
     buttons: [
-      { text: CHILD_TEXT.no, style: 'cancel' },
-      { text: CHILD_TEXT.removeYes, style: 'destructive', onPress: () => remove(child.id) },
+      { text: LABEL.children.no, style: 'cancel' },
+      { text: LABEL.children.removeYes, style: 'destructive', onPress: () => remove(child.id) },
     ],
   });
 }
@@ -53,7 +53,7 @@ export function ChildrenSection(): React.JSX.Element {
   return (
     <View style={styles.section} testID="children-section">
       <Text style={styles.heading} {...SUB_TITLE}>
-        {CHILD_TEXT.section}
+        {LABEL.children.section}
       </Text>
       {children.map((child) => (
         <Pressable
@@ -68,27 +68,29 @@ export function ChildrenSection(): React.JSX.Element {
           <Text style={styles.name} numberOfLines={1}>
             {childLabel(child)}
           </Text>
-          {child.id === current.id ? <Text style={styles.now}>{CHILD_TEXT.playsNow}</Text> : null}
+          {child.id === current.id ? (
+            <Text style={styles.now}>{LABEL.children.playsNow}</Text>
+          ) : null}
           <Text style={styles.edit}>✏️</Text>
         </Pressable>
       ))}
 
       {editing ? (
         <View style={styles.form} testID="child-form">
-          <Text style={styles.label}>{CHILD_TEXT.nameLabel}</Text>
+          <Text style={styles.label}>{LABEL.children.nameLabel}</Text>
           <TextInput
             testID="child-name"
             value={editing.name}
             onChangeText={(name) => setEditing({ ...editing, name })}
-            placeholder={CHILD_TEXT.namePlaceholder}
+            placeholder={LABEL.children.namePlaceholder}
             placeholderTextColor={colors.textTertiary}
-            accessibilityLabel={CHILD_TEXT.nameLabel}
+            accessibilityLabel={LABEL.children.nameLabel}
             maxLength={MAX_NAME_LENGTH}
             autoCapitalize="words"
             autoCorrect={false}
             style={styles.input}
           />
-          <Text style={styles.label}>{CHILD_TEXT.avatarLabel}</Text>
+          <Text style={styles.label}>{LABEL.children.avatarLabel}</Text>
           <View style={styles.avatars} accessibilityRole="radiogroup">
             {CHILD_AVATARS.map((avatar) => {
               const on = editing.avatar === avatar;
@@ -119,7 +121,7 @@ export function ChildrenSection(): React.JSX.Element {
               onPress={() => setEditing(null)}
               style={({ pressed }) => [styles.button, styles.cancel, pressed && styles.pressed]}
             >
-              <Text style={styles.cancelText}>{CHILD_TEXT.cancel}</Text>
+              <Text style={styles.cancelText}>{LABEL.children.cancel}</Text>
             </Pressable>
             <Pressable
               testID="child-save"
@@ -127,7 +129,7 @@ export function ChildrenSection(): React.JSX.Element {
               onPress={save}
               style={({ pressed }) => [styles.button, styles.primary, pressed && styles.pressed]}
             >
-              <Text style={styles.primaryText}>{CHILD_TEXT.save}</Text>
+              <Text style={styles.primaryText}>{LABEL.children.save}</Text>
             </Pressable>
           </View>
           {editedChild ? (
@@ -143,10 +145,10 @@ export function ChildrenSection(): React.JSX.Element {
                 }
                 style={({ pressed }) => [styles.remove, pressed && styles.pressed]}
               >
-                <Text style={styles.removeText}>{CHILD_TEXT.remove}</Text>
+                <Text style={styles.removeText}>{LABEL.children.remove}</Text>
               </Pressable>
             ) : (
-              <Text style={styles.note}>{CHILD_TEXT.lastChild}</Text>
+              <Text style={styles.note}>{LABEL.children.lastChild}</Text>
             )
           ) : null}
         </View>
@@ -157,10 +159,10 @@ export function ChildrenSection(): React.JSX.Element {
           onPress={startAdd}
           style={({ pressed }) => [styles.add, pressed && styles.pressed]}
         >
-          <Text style={styles.addText}>{CHILD_TEXT.add}</Text>
+          <Text style={styles.addText}>{LABEL.children.add}</Text>
         </Pressable>
       ) : (
-        <Text style={styles.note}>{CHILD_TEXT.full}</Text>
+        <Text style={styles.note}>{LABEL.children.full}</Text>
       )}
     </View>
   );

@@ -6,7 +6,8 @@ import type { OfflineState } from '../../app/offline.types';
 import { ensureMicPermission } from '../../audio/micPermission';
 import { forgetMicRefusal, micRefusedThisRun, subscribeMicRefusal } from '../../audio/micRefusal';
 import { useSttPlace } from '../../audio/useSttPlace';
-import { READY_WORDS, WORDS, pluralSk } from '../../content';
+import { READY_WORDS, WORDS } from '../../content';
+import { LABEL } from '../../lang';
 import { useProfile, type ProfileAction, type SettingKey } from '../../profile';
 import { showDialog } from '../../ui/dialog';
 import { ScreenContainer } from '../../ui/ScreenContainer';
@@ -16,13 +17,13 @@ import { Header } from '../frame';
 import type { HubProps } from '../screenProps';
 import { BackupSection } from './BackupSection';
 import { ChildrenSection } from './ChildrenSection';
-import { ERASE_DIALOGS, READY_FORMS, SETTINGS_NOTES, SETTING_ROWS } from './settingRows';
+import { SETTING_ROWS } from './settingRows';
 
 type Props = Pick<HubProps, 'onBack'>;
 
 /** Asks twice before anything is erased; only the second "Vymazať" resets the profile. */
 export function confirmErase(dispatch: (action: ProfileAction) => void): void {
-  const { first, second, no } = ERASE_DIALOGS;
+  const { first, second, no } = LABEL.settings.eraseDialogs;
   showDialog({
     title: first.title,
     message: first.message,
@@ -82,7 +83,7 @@ export function SettingsScreen({ onBack }: Props): React.JSX.Element {
 
   return (
     <ScreenContainer>
-      <Header title="Nastavenia" onBack={onBack} />
+      <Header title={LABEL.settings.title} onBack={onBack} />
       <ScrollView contentContainerStyle={styles.list} showsVerticalScrollIndicator={false}>
         {SETTING_ROWS.map((row) => {
           const on = settings[row.key];
@@ -104,7 +105,7 @@ export function SettingsScreen({ onBack }: Props): React.JSX.Element {
                     testID="setting-speech-place"
                     style={[styles.hint, place === 'network' && styles.warn]}
                   >
-                    {SETTINGS_NOTES.speechPlace[place]}
+                    {LABEL.settings.notes.speechPlace[place]}
                   </Text>
                 ) : null}
               </View>
@@ -114,15 +115,15 @@ export function SettingsScreen({ onBack }: Props): React.JSX.Element {
         })}
         {micRefused ? (
           <View style={styles.note} testID="settings-mic">
-            <Text style={styles.hint}>{SETTINGS_NOTES.micRefused}</Text>
+            <Text style={styles.hint}>{LABEL.settings.notes.micRefused}</Text>
             <Pressable
               testID="setting-mic-ask"
               accessibilityRole="button"
-              accessibilityLabel={SETTINGS_NOTES.micAsk}
+              accessibilityLabel={LABEL.settings.notes.micAsk}
               onPress={askMicAgain}
               style={({ pressed }) => [styles.ask, pressed && styles.pressed]}
             >
-              <Text style={styles.askText}>{SETTINGS_NOTES.micAsk}</Text>
+              <Text style={styles.askText}>{LABEL.settings.notes.micAsk}</Text>
             </Pressable>
           </View>
         ) : null}
@@ -132,7 +133,7 @@ export function SettingsScreen({ onBack }: Props): React.JSX.Element {
               testID="settings-offline"
               style={[styles.hint, offline !== 'ready' && styles.warn]}
             >
-              {SETTINGS_NOTES.offline[offline]}
+              {LABEL.settings.notes.offline[offline]}
             </Text>
           </View>
         ) : null}
@@ -141,14 +142,14 @@ export function SettingsScreen({ onBack }: Props): React.JSX.Element {
         <Pressable
           testID="setting-reset"
           accessibilityRole="button"
-          accessibilityLabel="Vymazať pokrok"
+          accessibilityLabel={LABEL.settings.erase}
           onPress={() => confirmErase(dispatch)}
           style={({ pressed }) => [styles.reset, pressed && styles.pressed]}
         >
-          <Text style={styles.resetText}>Vymazať pokrok</Text>
+          <Text style={styles.resetText}>{LABEL.settings.erase}</Text>
         </Pressable>
         <Text testID="settings-footer" style={styles.footer}>
-          {`Drobko · ${READY_WORDS.length} / ${WORDS.length} ${pluralSk(WORDS.length, READY_FORMS)}`}
+          {LABEL.settings.wordsReady(READY_WORDS.length, WORDS.length)}
         </Text>
       </ScrollView>
     </ScreenContainer>

@@ -1,4 +1,4 @@
-import { UI_TEXT, uiText, type UiKey } from './uiText';
+import { UI_TEXT, uiText, type UiKey } from '.';
 
 describe('uiText', () => {
   test('gives the text of a key', () => {

@@ -1,3 +1,5 @@
+import type { UiKey } from '../types';
+
 /** What each spoken interface clip says; the clip of a key is UI_AUDIO[key]. */
 export const UI_TEXT = {
   'build.task': 'Poskladaj slovo zo slabík.',
@@ -47,12 +49,4 @@ export const UI_TEXT = {
   // The summary's buttons say their name when a child holds them.
   'summary.again': 'Ešte raz.',
   'summary.back': 'Späť.',
-} as const;
-
-/** A key of the spoken interface texts. */
-export type UiKey = keyof typeof UI_TEXT;
-
-/** Text of a key, or "" for a key the table lacks (callers never need to guard). */
-export function uiText(key: UiKey): string {
-  return Object.prototype.hasOwnProperty.call(UI_TEXT, key) ? UI_TEXT[key as UiKey] : '';
-}
+} as const satisfies Record<UiKey, string>;

@@ -1,0 +1,15 @@
+import type { LanguagePack } from '../types';
+import { LABEL } from './labels';
+import { LEVEL_HINT, LEVEL_NAME, PATTERN_LABEL } from './levels';
+import { UI_TEXT } from './uiText';
+
+/** Slovak: every table of the language the app speaks and shows. */
+export const SK = {
+  code: 'sk',
+  speechLocale: 'sk-SK',
+  ui: UI_TEXT,
+  labels: LABEL,
+  levelNames: LEVEL_NAME,
+  levelHints: LEVEL_HINT,
+  patternLabels: PATTERN_LABEL,
+} satisfies LanguagePack;

@@ -1,0 +1,250 @@
+import { countWords, pluralSk } from './plural';
+
+/** Words of a backup that this version of Drobko does not know, with the verb agreeing. */
+const DROPPED_FORMS = {
+  one: 'neznáme slovo sa vynechá.',
+  few: 'neznáme slová sa vynechajú.',
+  other: 'neznámych slov sa vynechá.',
+} as const;
+
+/** The ready words under the version line: "164 / 164 slov pripravených". */
+const READY_FORMS = {
+  one: 'slovo pripravené',
+  few: 'slová pripravené',
+  other: 'slov pripravených',
+} as const;
+
+/**
+ * What the screens show in writing, each text once; the spoken texts live in UI_TEXT.
+ * Texts a screen fills in are functions.
+ */
+export const LABEL = {
+  back: 'Späť',
+  again: 'Ešte raz',
+  next: 'Ďalej',
+  done: 'Hotovo ✓',
+  summary: {
+    title: 'Hotovo!',
+    again: '🔁 Ešte raz',
+    back: '🏠 Späť',
+    score: (correct: number, total: number) => `Správne: ${correct} z ${total}`,
+    stars: (stars: number) => `Hviezdy: ${stars}`,
+  },
+  picture: 'Obrázok, vypočuť slovo',
+  syllable: (text: string) => `Slabika ${text}`,
+  piece: (text: string) => `Časť ${text}`,
+  cutBetween: (left: string, right: string) => `Strihnúť medzi ${left} a ${right}`,
+  learn: {
+    again: '🔊 Ešte raz',
+    next: 'Ďalej ▶',
+    syllableCount: (n: number) => `Počet slabík: ${n}`,
+  },
+  scissors: { prompt: 'Ťukni tam, kde sa slovo strihá ✂️' },
+  clap: {
+    done: 'Hotovo',
+    beats: (n: number) => `Údery: ${n}`,
+  },
+  build: {
+    slot: (place: number, text: string | null) => `Slabika ${place}: ${text ?? 'prázdne'}`,
+  },
+  quiz: {
+    stepFirst: '1 / 2',
+    stepSplit: '2 / 2',
+    firstPrompt: 'Na akú hlásku začína slovo?',
+    hintBefore: 'Slovo začína na ',
+    hintAfter: ' — ťukni naň.',
+    micIdle: 'Povedz to',
+    micBusy: 'Počúvam…',
+    splitPrompt: 'Rozstrihni slovo na slabiky ✂️',
+    youSaid: 'Tvoje delenie:',
+    arrow: '⬇',
+    rightIs: 'Správne je:',
+    sound: (shown: string) => `Hláska ${shown}`,
+    /** The line under the microphone: what the recognizer heard, "…" when it heard nothing. */
+    heard: (heard: string) => `Počul som: „${heard === '' ? '…' : heard}“`,
+  },
+  repeat: {
+    listen: '👂 Počúvaj Drobka',
+    hearSelf: '🔈 Počúvaj sa',
+    recording: '● nahrávam',
+    extraClap: 'Jeden tlesk navyše!',
+    yes: '✔',
+    no: '✘',
+    yesLabel: 'Áno, podarilo sa',
+    noLabel: 'Nie, ešte nie',
+  },
+  activity: {
+    learn: 'Pozri a počúvaj',
+    repeat: 'Opakuj po mne',
+    quiz: 'Počúvaj a povedz',
+    scissors: 'Čarovné nožnice',
+    clap: 'Koľko slabík?',
+    build: 'Poskladaj slovo',
+  },
+  /** What each game trains, for the parent reading the Games screen. */
+  gameLine: {
+    scissors: 'Rozstrihni slovo tam, kde sa slabiky delia.',
+    clap: 'Zabubnuj toľkokrát, koľko má slovo slabík.',
+    build: 'Poskladaj slovo zo správnych slabík.',
+  },
+  close: 'Zavrieť',
+  claps: 'Tlieskanie',
+  sessionDot: (place: number, total: number) => `Slovo ${place} z ${total}`,
+  reward: {
+    title: 'Čarovný predmet',
+    kicker: 'Čarovný predmet!',
+    named: (name: string) => `Čarovný predmet: ${name}`,
+  },
+  home: {
+    play: 'HRAŤ',
+    levels: 'Úrovne',
+    games: 'Hry',
+    chest: (collected: number, total: number) => `Truhlica ${collected}/${total}`,
+    progress: 'Ako mi to ide',
+    settings: 'Nastavenia pre rodičov',
+    whoPlays: (label: string) => `Kto sa hrá: ${label}`,
+    pickerTitle: 'Kto sa hrá?',
+    playsNow: (label: string) => `${label}, hrá teraz`,
+  },
+  child: {
+    unnamed: 'Dieťa',
+    greeting: (name: string) => (name ? `Ahoj, ${name}!` : 'Ahoj!'),
+  },
+  levels: {
+    title: 'Úrovne',
+    stars: (stars: number, most: number) => `Hviezdy: ${stars} z ${most}`,
+    locked: 'zamknutá',
+    count: (solved: number, total: number) => `${solved} / ${countWords(total)}`,
+    toOpen: (solved: number, needed: number) => `Do otvorenia: ${solved} z ${countWords(needed)}`,
+  },
+  games: {
+    title: 'Hry',
+    level: (level: number, name: string) => `Úroveň ${level}: ${name}`,
+  },
+  chest: { title: 'Čarovná truhlica', unknown: 'Neznámy predmet' },
+  progress: {
+    title: 'Ako mi to ide',
+    levels: 'Úrovne',
+    patterns: 'Vzory slov',
+    noPatterns: 'Zatiaľ nič — poď sa hrať!',
+    trouble: 'Problémové slová',
+    noTrouble: 'Žiadne. Výborne!',
+    split: (text: string) => `delenie: ${text}`,
+    practise: 'Precvičiť',
+  },
+  gate: { title: 'Pre rodiča', empty: 'prázdne', erase: 'Zmazať číslicu', back: 'Späť' },
+  settings: {
+    title: 'Nastavenia',
+    erase: 'Vymazať pokrok',
+    wordsReady: (ready: number, all: number) =>
+      `Drobko · ${ready} / ${all} ${pluralSk(all, READY_FORMS)}`,
+    rows: {
+      claps: {
+        label: 'Tlieskanie',
+        hint: 'Drobko tlieska pri slabikách; v hre „Opakuj po mne“ tlieska aj dieťa.',
+      },
+      parentConfirm: {
+        label: 'Rodič hodnotí',
+        hint: 'V hre „Opakuj po mne“ rozhodne rodič ✔ / ✘.',
+      },
+      speech: {
+        label: 'Rozpoznávanie reči',
+        hint: 'Dieťa môže prvú hlásku povedať nahlas (mikrofón).',
+      },
+      caps: { label: 'VEĽKÉ PÍSMENÁ', hint: 'Slová písané veľkými tlačenými písmenami.' },
+      soundOn: { label: 'Zvuky', hint: 'Hlas a zvukové efekty.' },
+      reduceMotion: { label: 'Menej pohybu', hint: 'Bez poskakovania a lietajúcich odmien.' },
+      unlockAll: {
+        label: 'Odomknúť všetky úrovne',
+        hint: 'Bez čakania na 70 % predchádzajúcej úrovne.',
+      },
+    },
+    /** The two questions before progress is erased; the second one cannot be undone. */
+    eraseDialogs: {
+      first: {
+        title: 'Vymazať pokrok?',
+        message: 'Zmaže všetky výsledky aj truhlicu.',
+        yes: 'Áno',
+      },
+      second: { title: 'Naozaj?', message: 'Toto sa nedá vrátiť.', yes: 'Vymazať' },
+      no: 'Nie',
+    },
+    /** The parents' notes under the switches: where speech is recognized, the microphone, offline. */
+    notes: {
+      speechPlace: {
+        device: 'Reč sa rozpoznáva priamo v zariadení: hlas dieťaťa ho neopúšťa.',
+        network:
+          'Pozor: vyslovenú odpoveď dieťaťa spracuje cez internet rečová služba telefónu alebo prehliadača.',
+        none: 'Toto zariadenie rozpoznávanie reči nemá, mikrofón sa v hre neukáže.',
+      },
+      micRefused: 'Mikrofón bol v tomto hraní odmietnutý, preto sa naň Drobko už nepýta.',
+      micAsk: 'Opýtať sa znova na mikrofón',
+      offline: {
+        ready: 'Offline: všetko je uložené, Drobko sa spustí aj bez internetu.',
+        saving:
+          'Offline: ešte sa ukladá… Kým sa to neskončí, nechajte zariadenie pripojené na internet.',
+        unavailable: 'Offline: tento prehliadač súbory neuložil, Drobko potrebuje internet.',
+      },
+    },
+  },
+  /** The children part of Settings; kept together so the wording stays one. */
+  children: {
+    section: 'Deti',
+    playsNow: 'hrá teraz',
+    add: '+ Pridať dieťa',
+    full: 'Viac detí sa pridať nedá (najviac 6).',
+    namePlaceholder: 'Meno (nepovinné)',
+    nameLabel: 'Meno dieťaťa',
+    avatarLabel: 'Obrázok',
+    save: 'Uložiť',
+    cancel: 'Zrušiť',
+    remove: 'Odstrániť dieťa',
+    lastChild: 'Jediné dieťa sa nedá odstrániť, len vymazať jeho pokrok.',
+    removeTitle: (label: string) => `Odstrániť dieťa ${label}?`,
+    removeMessage: 'Zmažú sa jeho výsledky, hviezdičky aj truhlica. Toto sa nedá vrátiť.',
+    removeYes: 'Odstrániť',
+    no: 'Nie',
+  },
+  backup: {
+    section: 'Záloha',
+    hint: (label: string) => `Výsledky, hviezdičky, truhlica a prepínače dieťaťa ${label}.`,
+    export: 'Uložiť zálohu',
+    import: 'Obnoviť zo zálohy',
+    saved: (file: string) => `Záloha je uložená: ${file}`,
+    saveFailed: 'Zálohu sa nepodarilo uložiť.',
+    readFailed: 'Súbor sa nepodarilo prečítať.',
+    restored: (label: string) => `Záloha je obnovená: ${label}.`,
+    refusedTitle: 'Toto nie je záloha',
+    newerTitle: 'Zálohu zatiaľ nemožno obnoviť',
+    ok: 'Rozumiem',
+    askTitle: (label: string) => `Obnoviť zálohu dieťaťa ${label}?`,
+    askMessage: (stars: number, chest: string, words: number, dropped: number) =>
+      `⭐ ${stars} · Truhlica ${chest} · ${countWords(words)}` +
+      (dropped > 0 ? `\n${dropped} ${pluralSk(dropped, DROPPED_FORMS)}` : ''),
+    asNew: 'Ako nové dieťa',
+    instead: (label: string) => `Nahradiť: ${label}`,
+    no: 'Nie',
+    /** Why a file was refused. */
+    refused: {
+      notBackup: 'Tento súbor nie je záloha Drobka.',
+      newer: 'Táto záloha je z novšej verzie Drobka. Najprv aplikáciu aktualizujte.',
+      tooBig: 'Tento súbor je príliš veľký na zálohu Drobka.',
+    },
+    dialogTitle: 'Uložiť zálohu',
+  },
+  /** What the parent reads while results are not being saved. */
+  readOnly: {
+    otherTab: 'Drobko je otvorený aj v inom okne. Kým je tam otvorený, tu sa pokrok neukladá.',
+    readFailed: 'Uložený pokrok sa teraz nedá načítať. Hráme ďalej a uloží sa, keď sa to podarí.',
+  },
+  /** The platform's question for the microphone; each reason explains itself. */
+  mic: {
+    title: 'Mikrofón',
+    accept: 'Povoliť',
+    decline: 'Zrušiť',
+    message: {
+      record: 'Drobko potrebuje mikrofón, aby mohol nahrať, ako hovoríš.',
+      listen: 'Drobko potrebuje mikrofón, aby ťa počul.',
+    },
+  },
+} as const;

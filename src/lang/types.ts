@@ -1,0 +1,281 @@
+import type { ActivityKey, Level } from '../content/types';
+import type { SettingKey } from '../profile/model/types';
+
+/**
+ * A key of the spoken interface texts: lower-case topic and name joined by a dot. Every pack says
+ * each of them, and the content script makes a clip of each.
+ */
+export type UiKey =
+  | 'build.task'
+  | 'build.wrong'
+  | 'chest.title'
+  | 'clap.right'
+  | 'clap.task'
+  | 'clap.wrong'
+  | 'games.title'
+  | 'generic.next'
+  | 'generic.win'
+  | 'home.hello'
+  | 'home.hi'
+  | 'home.play'
+  | 'home.play_short'
+  | 'learn.intro'
+  | 'level.unlocked'
+  | 'levels.locked'
+  | 'levels.title'
+  | 'mode.choose'
+  | 'progress.title'
+  | 'quiz.but'
+  | 'quiz.correct_is'
+  | 'quiz.first'
+  | 'quiz.first_ok'
+  | 'quiz.first_wrong'
+  | 'quiz.great'
+  | 'quiz.listen'
+  | 'quiz.mic'
+  | 'quiz.not'
+  | 'quiz.showme'
+  | 'quiz.split'
+  | 'quiz.tryagain'
+  | 'repeat.again'
+  | 'repeat.great'
+  | 'repeat.hear'
+  | 'repeat.listen'
+  | 'repeat.parent'
+  | 'repeat.yourturn'
+  | 'repeat.yourturn_noclap'
+  | 'reward.got'
+  | 'reward.set'
+  | 'scissors.boing'
+  | 'scissors.done'
+  | 'scissors.task'
+  | 'summary.again'
+  | 'summary.back';
+
+/** The written texts of the screens; texts a screen fills in are functions. */
+export type Labels = {
+  back: string;
+  again: string;
+  next: string;
+  done: string;
+  summary: {
+    title: string;
+    again: string;
+    back: string;
+    score: (correct: number, total: number) => string;
+    stars: (stars: number) => string;
+  };
+  picture: string;
+  syllable: (text: string) => string;
+  piece: (text: string) => string;
+  cutBetween: (left: string, right: string) => string;
+  learn: {
+    again: string;
+    next: string;
+    syllableCount: (n: number) => string;
+  };
+  scissors: {
+    prompt: string;
+  };
+  clap: {
+    done: string;
+    beats: (n: number) => string;
+  };
+  build: {
+    slot: (place: number, text: string | null) => string;
+  };
+  quiz: {
+    stepFirst: string;
+    stepSplit: string;
+    firstPrompt: string;
+    hintBefore: string;
+    hintAfter: string;
+    micIdle: string;
+    micBusy: string;
+    splitPrompt: string;
+    youSaid: string;
+    arrow: string;
+    rightIs: string;
+    sound: (shown: string) => string;
+    /** The line under the microphone: what the recognizer heard, string when it heard nothing. */
+    heard: (heard: string) => string;
+  };
+  repeat: {
+    listen: string;
+    hearSelf: string;
+    recording: string;
+    extraClap: string;
+    yes: string;
+    no: string;
+    yesLabel: string;
+    noLabel: string;
+  };
+  /** Each activity's caption, shared by Home, Levels, Games and the activity headers. */
+  activity: Readonly<Record<ActivityKey, string>>;
+  /** What each game trains, for the parent reading the Games screen. */
+  gameLine: Readonly<Partial<Record<ActivityKey, string>>>;
+  close: string;
+  claps: string;
+  sessionDot: (place: number, total: number) => string;
+  reward: {
+    title: string;
+    kicker: string;
+    named: (name: string) => string;
+  };
+  home: {
+    play: string;
+    levels: string;
+    games: string;
+    chest: (collected: number, total: number) => string;
+    progress: string;
+    settings: string;
+    whoPlays: (label: string) => string;
+    pickerTitle: string;
+    playsNow: (label: string) => string;
+  };
+  child: {
+    unnamed: string;
+    greeting: (name: string) => string;
+  };
+  levels: {
+    title: string;
+    stars: (stars: number, most: number) => string;
+    locked: string;
+    count: (solved: number, total: number) => string;
+    toOpen: (solved: number, needed: number) => string;
+  };
+  games: {
+    title: string;
+    level: (level: number, name: string) => string;
+  };
+  chest: {
+    title: string;
+    unknown: string;
+  };
+  progress: {
+    title: string;
+    levels: string;
+    patterns: string;
+    noPatterns: string;
+    trouble: string;
+    noTrouble: string;
+    split: (text: string) => string;
+    practise: string;
+  };
+  gate: {
+    title: string;
+    empty: string;
+    erase: string;
+    back: string;
+  };
+  settings: {
+    title: string;
+    erase: string;
+    wordsReady: (ready: number, all: number) => string;
+    /** Each parent switch's caption and what it changes. */
+    rows: Readonly<Record<SettingKey, { label: string; hint: string }>>;
+    /** The two questions before progress is erased; the second one cannot be undone. */
+    eraseDialogs: {
+      first: {
+        title: string;
+        message: string;
+        yes: string;
+      };
+      second: {
+        title: string;
+        message: string;
+        yes: string;
+      };
+      no: string;
+    };
+    /** The parents' notes under the switches: where speech is recognized, the microphone, offline. */
+    notes: {
+      speechPlace: {
+        device: string;
+        network: string;
+        none: string;
+      };
+      micRefused: string;
+      micAsk: string;
+      offline: {
+        ready: string;
+        saving: string;
+        unavailable: string;
+      };
+    };
+  };
+  /** The children part of Settings; kept together so the wording stays one. */
+  children: {
+    section: string;
+    playsNow: string;
+    add: string;
+    full: string;
+    namePlaceholder: string;
+    nameLabel: string;
+    avatarLabel: string;
+    save: string;
+    cancel: string;
+    remove: string;
+    lastChild: string;
+    removeTitle: (label: string) => string;
+    removeMessage: string;
+    removeYes: string;
+    no: string;
+  };
+  backup: {
+    section: string;
+    hint: (label: string) => string;
+    export: string;
+    import: string;
+    saved: (file: string) => string;
+    saveFailed: string;
+    readFailed: string;
+    restored: (label: string) => string;
+    refusedTitle: string;
+    newerTitle: string;
+    ok: string;
+    askTitle: (label: string) => string;
+    askMessage: (stars: number, chest: string, words: number, dropped: number) => string;
+    asNew: string;
+    instead: (label: string) => string;
+    no: string;
+    /** Why a file was refused. */
+    refused: {
+      notBackup: string;
+      newer: string;
+      tooBig: string;
+    };
+    dialogTitle: string;
+  };
+  /** What the parent reads while results are not being saved. */
+  readOnly: {
+    otherTab: string;
+    readFailed: string;
+  };
+  /** The platform's question for the microphone; each reason explains itself. */
+  mic: {
+    title: string;
+    accept: string;
+    decline: string;
+    message: {
+      record: string;
+      listen: string;
+    };
+  };
+};
+
+/** Everything the app needs of a language: what it says, what it shows, how its words sound. */
+export type LanguagePack = {
+  /** The language's code ("sk"). */
+  code: string;
+  /** The locale the speech recognizer listens in. */
+  speechLocale: string;
+  /** What each spoken interface clip says. */
+  ui: Readonly<Record<UiKey, string>>;
+  labels: Labels;
+  levelNames: Readonly<Record<Level, string>>;
+  /** A level's example words split into syllables. */
+  levelHints: Readonly<Record<Level, string>>;
+  /** Captions of the spelling-pattern groups; any other pattern is shown as its ending. */
+  patternLabels: Readonly<Record<string, string>>;
+};
