@@ -14,7 +14,7 @@ test.describe('start-up and the stored profile', () => {
     delete (stored.settings as Record<string, unknown>).caps;
     stored.schemaVersion = 7;
     await openApp(page, stored);
-    const back = await waitForProfile(page, (p) => p.schemaVersion === 1);
+    const back = await waitForProfile(page, (p) => p.schemaVersion === 2);
     expect(back.stars).toBe(3);
     expect(back.pet).toBe('mačka');
     expect(back.settings).toMatchObject({ soundOn: false, caps: false, claps: true });
@@ -22,7 +22,7 @@ test.describe('start-up and the stored profile', () => {
 
   test('a corrupt stored value starts on an empty profile', async ({ page }) => {
     await openApp(page, '{not json');
-    const p = await waitForProfile(page, (x) => x.schemaVersion === 1);
+    const p = await waitForProfile(page, (x) => x.schemaVersion === 2);
     expect(p).toMatchObject({ words: {}, chest: {}, rewardsEarned: 0, stars: 0 });
   });
 

@@ -47,7 +47,7 @@ describe('ProfileProvider', () => {
     expect(result.current.state.settings.caps).toBe(false);
     expect(JSON.parse(c.writes[c.writes.length - 1])).toMatchObject({
       stars: 5,
-      schemaVersion: 1,
+      schemaVersion: 2,
       settings: { soundOn: false, claps: true },
     });
   });

@@ -29,7 +29,7 @@ describe('the profile store on its own', () => {
     await settle();
     // The change made before the load is replaced by the stored profile, written back merged.
     expect(snap()).toMatchObject({ ready: true, readOnly: null, state: { stars: 5 } });
-    expect(mem.json(PROFILE_KEY)).toMatchObject({ stars: 5, schemaVersion: 1 });
+    expect(mem.json(PROFILE_KEY)).toMatchObject({ stars: 5, schemaVersion: 2 });
     store.dispatch({ type: 'SETTING', key: 'soundOn', value: false });
     await settle();
     expect(mem.json(PROFILE_KEY)).toMatchObject({ settings: { soundOn: false } });

@@ -11,7 +11,7 @@ import {
   newSessionId,
   reducer,
 } from './profile';
-import { SETTING_KEYS, type Profile, type ProfileAction } from './types';
+import { SCHEMA_VERSION, SETTING_KEYS, type Profile, type ProfileAction } from './types';
 
 const NOW = new Date('2026-12-23T10:00:00.000Z');
 const fold = (actions: ProfileAction[], from: Profile = emptyProfile()): Profile =>
@@ -32,6 +32,7 @@ describe('reducer', () => {
       attempts: 1,
       lastResult: 'wrong',
       lastAt: '2026-12-23T10:00:00.000Z',
+      card: expect.objectContaining({ lastReview: '2026-12-23T10:00:00.000Z' }),
     });
     expect(p.words.ruka.lastAt).toHaveLength(24);
   });
@@ -116,7 +117,7 @@ describe('mergeProfile', () => {
       { settings: { soundOn: false } },
       { settings: { ...emptyProfile().settings, soundOn: false } },
     ],
-    ['another schema version', { schemaVersion: 7 }, { schemaVersion: 1 }],
+    ['another schema version', { schemaVersion: 7 }, { schemaVersion: SCHEMA_VERSION }],
     ['an empty level list', { announcedLevels: [] }, { announcedLevels: [] }],
     ['null levels', { announcedLevels: null }, { announcedLevels: [1] }],
     ['null settings', { settings: null }, { settings: emptyProfile().settings }],
@@ -135,6 +136,7 @@ describe('mergeProfile', () => {
       'stars',
       'announcedLevels',
       'settings',
+      'days',
       'pet',
     ]);
   });

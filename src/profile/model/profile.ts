@@ -1,3 +1,5 @@
+import { addResult, mergeDays } from './days';
+import { gradeOf, mergeCard, reviewCard, type ReviewGrade } from './review';
 import {
   SCHEMA_VERSION,
   SETTING_KEYS,
@@ -27,6 +29,7 @@ export function emptyProfile(): Profile {
     stars: 0,
     announcedLevels: [1],
     settings: { ...DEFAULT_SETTINGS },
+    days: {},
   };
 }
 
@@ -78,7 +81,13 @@ function applyResult(
     w.lastResult = 'wrong';
   }
   if (typeof a.wrongSplit === 'string' && a.wrongSplit.length > 0) w.lastWrongSplit = a.wrongSplit;
-  return { ...p, words: { ...p.words, [a.wordId]: w }, stars: p.stars + (star ? 1 : 0) };
+  w.card = reviewCard(old.card, gradeOf(a.correct, a.firstTry), now);
+  return {
+    ...p,
+    words: { ...p.words, [a.wordId]: w },
+    stars: p.stars + (star ? 1 : 0),
+    days: addResult(p.days, now, star),
+  };
 }
 
 /** Applies one action; changes nothing outside itself (reads the clock only for lastAt). */
@@ -186,7 +195,7 @@ function keepExtras(to: Json, from: Json, known: readonly string[]): void {
   }
 }
 
-const WORD_FIELDS = Object.keys(emptyWord(''));
+const WORD_FIELDS = [...Object.keys(emptyWord('')), 'card'];
 const PROFILE_FIELDS = Object.keys(emptyProfile());
 
 /** Completes one stored word record, keeping valid values and unknown members. */
@@ -211,7 +220,29 @@ function mergeWord(id: string, stored: unknown): WordProgress {
   // Statistics sort these texts as times: only the one fixed form is taken.
   w.lastAt =
     typeof stored.lastAt === 'string' && LAST_AT.test(stored.lastAt) ? stored.lastAt : null;
+  const card = mergeCard(stored.card);
+  if (card) w.card = card;
   keepExtras(w, stored, WORD_FIELDS);
+  return catchUpCard(w);
+}
+
+/** How a word's last stored result grades it, when no card saw that result. */
+function lastGrade(w: WordProgress): ReviewGrade | null {
+  if (w.lastResult === 'wrong') return 'again';
+  if (w.lastResult === 'correct') return w.firstTryCorrect > 0 ? 'good' : 'hard';
+  return null;
+}
+
+/**
+ * A word whose last result is newer than its card (a record from before cards, or results an
+ * older app recorded over ours) has that result graded into its card at its own time.
+ */
+function catchUpCard(w: WordProgress): WordProgress {
+  const grade = lastGrade(w);
+  if (w.lastAt === null || grade === null) return w;
+  const last = w.card?.lastReview ?? null;
+  if (last !== null && Date.parse(last) >= Date.parse(w.lastAt)) return w;
+  w.card = reviewCard(w.card, grade, new Date(w.lastAt));
   return w;
 }
 
@@ -250,6 +281,7 @@ export function mergeProfile(stored: unknown): Profile {
     );
     p.announcedLevels = [...new Set(levels)];
   }
+  p.days = mergeDays(stored.days);
   if (isCount(stored.rewardsEarned)) p.rewardsEarned = stored.rewardsEarned;
   if (isCount(stored.stars)) p.stars = stored.stars;
   keepExtras(p, stored, PROFILE_FIELDS);

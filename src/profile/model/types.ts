@@ -1,3 +1,6 @@
+import type { DayTotal } from './days';
+import type { ReviewCard } from './review';
+
 /** One word's history. */
 export type WordProgress = {
   id: string;
@@ -11,6 +14,8 @@ export type WordProgress = {
   lastWrongSplit: string | null;
   /** ISO 8601 UTC, always 24 characters, so texts sort in time order. */
   lastAt: string | null;
+  /** When the word should come back; absent until its first graded result. */
+  card?: ReviewCard;
 };
 
 /** The parent's seven switches. */
@@ -45,6 +50,8 @@ export type Profile = {
   stars: number;
   announcedLevels: number[];
   settings: Settings;
+  /** Words played per calendar day, for the parent's picture of the last weeks. */
+  days: Record<string, DayTotal>;
   [extra: string]: unknown;
 };
 
@@ -63,4 +70,9 @@ export type ProfileAction =
   | { type: 'SETTING'; key: SettingKey; value: boolean }
   | { type: 'RESET' };
 
-export const SCHEMA_VERSION = 1;
+/**
+ * 2: words carry review cards and the profile keeps daily totals. A version-1 record reads as it
+ * is (cards are made from its words' last results), and an app of version 1 carries the new
+ * members along unchanged.
+ */
+export const SCHEMA_VERSION = 2;

@@ -4,7 +4,14 @@ import type { Profile } from '../../profile/model/types';
 /** The most stars a level can show. */
 export const STARS_PER_LEVEL = 3;
 const PRACTICE: readonly ActivityKey[] = ['quiz', 'repeat', 'quiz', 'scissors'] as const;
-const FULL_MIX: readonly ActivityKey[] = ['quiz', 'build', 'clap', 'scissors', 'repeat'] as const;
+/** The activities of a level past its practice, and of review sessions. */
+export const FULL_MIX: readonly ActivityKey[] = [
+  'quiz',
+  'build',
+  'clap',
+  'scissors',
+  'repeat',
+] as const;
 
 /** What Home's play control starts next. */
 export type Suggestion = { level: Level; activity: ActivityKey };
