@@ -117,7 +117,7 @@ function loadTables() {
   const { WORDS } = load('src/content/rules/words.js');
   const { UI_TEXT } = load('src/lang/sk/uiText.js');
   const { ARTICLES } = load('src/content/rules/articles.js');
-  const syl = load('src/syllables/index.js');
+  const { SYLLABLES: syl } = load('src/lang/index.js');
   const { pronounce } = load2('scripts/lib/pronunciation.js');
   return { WORDS, UI_TEXT, ARTICLES, syl, pronounce };
 }

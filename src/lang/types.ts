@@ -1,5 +1,6 @@
 import type { ActivityKey, Level } from '../content/types';
 import type { SettingKey } from '../profile/model/types';
+import type { Phonology } from '../syllables/phonology';
 
 /**
  * A key of the spoken interface texts: lower-case topic and name joined by a dot. Every pack says
@@ -270,6 +271,8 @@ export type LanguagePack = {
   code: string;
   /** The locale the speech recognizer listens in. */
   speechLocale: string;
+  /** Spelling and sounds, as the syllable rules read them. */
+  phonology: Phonology;
   /** What each spoken interface clip says. */
   ui: Readonly<Record<UiKey, string>>;
   labels: Labels;

@@ -1,4 +1,7 @@
-import { gapsOf, isBoundary, judgeCuts, letterMoves } from '.';
+import { PACK } from '../lang';
+import { isBoundary, letterMoves, syllableEngine } from '.';
+
+const { gapsOf, judgeCuts } = syllableEngine(PACK.phonology);
 
 describe('gapsOf', () => {
   test.each([

@@ -1,3 +1,4 @@
+import type { Phonology } from './phonology';
 import { cutsOf, splitAt, typicalWrongSplit } from './syllabify';
 import { isDigraph } from './tokenize';
 
@@ -7,12 +8,12 @@ export type CutVerdict = { kind: 'correct' } | { kind: 'typical' | 'wrong'; piec
 /** Where a letter of one split lies in another split of the same word. */
 export type LetterMove = { from: number; to?: number };
 
-/** Positions a child may cut at: every one except the middle of ch, dz and dž. */
-export function gapsOf(word: string): number[] {
+/** Positions a child may cut at: every one except the middle of a digraph (ch, dz, dž). */
+export function gapsOf(ph: Phonology, word: string): number[] {
   const lower = word.toLowerCase();
   const gaps: number[] = [];
   for (let i = 1; i < lower.length; i++) {
-    if (!isDigraph(lower.slice(i - 1, i + 1))) gaps.push(i);
+    if (!isDigraph(ph, lower.slice(i - 1, i + 1))) gaps.push(i);
   }
   return gaps;
 }
@@ -26,7 +27,11 @@ export function isBoundary(syllables: readonly string[], position: number): bool
  * Judges a whole set of cuts. Order and repeats do not matter; "typical" needs the complete
  * typical split, so a half-typical answer is plainly wrong.
  */
-export function judgeCuts(syllables: readonly string[], cuts: readonly number[]): CutVerdict {
+export function judgeCuts(
+  ph: Phonology,
+  syllables: readonly string[],
+  cuts: readonly number[],
+): CutVerdict {
   const word = syllables.join('');
   const right = cutsOf(syllables);
   const given = [...new Set(cuts)].sort((a, b) => a - b);
@@ -34,7 +39,7 @@ export function judgeCuts(syllables: readonly string[], cuts: readonly number[])
     return { kind: 'correct' };
   }
   const pieces = splitAt(word, given);
-  const typical = typicalWrongSplit(syllables);
+  const typical = typicalWrongSplit(ph, syllables);
   if (typical && typical.length === pieces.length && typical.every((p, i) => p === pieces[i])) {
     return { kind: 'typical', pieces };
   }

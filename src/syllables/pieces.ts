@@ -1,4 +1,5 @@
-import type { Word } from '../content/types';
+/** What building needs of a word: its syllables and the pieces of its typical wrong split. */
+export type BuildableWord = { syllables: readonly string[]; wrongSplit: readonly string[] | null };
 
 /** Uniform numbers in [0, 1); pass a seeded one to repeat a result. */
 export type RandomSource = () => number;
@@ -14,8 +15,8 @@ function pick(random: RandomSource, n: number): number {
  * (when there is one) and then once per index from the last down to 1.
  */
 export function buildPieces(
-  word: Word,
-  others: readonly Word[],
+  word: BuildableWord,
+  others: readonly BuildableWord[],
   random: RandomSource = Math.random,
 ): string[] {
   const list = [...word.syllables];
@@ -33,6 +34,6 @@ export function buildPieces(
 }
 
 /** Whether a tapped piece is the syllable that comes next, by exact text. */
-export function isNextPiece(word: Word, placed: number, piece: string): boolean {
+export function isNextPiece(word: BuildableWord, placed: number, piece: string): boolean {
   return word.syllables[placed] === piece;
 }

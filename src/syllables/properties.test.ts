@@ -1,19 +1,13 @@
 import * as fc from 'fast-check';
 
 import type { Word } from '../content/types';
-import {
-  buildPieces,
-  countClaps,
-  cutsOf,
-  gapsOf,
-  judgeCuts,
-  soundChoices,
-  SOUND_DISTRACTORS,
-  splitAt,
-  syllabify,
-  tokenize,
-  typicalWrongSplit,
-} from '.';
+import { PACK } from '../lang';
+import { buildPieces, countClaps, cutsOf, splitAt, syllableEngine } from '.';
+
+const { gapsOf, judgeCuts, soundChoices, syllabify, tokenize, typicalWrongSplit } = syllableEngine(
+  PACK.phonology,
+);
+const SOUND_DISTRACTORS = PACK.phonology.soundDistractors;
 
 const CONSONANTS = [...'bcčdďfghjklĺľmnňpqrŕsštťvwxzž', 'ch', 'dz', 'dž'];
 const VOWELS = [...'aáäeéiíoóôuúyý', 'ia', 'ie', 'iu'];

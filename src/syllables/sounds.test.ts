@@ -1,13 +1,11 @@
-import {
-  HEARD_FORMS,
-  SOUND_DISTRACTORS,
-  distractorsFor,
-  firstSoundOf,
-  norm,
-  soundChoices,
-  soundFromSpeech,
-  spokenAnswer,
-} from '.';
+import { PACK } from '../lang';
+import { norm, spokenAnswer, syllableEngine } from '.';
+
+const { distractorsFor, firstSoundOf, soundChoices, soundFromSpeech } = syllableEngine(
+  PACK.phonology,
+);
+const HEARD_FORMS = PACK.phonology.heardForms;
+const SOUND_DISTRACTORS = PACK.phonology.soundDistractors;
 
 describe('firstSoundOf', () => {
   test.each([

@@ -1,4 +1,7 @@
-import { cutsOf, splitAt, syllabify, tokenize, typicalWrongSplit } from '.';
+import { PACK } from '../lang';
+import { cutsOf, splitAt, syllableEngine } from '.';
+
+const { syllabify, tokenize, typicalWrongSplit } = syllableEngine(PACK.phonology);
 
 const texts = (word: string): string[] => tokenize(word).map((t) => t.text);
 

@@ -1,4 +1,5 @@
-import { LIQUIDS, tokenize } from './tokenize';
+import type { Phonology } from './phonology';
+import { tokenize } from './tokenize';
 
 /** Either the syllables of a word (joining to it exactly) or why the word does not fit. */
 export type SyllabifyResult = { ok: true; syllables: string[] } | { ok: false; reason: string };
@@ -7,17 +8,17 @@ export type SyllabifyResult = { ok: true; syllables: string[] } | { ok: false; r
  * Splits a word into syllables for the shapes the app teaches (V-CV and VC-CV) and refuses
  * every other shape with a reason, so a word that would be taught wrongly never enters the list.
  */
-export function syllabify(word: string): SyllabifyResult {
-  const tokens = tokenize(word);
+export function syllabify(ph: Phonology, word: string): SyllabifyResult {
+  const tokens = tokenize(ph, word);
   const nuclei: number[] = [];
   tokens.forEach((t, i) => {
     if (t.vowel) nuclei.push(i);
   });
   if (nuclei.length === 0) return { ok: false, reason: 'no vowel (syllabic r/l)' };
 
-  // A liquid squeezed between consonants is itself a nucleus, which the app does not teach.
+  // A syllabic consonant squeezed between consonants is itself a nucleus, which the app does not teach.
   for (let i = 1; i < tokens.length - 1; i++) {
-    if (LIQUIDS.has(tokens[i].text) && !tokens[i - 1].vowel && !tokens[i + 1].vowel) {
+    if (ph.syllabicConsonants.has(tokens[i].text) && !tokens[i - 1].vowel && !tokens[i + 1].vowel) {
       return { ok: false, reason: `syllabic ${tokens[i].text}` };
     }
   }
@@ -34,7 +35,7 @@ export function syllabify(word: string): SyllabifyResult {
     if (n === 1) {
       boundaries.push(a + 1);
     } else if (n === 2) {
-      if (LIQUIDS.has(between[1].text)) {
+      if (ph.syllabicConsonants.has(between[1].text)) {
         return { ok: false, reason: `ambiguous cluster ${between[0].text}${between[1].text}` };
       }
       boundaries.push(a + 2);
@@ -86,12 +87,12 @@ export function splitAt(text: string, cuts: readonly number[]): string[] {
  * The split a child typically makes: the last consonant of each closed syllable heard as the
  * start of the next one (mač | ka as ma | čka). Null when that error would change nothing.
  */
-export function typicalWrongSplit(syllables: readonly string[]): string[] | null {
+export function typicalWrongSplit(ph: Phonology, syllables: readonly string[]): string[] | null {
   const out = [...syllables];
   let moved = false;
   for (let i = 0; i + 1 < out.length; i++) {
-    const left = tokenize(out[i]);
-    const right = tokenize(out[i + 1]);
+    const left = tokenize(ph, out[i]);
+    const right = tokenize(ph, out[i + 1]);
     const last = left[left.length - 1];
     if (left.length >= 2 && !last.vowel && right.length > 0 && !right[0].vowel) {
       out[i] = out[i].slice(0, out[i].length - last.text.length);

@@ -1,6 +1,9 @@
-import { firstSoundOf, syllabify, typicalWrongSplit } from '../../syllables';
+import { PACK } from '../../lang';
+import { syllableEngine } from '../../syllables';
 import type { Word } from '../types';
 import { WORDS } from './words';
+
+const { firstSoundOf, syllabify, typicalWrongSplit } = syllableEngine(PACK.phonology);
 
 type Engine = {
   syllabify: typeof syllabify;

@@ -1,12 +1,14 @@
 import type { LanguagePack } from '../types';
 import { LABEL } from './labels';
 import { LEVEL_HINT, LEVEL_NAME, PATTERN_LABEL } from './levels';
+import { PHONOLOGY } from './phonology';
 import { UI_TEXT } from './uiText';
 
 /** Slovak: every table of the language the app speaks and shows. */
 export const SK = {
   code: 'sk',
   speechLocale: 'sk-SK',
+  phonology: PHONOLOGY,
   ui: UI_TEXT,
   labels: LABEL,
   levelNames: LEVEL_NAME,

@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { LABEL } from '../../lang';
-import { gapsOf } from '../../syllables';
+import { LABEL , SYLLABLES } from '../../lang';
 import { NATIVE_DRIVER } from '../../ui/motion';
 import { colors, syllableColor, wordType } from '../../ui/theme';
 import { shownCase } from './caps';
@@ -217,7 +216,7 @@ function Beads({
 }): React.JSX.Element {
   const word = syllables.join('');
   const chars = Array.from(word);
-  const gaps = gapsOf(word);
+  const gaps = SYLLABLES.gapsOf(word);
   const borders = [0, ...gaps, chars.length];
   const beads = borders.slice(1).map((end, i) => chars.slice(borders[i], end).join(''));
   const font = beadFont(chars.length, beads.length, width);

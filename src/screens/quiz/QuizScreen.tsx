@@ -4,9 +4,8 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { cancelListen, ensureMicPermission, listen, stopAudio } from '../../audio';
 import { useSttPlace } from '../../audio/useSttPlace';
 import { pieceAudioOf } from '../../content';
-import { LABEL } from '../../lang';
+import { LABEL , SYLLABLES } from '../../lang';
 import { useSession } from '../../session';
-import { soundChoices } from '../../syllables';
 import { DrobkoMascot } from '../../ui/DrobkoMascot';
 import { colors } from '../../ui/theme';
 import {
@@ -80,7 +79,11 @@ export function QuizScreen({ level, onExit }: ActivityScreenProps): React.JSX.El
     );
   }
 
-  const choices = soundChoices(word.firstSound, word.id.length + session.index, word.spokenFirst);
+  const choices = SYLLABLES.soundChoices(
+    word.firstSound,
+    word.id.length + session.index,
+    word.spokenFirst,
+  );
   const anyWrong = Object.values(bubbles).includes('wrong');
   const shownSound = shownCase(word.firstSound, caps);
 

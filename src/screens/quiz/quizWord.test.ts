@@ -1,8 +1,11 @@
 import { WORDS } from '../../content';
-import { soundChoices } from '../../syllables';
+import { PACK } from '../../lang';
+import { syllableEngine } from '../../syllables';
 import { cueLabel } from '../../test-utils/audio';
 import type { Step } from '../frame/step';
 import { START_QUIZZING, quizStep, type QuizEvent, type Quizzing } from './quizWord';
+
+const { soundChoices } = syllableEngine(PACK.phonology);
 
 function ctxOf(id: string, hasPieceAudio = true) {
   const word = WORDS.find((w) => w.id === id);

@@ -1,6 +1,7 @@
 import { syllableCues } from '../../audio/syllableCues';
 import type { Word } from '../../content/types';
-import { judgeCuts, soundFromSpeech, spokenAnswer } from '../../syllables';
+import { SYLLABLES } from '../../lang';
+import { spokenAnswer } from '../../syllables';
 import type { Pose, Step } from '../frame/step';
 import {
   WRONG_SPLITS_TO_LOSE,
@@ -103,7 +104,7 @@ export function quizStep(now: Quizzing, event: QuizEvent, ctx: QuizContext): Qui
       return { next: { ...now, listening: true, heard: null } };
     case 'heard': {
       const heard = { ...now, listening: false, heard: event.texts[0] ?? '' };
-      const sound = soundFromSpeech(event.texts);
+      const sound = SYLLABLES.soundFromSpeech(event.texts);
       if (sound === null) return { next: heard, cues: [{ say: 'quiz.mic' }] };
       // Saying the sound the word is heard with (ň for nitka) is a right answer.
       return (
@@ -121,7 +122,7 @@ export function quizStep(now: Quizzing, event: QuizEvent, ctx: QuizContext): Qui
     }
     case 'check': {
       if (now.stage !== 'split') return null;
-      const verdict = judgeCuts(word.syllables, now.cuts);
+      const verdict = SYLLABLES.judgeCuts(word.syllables, now.cuts);
       const syllables = syllableCues(word.id, word.syllables.length, {
         claps: ctx.claps,
         onSyllable: ctx.light,
