@@ -1,4 +1,4 @@
-import type { ActivityKey, Level } from '../content/types';
+import type { ActivityKey, Article, ArticleSet, Level, Word } from '../content/types';
 import type { SettingKey } from '../profile/model/types';
 import type { Phonology } from '../syllables/phonology';
 
@@ -273,6 +273,11 @@ export type LanguagePack = {
   speechLocale: string;
   /** Spelling and sounds, as the syllable rules read them. */
   phonology: Phonology;
+  /**
+   * The words to learn, ordered by level. Each obeys the syllable rules: syllables =
+   * syllabify(word), wrongSplit = typicalWrongSplit(syllables), firstSound = firstSoundOf(word).
+   */
+  words: readonly Word[];
   /** What each spoken interface clip says. */
   ui: Readonly<Record<UiKey, string>>;
   labels: Labels;
@@ -281,4 +286,8 @@ export type LanguagePack = {
   levelHints: Readonly<Record<Level, string>>;
   /** Captions of the spelling-pattern groups; any other pattern is shown as its ending. */
   patternLabels: Readonly<Record<string, string>>;
+  /** The sets of magic articles, in the order the chest shows them. */
+  articleSets: readonly ArticleSet[];
+  /** Every magic article with its name, its id naming its picture and spoken name. */
+  articles: readonly Article[];
 };

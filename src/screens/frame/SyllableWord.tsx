@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { LABEL , SYLLABLES } from '../../lang';
+import { LABEL, SYLLABLES } from '../../lang';
 import { NATIVE_DRIVER } from '../../ui/motion';
 import { colors, syllableColor, wordType } from '../../ui/theme';
 import { shownCase } from './caps';

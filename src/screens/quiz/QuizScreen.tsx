@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { cancelListen, ensureMicPermission, listen, stopAudio } from '../../audio';
 import { useSttPlace } from '../../audio/useSttPlace';
 import { pieceAudioOf } from '../../content';
-import { LABEL , SYLLABLES } from '../../lang';
+import { LABEL, SYLLABLES } from '../../lang';
 import { useSession } from '../../session';
 import { DrobkoMascot } from '../../ui/DrobkoMascot';
 import { colors } from '../../ui/theme';

@@ -1,6 +1,6 @@
-import { PACK } from '../../lang';
+import { PACK } from '..';
+import type { Word } from '../../content/types';
 import { syllableEngine } from '../../syllables';
-import type { Word } from '../types';
 import { WORDS } from './words';
 
 const { firstSoundOf, syllabify, typicalWrongSplit } = syllableEngine(PACK.phonology);
