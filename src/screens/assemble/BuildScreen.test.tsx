@@ -140,8 +140,6 @@ describe('the finished word', () => {
     tap('ka');
     expect(labels()).toEqual([
       'syl macka 1',
-      'fx chime',
-      'word macka',
       'syl macka 0',
       'pause 180',
       'syl macka 1',

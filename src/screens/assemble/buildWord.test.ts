@@ -45,16 +45,7 @@ describe('buildStep', () => {
     [
       'the last piece wins',
       [0, 1],
-      [
-        'syl macka 1',
-        'fx chime',
-        'word macka',
-        'syl macka 0',
-        'pause 180',
-        'syl macka 1',
-        'pause 180',
-        'pause 1',
-      ],
+      ['syl macka 1', 'syl macka 0', 'pause 180', 'syl macka 1', 'pause 180', 'pause 1'],
       { placed: 2, used: [0, 1], pose: 'happy' },
     ],
   ])('%s', (_name, positions, cues, state) => {

@@ -62,7 +62,7 @@ export function buildStep(
   }
   return {
     next: { ...now, placed, used, wrongAt: null, pose: 'happy' },
-    cues: [...own, { fx: 'chime' }, ...syllableCues(word.id, count, { claps, onSyllable: light })],
+    cues: [...own, ...syllableCues(word.id, count, { claps, onSyllable: light, withWord: false })],
     after: { kind: 'win', firstTry: now.wrong === 0 },
   };
 }

@@ -121,7 +121,6 @@ describe('judging', () => {
     drum(0, 300);
     done();
     expect(labels()).toEqual([
-      'fx chime',
       'say clap.right',
       'syl ruka 0',
       'fx clap',

@@ -58,7 +58,6 @@ describe('clapStep', () => {
 
   test('a right count is praised and clapped; a wrong one is clapped after "let us count"', () => {
     expect(fold([...taps(0, 300), done]).last?.cues?.map(cueLabel)).toEqual([
-      'fx chime',
       'say clap.right',
       'syl ruka 0',
       'fx clap',

@@ -51,7 +51,7 @@ export function clapStep(
       if (judgeClaps(word.syllables.length, now.taps) === 'correct') {
         return {
           next: { ...now, judging: true, pose: 'happy' },
-          cues: [{ fx: 'chime' }, { say: 'clap.right' }, ...syllables],
+          cues: [{ say: 'clap.right' }, ...syllables],
           after: { kind: 'win', firstTry: now.wrong === 0 },
         };
       }

@@ -53,15 +53,11 @@ describe('RewardPop showing', () => {
     expect(mockAudio.calls).toHaveLength(0);
   });
 
-  test('names the article and plays magic, the got line with a gap, then the name', () => {
+  test('shows the article and says its name at once, with nothing before it', () => {
     show();
     expect(screen.getByText('Ružový elixír')).toBeTruthy();
     expect(screen.getByText('Čarovný predmet!')).toBeTruthy();
-    expect(mockAudio.calls[0].cues).toEqual([
-      { fx: 'magic' },
-      { say: 'reward.got', gapAfter: 150 },
-      { article: 'elixir_ruzovy' },
-    ]);
+    expect(mockAudio.calls[0].cues).toEqual([{ article: 'elixir_ruzovy' }]);
   });
 
   test('an id missing from the articles gives an empty name and no picture', () => {
@@ -92,23 +88,35 @@ describe('RewardPop motion', () => {
 });
 
 describe('RewardPop closing', () => {
-  test('a tap or back while the cues play does nothing; a tap after closes at once', () => {
+  test('a tap or back in its first second does nothing; a tap after it closes at once', () => {
     const { onDone } = show();
     fireEvent.press(screen.getByTestId('reward-pop'));
     expect(pressBack()).toBe(true);
-    act(() => jest.advanceTimersByTime(5000));
+    act(() => jest.advanceTimersByTime(999));
+    fireEvent.press(screen.getByTestId('reward-pop'));
     expect(onDone).not.toHaveBeenCalled();
 
-    endCues();
+    act(() => jest.advanceTimersByTime(1));
     fireEvent.press(screen.getByTestId('reward-pop'));
     expect(onDone).toHaveBeenCalledTimes(1);
+    endCues();
     act(() => jest.advanceTimersByTime(20000));
     expect(onDone).toHaveBeenCalledTimes(1);
   });
 
-  test('left alone it closes 700 ms after the cues end', () => {
+  test('left alone it closes 150 ms after the name has been said', () => {
     const { onDone } = show();
-    act(() => jest.advanceTimersByTime(3000));
+    act(() => jest.advanceTimersByTime(1400));
+    endCues();
+    act(() => jest.advanceTimersByTime(149));
+    expect(onDone).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(onDone).toHaveBeenCalledTimes(1);
+  });
+
+  test('a short name still leaves the pop-up up for its first second', () => {
+    const { onDone } = show();
+    act(() => jest.advanceTimersByTime(300));
     endCues();
     act(() => jest.advanceTimersByTime(699));
     expect(onDone).not.toHaveBeenCalled();
@@ -116,7 +124,7 @@ describe('RewardPop closing', () => {
     expect(onDone).toHaveBeenCalledTimes(1);
   });
 
-  test('the safety timer closes it 12 000 ms after opening when the cues never end', () => {
+  test('the safety timer closes it 12 000 ms after opening when the name never ends', () => {
     const { onDone } = show();
     act(() => jest.advanceTimersByTime(11999));
     expect(onDone).not.toHaveBeenCalled();
@@ -124,9 +132,9 @@ describe('RewardPop closing', () => {
     expect(onDone).toHaveBeenCalledTimes(1);
   });
 
-  test('cues ending just before the safety timer still close only once', () => {
+  test('the name ending just before the safety timer still closes only once', () => {
     const { onDone } = show();
-    act(() => jest.advanceTimersByTime(11800));
+    act(() => jest.advanceTimersByTime(11900));
     endCues();
     act(() => jest.advanceTimersByTime(1000));
     expect(onDone).toHaveBeenCalledTimes(1);
@@ -134,8 +142,9 @@ describe('RewardPop closing', () => {
 
   test('a tap, back and the close timer falling together close once', () => {
     const { onDone } = show();
+    act(() => jest.advanceTimersByTime(1000));
     endCues();
-    act(() => jest.advanceTimersByTime(700));
+    act(() => jest.advanceTimersByTime(150));
     fireEvent.press(screen.getByTestId('reward-pop'));
     pressBack();
     expect(onDone).toHaveBeenCalledTimes(1);
@@ -143,7 +152,7 @@ describe('RewardPop closing', () => {
 
   test('back closes it once closable', () => {
     const { onDone } = show();
-    endCues();
+    act(() => jest.advanceTimersByTime(1000));
     expect(pressBack()).toBe(true);
     expect(onDone).toHaveBeenCalledTimes(1);
   });
@@ -153,13 +162,14 @@ describe('RewardPop closing', () => {
     const later = jest.fn();
     const { rerender } = render(<RewardPop articleId="elixir_ruzovy" onDone={first} />);
     rerender(<RewardPop articleId="elixir_ruzovy" onDone={later} />);
+    act(() => jest.advanceTimersByTime(1400));
     endCues();
-    act(() => jest.advanceTimersByTime(700));
+    act(() => jest.advanceTimersByTime(150));
     expect(first).not.toHaveBeenCalled();
     expect(later).toHaveBeenCalledTimes(1);
   });
 
-  test('clearing the article cancels both timers and releases the back button', () => {
+  test('clearing the article cancels the timers and releases the back button', () => {
     const { onDone, rerender } = show();
     endCues();
     rerender(<RewardPop articleId={null} onDone={onDone} />);
@@ -168,17 +178,17 @@ describe('RewardPop closing', () => {
     expect(mockBack).toHaveLength(0);
   });
 
-  test('a new article starts over: not closable until its own cues end', () => {
+  test('a new article starts over: its own first second, its own name', () => {
     const onDone = jest.fn();
     const { rerender } = render(<RewardPop articleId="elixir_ruzovy" onDone={onDone} />);
-    endCues();
+    act(() => jest.advanceTimersByTime(900));
     rerender(<RewardPop articleId="prutik_hviezdny" onDone={onDone} />);
-    // The first article's late completion must not make the second closable.
+    // The first article's late completion must not close the second.
     act(() => mockAudio.calls[0].done?.());
+    act(() => jest.advanceTimersByTime(500));
     fireEvent.press(screen.getByTestId('reward-pop'));
-    act(() => jest.advanceTimersByTime(1000));
     expect(onDone).not.toHaveBeenCalled();
-    endCues();
+    act(() => jest.advanceTimersByTime(500));
     fireEvent.press(screen.getByTestId('reward-pop'));
     expect(onDone).toHaveBeenCalledTimes(1);
   });

@@ -14,19 +14,27 @@ type Props = {
   still?: boolean;
 };
 
-export const REWARD_CLOSE_MS = 700;
+/** Left alone, the pop-up closes this long after the article's name has been said. */
+export const REWARD_CLOSE_MS = 150;
+/** From this long after opening, with the name under way from the first moment, a tap closes it. */
+export const REWARD_TAP_MS = 1000;
 export const REWARD_SAFETY_MS = 12000;
 
 type Showing = {
+  /** A second has passed: the child has heard the article named and may tap it away. */
   closable: boolean;
+  /** The name has been said to its end (or cut off). */
+  named: boolean;
   closed: boolean;
   timers: ReturnType<typeof setTimeout>[];
 };
 
 /**
- * Presents the article just won, names it and closes itself. It can be closed only once its
- * cues have ended, and closes once per article whatever comes first: the short timer after the
- * cues, the safety timer, a tap, or the back button.
+ * Presents the article just won, names it and closes itself. The name is said at once, without a
+ * sentence before it, so that a child is not kept waiting: the pop-up takes a tap (or the back
+ * button) a second after it opened, and left alone it closes a moment after the name. Whatever
+ * comes first closes it, once per article; the safety timer closes it if the name never ends. The
+ * article and the result are stored before it shows, so tapping through loses nothing.
  */
 export function RewardPop({ articleId, onDone, still = false }: Props): React.JSX.Element | null {
   const onDoneRef = useRef(onDone);
@@ -42,7 +50,8 @@ export function RewardPop({ articleId, onDone, still = false }: Props): React.JS
 
   useEffect(() => {
     if (!articleId) return;
-    const s: Showing = { closable: false, closed: false, timers: [] };
+    const s: Showing = { closable: false, named: false, closed: false, timers: [] };
+    const opened = Date.now();
     showing.current = s;
     const cancel = (): void => {
       s.closed = true;
@@ -77,14 +86,17 @@ export function RewardPop({ articleId, onDone, still = false }: Props): React.JS
       motion.start();
     }
 
-    // The completion also runs when another sequence cuts this one off: closable from then.
-    playCues(
-      [{ fx: 'magic' }, { say: 'reward.got', gapAfter: 150 }, { article: articleId }],
-      () => {
-        if (s.closed) return;
+    // The completion also runs when another sequence cuts this one off: named from then.
+    playCues([{ article: articleId }], () => {
+      if (s.closed || s.named) return;
+      s.named = true;
+      const wait = Math.max(REWARD_CLOSE_MS, REWARD_TAP_MS - (Date.now() - opened));
+      s.timers.push(setTimeout(close, wait));
+    });
+    s.timers.push(
+      setTimeout(() => {
         s.closable = true;
-        s.timers.push(setTimeout(close, REWARD_CLOSE_MS));
-      },
+      }, REWARD_TAP_MS),
     );
     s.timers.push(setTimeout(close, REWARD_SAFETY_MS));
 

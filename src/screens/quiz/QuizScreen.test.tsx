@@ -55,7 +55,7 @@ function splitAt(...positions: number[]): void {
 function closeReward(): void {
   act(() => audio.finish());
   act(() => {
-    jest.advanceTimersByTime(700);
+    jest.advanceTimersByTime(1000);
   });
 }
 
@@ -105,7 +105,6 @@ describe('first-try flag', () => {
     }
     splitAt(3);
     expect(labels()).toEqual([
-      'fx chime',
       'syl macka 0',
       'fx clap',
       'syl macka 1',

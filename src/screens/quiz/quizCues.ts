@@ -30,9 +30,9 @@ export function firstWrongCues(firstSound: string, spokenFirst?: string): Cue[] 
   return [{ say: 'quiz.first_wrong', gapAfter: 100 }, { sound: spokenFirst ?? firstSound }];
 }
 
-/** A right split: chime, the syllables, praise. */
+/** A right split: the syllables, then praise. */
 export function solvedCues(syllables: readonly Cue[]): Cue[] {
-  return [{ fx: 'chime' }, ...syllables, { say: 'quiz.great' }];
+  return [...syllables, { say: 'quiz.great' }];
 }
 
 /**

@@ -94,7 +94,7 @@ describe('a good answer', () => {
     expect(voice.plays).toEqual([expect.objectContaining({ file: 'file:///take.m4a' })]);
     expect(labels()).toEqual(['say repeat.hear']);
     act(() => voice.endPlayback());
-    expect(labels()).toEqual(['fx chime', 'say repeat.great']);
+    expect(labels()).toEqual(['say repeat.great']);
     act(() => audio.finish());
     expect(screen.getByTestId('reward-pop')).toBeTruthy();
     expect(profile().words.ruka).toMatchObject({ correct: 1, firstTryCorrect: 1 });
@@ -110,7 +110,7 @@ describe('a good answer', () => {
     await done();
     expect(voice.stopCalls).toBe(0);
     expect(voice.plays).toHaveLength(0);
-    expect(labels()).toEqual(['fx chime', 'say repeat.great']);
+    expect(labels()).toEqual(['say repeat.great']);
     const runs = audio.runs.length;
     await done();
     expect(audio.runs).toHaveLength(runs);
@@ -169,7 +169,7 @@ describe('claps', () => {
     ]);
     expect(said().filter((k) => k === 'repeat.again')).toHaveLength(2);
     act(() => audio.finish());
-    expect(labels().slice(0, 2)).toEqual(['say repeat.listen', 'word noha']);
+    expect(labels()[0]).toBe('word noha');
     expect(screen.queryByTestId('reward-pop')).toBeNull();
   });
 
@@ -199,7 +199,7 @@ describe('the parent judges', () => {
     tap('parent-yes');
     tap('parent-yes');
     tap('parent-no');
-    expect(labels()).toEqual(['fx chime', 'say repeat.great']);
+    expect(labels()).toEqual(['say repeat.great']);
     act(() => audio.finish());
     expect(profile().words.ruka).toMatchObject({ attempts: 1, correct: 1, firstTryCorrect: 1 });
   });
@@ -215,7 +215,7 @@ describe('the parent judges', () => {
     expect(profile().words.ruka).toMatchObject({ correct: 0, lastResult: 'wrong' });
     expect(said()).not.toContain('quiz.showme');
     expect(said().filter((k) => k === 'repeat.again')).toHaveLength(2);
-    expect(labels().slice(0, 2)).toEqual(['say repeat.listen', 'word noha']);
+    expect(labels()[0]).toBe('word noha');
     // The recorder was released when the word moved on.
     expect(voice.disposals).toBeGreaterThan(0);
   });

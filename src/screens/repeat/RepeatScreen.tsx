@@ -36,7 +36,8 @@ export function RepeatScreen({ level, onExit }: ActivityScreenProps): React.JSX.
   const activity = useActivityWord<Repeating>(session, {
     fresh: () => START_REPEATING,
     // The state already stands at the start of a demonstration; only the cues are left to start.
-    intro: (w, at) => demoCues(w, 'repeat.listen', at.settings.claps, at.light),
+    // "Počúvaj ma." opens the session's first word; after it the child knows the round.
+    intro: (w, at) => demoCues(w, at.first ? 'repeat.listen' : null, at.settings.claps, at.light),
     afterIntro: (): void => act({ type: 'demoDone' }),
     onLeave: () => void disposeRecorder(),
   });

@@ -101,7 +101,8 @@ function demo(now: Repeating, ctx: RepeatContext): RepeatStep {
 function praise(now: Repeating): RepeatStep {
   return {
     next: { ...now, pose: 'happy' },
-    cues: [{ fx: 'chime' }, { say: 'repeat.great' }],
+    // The pop-up that follows is the rest of the praise.
+    cues: [{ say: 'repeat.great' }],
     after: { kind: 'win', firstTry: now.misses === 0 },
   };
 }

@@ -104,13 +104,11 @@ describe('ScissorsScreen', () => {
     expect(screen.getByTestId('scissors-solved')).toBeTruthy();
     expect(labels()).toEqual([
       'fx snip',
-      'fx chime',
       'syl ruka 0',
       'pause 180',
       'syl ruka 1',
       'pause 180',
       'pause 1',
-      'say scissors.done',
     ]);
     // Taps on the solved word do nothing.
     const runs = audio.runs.length;
@@ -129,8 +127,9 @@ describe('ScissorsScreen', () => {
     fireEvent.press(screen.getByTestId('scissors-beads-gap-1'));
     fireEvent.press(screen.getByTestId('scissors-beads-gap-2'));
     finishCues(); // the word's final cues: win
-    finishCues(); // the pop-up's cues: closable
-    act(() => jest.advanceTimersByTime(700));
+    act(() => jest.advanceTimersByTime(1000));
+    finishCues(); // the pop-up has named the article
+    act(() => jest.advanceTimersByTime(150));
     expect(screen.queryByTestId('reward-pop')).toBeNull();
     expect(labels()).toEqual(['word noha']);
     fireEvent.press(screen.getByTestId('scissors-beads-gap-1'));

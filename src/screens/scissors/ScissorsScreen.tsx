@@ -46,15 +46,14 @@ export function ScissorsScreen({ level, onExit }: ActivityScreenProps): React.JS
     } else {
       const { firstTry } = outcome;
       playCues(
+        // The cut word said by syllables is the whole praise: the pop-up names the reward next.
         [
           { fx: 'snip' },
-          { fx: 'chime' },
           ...syllableCues(word.id, word.syllables.length, {
             claps: latest.current.settings.claps,
             onSyllable: light,
             withWord: false,
           }),
-          { say: 'scissors.done' },
         ],
         // Runs also when cut short (a tap on the picture, closing): the word is won either way.
         () => {
