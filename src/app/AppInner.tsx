@@ -86,13 +86,18 @@ export function AppInner(): React.JSX.Element {
       setStack(fromScreen(live.current.stack, depth, (s) => play(s, level, activity))),
     [setStack, depth],
   );
+  const onReview = useCallback(
+    (level: Level, activity: ActivityKey) =>
+      setStack(fromScreen(live.current.stack, depth, (s) => play(s, level, activity, true))),
+    [setStack, depth],
+  );
 
   const top = stack[stack.length - 1];
   const key = routeKey(top, stack.length);
   let screen: React.JSX.Element;
   if (top.name === 'activity') {
     const Screen: ComponentType<ActivityScreenProps> = ACTIVITY_SCREENS[top.activity];
-    screen = <Screen key={key} level={top.level} onExit={onPop} />;
+    screen = <Screen key={key} level={top.level} review={top.review} onExit={onPop} />;
   } else {
     const Hub = HUB_SCREENS[top.name];
     screen = (
@@ -100,6 +105,7 @@ export function AppInner(): React.JSX.Element {
         key={key}
         onBack={onPop}
         onPlay={onPlay}
+        onReview={onReview}
         onLevels={() => onPush({ name: 'levels' })}
         onGames={() => onPush({ name: 'games' })}
         onChest={() => onPush({ name: 'chest' })}

@@ -6,7 +6,7 @@ export type RouteName =
 /** One entry of the screen stack. */
 export type Route =
   | { name: Exclude<RouteName, 'activity'> }
-  | { name: 'activity'; activity: ActivityKey; level: Level };
+  | { name: 'activity'; activity: ActivityKey; level: Level; review?: boolean };
 
 export const HOME: Route = { name: 'home' };
 
@@ -19,8 +19,16 @@ export function pop(stack: readonly Route[]): Route[] {
   return stack.length > 1 ? stack.slice(0, -1) : [...stack];
 }
 
-export function play(stack: readonly Route[], level: Level, activity: ActivityKey): Route[] {
-  return push(stack, { name: 'activity', activity, level });
+export function play(
+  stack: readonly Route[],
+  level: Level,
+  activity: ActivityKey,
+  review = false,
+): Route[] {
+  return push(
+    stack,
+    review ? { name: 'activity', activity, level, review } : { name: 'activity', activity, level },
+  );
 }
 
 /** Home, a hub, an activity: no way through the app goes deeper. */
@@ -53,6 +61,6 @@ export function backRule(gateShown: boolean, stack: readonly Route[]): BackOutco
 /** A screen's identity: activity screens are never reused across routes. */
 export function routeKey(route: Route, depth: number): string {
   return route.name === 'activity'
-    ? `${route.activity}-${route.level}-${depth}`
+    ? `${route.activity}-${route.review ? 'review' : route.level}-${depth}`
     : `${route.name}-${depth}`;
 }

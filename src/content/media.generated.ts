@@ -1989,6 +1989,9 @@ export const UI_AUDIO: MediaMap = {
   get 'home.play_short'() {
     return require('./audio/ui/home.play_short.mp3');
   },
+  get 'home.review'() {
+    return require('./audio/ui/home.review.mp3');
+  },
   get 'learn.intro'() {
     return require('./audio/ui/learn.intro.mp3');
   },
@@ -2813,6 +2816,7 @@ export const CLIP_MS: ClipLengths = {
     'home.hi': 470,
     'home.play': 1750,
     'home.play_short': 862,
+    'home.review': 3187,
     'learn.intro': 3500,
     'level.unlocked': 1829,
     'levels.locked': 3527,

@@ -20,6 +20,7 @@ export type UiKey =
   | 'home.hi'
   | 'home.play'
   | 'home.play_short'
+  | 'home.review'
   | 'learn.intro'
   | 'level.unlocked'
   | 'levels.locked'
@@ -133,6 +134,9 @@ export type Labels = {
     whoPlays: (label: string) => string;
     pickerTitle: string;
     playsNow: (label: string) => string;
+    /** The review control: its caption, and the line of what it plays. */
+    review: string;
+    reviewLine: (activity: string, words: number) => string;
   };
   child: {
     unnamed: string;

@@ -19,9 +19,9 @@ describe('uiText', () => {
     expect(uiText(key as UiKey)).toBe('');
   });
 
-  test('holds 45 texts under lower-case topic.name keys', () => {
+  test('holds 46 texts under lower-case topic.name keys', () => {
     const keys = Object.keys(UI_TEXT);
-    expect(keys).toHaveLength(45);
+    expect(keys).toHaveLength(46);
     for (const k of keys) expect(k).toMatch(/^[a-z]+\.[a-z_]+$/);
   });
 });

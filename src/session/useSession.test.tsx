@@ -17,7 +17,12 @@ const mockWords: Word[] = ['ruka', 'noha', 'ryba'].map((id) => ({
   wrongSplit: null,
 }));
 
+const mockLevel2: Word = { ...mockWords[0], id: 'lopta', word: 'lopta', level: 2 };
+
 jest.mock('../content', () => ({
+  get READY_WORDS() {
+    return [...mockWords, mockLevel2];
+  },
   wordsOfLevel: (level: number) => (level === 1 ? mockWords : []),
 }));
 
@@ -27,8 +32,8 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 
-async function mount(level: Level = 1) {
-  const hook = renderHook(() => ({ session: useSession(level), store: useProfile() }), {
+async function mount(level: Level = 1, review = false) {
+  const hook = renderHook(() => ({ session: useSession(level, review), store: useProfile() }), {
     wrapper: ProfileProvider,
   });
   await waitFor(() => expect(hook.result.current.store.ready).toBe(true));
@@ -36,6 +41,48 @@ async function mount(level: Level = 1) {
 }
 
 describe('useSession', () => {
+  test('a review plays the due words of every level, most overdue first, and moves their cards on', async () => {
+    const ago = (days: number) => new Date(Date.now() - days * 86_400_000).toISOString();
+    const word = (id: string, lastAt: string) => ({
+      id,
+      attempts: 1,
+      correct: 1,
+      firstTryCorrect: 1,
+      masteredSessions: ['a'],
+      lastResult: 'correct',
+      lastWrongSplit: null,
+      lastAt,
+    });
+    await AsyncStorage.setItem(
+      'drobko.profile.default',
+      JSON.stringify({
+        words: {
+          ruka: word('ruka', ago(5)),
+          lopta: word('lopta', ago(20)),
+          noha: word('noha', ago(1)),
+        },
+      }),
+    );
+    const { result } = await mount(1, true);
+    // The hook's first pick saw the profile before it was read; an activity opens after that.
+    act(() => result.current.session.restart());
+    // noha was played yesterday and is not due yet.
+    expect(result.current.session.words.map((w) => w.id)).toEqual(['lopta', 'ruka']);
+    for (const id of ['lopta', 'ruka']) {
+      expect(result.current.session.word?.id).toBe(id);
+      act(() => result.current.session.win(true, () => result.current.session.next(), null));
+      act(() => result.current.session.closeReward());
+      const card = result.current.store.state.words[id].card!;
+      expect(Date.parse(card.due)).toBeGreaterThan(Date.now() + 7 * 86_400_000);
+      expect(card.reps).toBe(2);
+    }
+    expect(result.current.session.done).toBe(true);
+    // Nothing is due any more: playing again gives the level's own session.
+    act(() => result.current.session.restart());
+    expect(result.current.session.words).toHaveLength(3);
+    expect(result.current.session.words.every((w) => w.level === 1)).toBe(true);
+  });
+
   test('win records the word, shows the reward, and closing it runs the continuation once', async () => {
     const { result } = await mount();
     const first = result.current.session.word as Word;

@@ -1,9 +1,10 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import { wordsOfLevel } from '../content';
+import { READY_WORDS, wordsOfLevel } from '../content';
 import type { Level, Word } from '../content/types';
 import { newSessionId, useProfile, type Profile } from '../profile';
 import { pickSession } from './rules/pickSession';
+import { pickReview } from './rules/review';
 
 /** What the session controller gives an activity screen. */
 export type Session = {
@@ -34,14 +35,14 @@ type Core = {
  * holds the won article until its pop-up closes. The operations read the newest values, so a
  * completion that fires after a redraw (or after the screen moved on) still acts on the present.
  */
-export function useSession(level: Level): Session {
+export function useSession(level: Level, review = false): Session {
   const store = useProfile();
   const storeRef = useRef(store);
   useLayoutEffect(() => {
     storeRef.current = store;
   });
 
-  const [core, setCore] = useState<Core>(() => pick(level, store.state));
+  const [core, setCore] = useState<Core>(() => pick(level, review, store.state));
   // The operations read and write the newest core at once; the state copy draws it.
   const coreRef = useRef(core);
   const continuation = useRef<(() => void) | null>(null);
@@ -85,8 +86,8 @@ export function useSession(level: Level): Session {
   const restart = useCallback(() => {
     // A reward still pending belongs to the old session; its continuation must not move the new one.
     continuation.current = null;
-    update(pick(level, storeRef.current.state));
-  }, [level, update]);
+    update(pick(level, review, storeRef.current.state));
+  }, [level, review, update]);
 
   return useMemo(
     () => ({
@@ -107,11 +108,13 @@ export function useSession(level: Level): Session {
   );
 }
 
-// A new session id and a pick from the profile of this moment.
-function pick(level: Level, profile: Profile): Core {
+// A new session id and a pick from the profile of this moment. A review takes the words due now
+// across the levels; once none is due (the review played again), the level's own session.
+function pick(level: Level, review: boolean, profile: Profile): Core {
+  const due = review ? pickReview(READY_WORDS, profile, new Date()) : [];
   return {
     sessionId: newSessionId(),
-    words: pickSession(wordsOfLevel(level), profile),
+    words: due.length > 0 ? due : pickSession(wordsOfLevel(level), profile),
     index: 0,
     correct: 0,
     reward: null,

@@ -105,6 +105,8 @@ export const LABEL = {
     whoPlays: (label: string) => `Kto sa hrá: ${label}`,
     pickerTitle: 'Kto sa hrá?',
     playsNow: (label: string) => `${label}, hrá teraz`,
+    review: 'Opakovanie',
+    reviewLine: (activity: string, words: number) => `${activity} · ${countWords(words)}`,
   },
   child: {
     unnamed: 'Dieťa',

@@ -16,6 +16,8 @@ export const UI_TEXT = {
   'home.play': 'Poď sa hrať so slabikami!',
   // Coming back to Home after a game: the greeting was said at the start.
   'home.play_short': 'Poď sa hrať!',
+  // Said on Home when words are due again, beside the usual play line.
+  'home.review': 'Poď si zopakovať slová, ktoré už poznáš!',
   'learn.intro': 'Pozri a počúvaj. Ťukni na krúžok a zopakuj slabiku.',
   'level.unlocked': 'Otvorila sa nová úroveň!',
   'levels.locked': 'Táto úroveň sa otvorí, keď zvládneš tú pred ňou.',

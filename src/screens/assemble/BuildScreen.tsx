@@ -28,8 +28,8 @@ function freshState(word: Word | null, level: Level): Building {
 }
 
 /** The build activity: put the word together from its syllables among look-alike pieces. */
-export function BuildScreen({ level, onExit }: ActivityScreenProps): React.JSX.Element {
-  const session = useSession(level);
+export function BuildScreen({ level, review, onExit }: ActivityScreenProps): React.JSX.Element {
+  const session = useSession(level, review);
   const { width } = useWindowDimensions();
   const activity = useActivityWord(session, {
     fresh: (w) => freshState(w, level),

@@ -22,8 +22,8 @@ import { START_COUNTING, clapStep, type ClapEvent } from './clapCount';
 export const MIN_DOTS = 5;
 
 /** The clap-count activity: beat the drum once per syllable, then "Hotovo". */
-export function ClapCountScreen({ level, onExit }: ActivityScreenProps): React.JSX.Element {
-  const session = useSession(level);
+export function ClapCountScreen({ level, review, onExit }: ActivityScreenProps): React.JSX.Element {
+  const session = useSession(level, review);
   const activity = useActivityWord(session, {
     fresh: () => START_COUNTING,
     intro: introCues('clap.task'),

@@ -20,6 +20,7 @@ jest.mock('../../app/testBuild', () => ({
 
 const handlers = () => ({
   onPlay: jest.fn(),
+  onReview: jest.fn(),
   onLevels: jest.fn(),
   onGames: jest.fn(),
   onChest: jest.fn(),
@@ -33,7 +34,54 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
+/** Stored words answered right a month ago: each one's card is due again. */
+const dueWordsOf = (ids: string[]) =>
+  Object.fromEntries(
+    ids.map((id) => [
+      id,
+      {
+        id,
+        attempts: 1,
+        correct: 1,
+        firstTryCorrect: 1,
+        masteredSessions: ['a'],
+        lastResult: 'correct',
+        lastAt: new Date(Date.now() - 30 * 86_400_000).toISOString(),
+      },
+    ]),
+  );
+
 describe('HomeScreen', () => {
+  test('with four words due, Home offers the review beside play and the mascot says so', async () => {
+    const h = handlers();
+    await renderWithProviders(<HomeScreen {...h} />, {
+      profile: { words: dueWordsOf(['ruka', 'noha', 'ryba', 'koza']) },
+    });
+    expect(screen.getByTestId('home-review')).toHaveTextContent(/Opakovanie/);
+    expect(screen.getByTestId('home-review-line')).toHaveTextContent(/4 slová$/);
+    expect(audio.runs[0]?.cues.map((c) => ('say' in c ? c.say : null))).toEqual([
+      'home.hello',
+      'home.play',
+      'home.review',
+    ]);
+    fireEvent.press(screen.getByTestId('home-review'));
+    expect(h.onReview).toHaveBeenCalledWith(
+      1,
+      expect.stringMatching(/^(quiz|build|clap|scissors|repeat)$/),
+    );
+  });
+
+  test('with three words due, there is no review', async () => {
+    await renderWithProviders(<HomeScreen {...handlers()} />, {
+      profile: { words: dueWordsOf(['ruka', 'noha', 'ryba']) },
+    });
+    expect(screen.queryByTestId('home-review')).toBeNull();
+    expect(audio.runs[0]?.cues).toEqual([
+      { say: 'home.hello', gapAfter: 250 },
+      { say: 'home.play' },
+    ]);
+  });
+
   test('before the profile has loaded, play waits and the chest reads 0/36', async () => {
     await renderWithProviders(<HomeScreen {...handlers()} />, {
       profile: { chest: { elixir_ruzovy: 2 } },

@@ -8,7 +8,9 @@ import { ARTICLES, LEVEL_NAME, READY_WORDS, collectedCount } from '../../content
 import { LABEL } from '../../lang';
 import { useChildren, useProfile } from '../../profile';
 import { enableE2E } from '../../session/rules/e2eMode';
+import { SESSION_SIZE } from '../../session/rules/pickSession';
 import { suggest } from '../../session/rules/progress';
+import { dueWords, REVIEW_MIN_DUE, reviewActivity } from '../../session/rules/review';
 import { SCREEN_TITLE } from '../../ui/a11y';
 import { DrobkoMascot } from '../../ui/DrobkoMascot';
 import { ScreenContainer } from '../../ui/ScreenContainer';
@@ -20,7 +22,7 @@ import { Tile } from './Tile';
 
 type Props = Pick<
   HubProps,
-  'onPlay' | 'onLevels' | 'onGames' | 'onChest' | 'onProgress' | 'onSettings'
+  'onPlay' | 'onReview' | 'onLevels' | 'onGames' | 'onChest' | 'onProgress' | 'onSettings'
 >;
 
 /** How long the mascot must be held to switch on the deterministic mode (test builds only). */
@@ -29,6 +31,7 @@ export const E2E_PRESS_MS = 1200;
 /** The app's first screen: greets the child and starts the suggested activity. */
 export function HomeScreen({
   onPlay,
+  onReview,
   onLevels,
   onGames,
   onChest,
@@ -49,8 +52,14 @@ export function HomeScreen({
     // screen's speech replaces it.
     if (!ready || greeted.current === current.id) return;
     greeted.current = current.id;
-    playCues([{ say: greetingKey(current.name), gapAfter: 250 }, { say: 'home.play' }]);
-  }, [current, ready]);
+    // With words due again, the mascot also offers the review: the child needs no reading.
+    const offer = dueWords(READY_WORDS, state, new Date()).length >= REVIEW_MIN_DUE;
+    playCues([
+      { say: greetingKey(current.name), gapAfter: 250 },
+      offer ? { say: 'home.play', gapAfter: 250 } : { say: 'home.play' },
+      ...(offer ? [{ say: 'home.review' as const }] : []),
+    ]);
+  }, [current, ready, state]);
 
   const closePicker = useCallback(() => setPicking(false), []);
   const choose = useCallback(
@@ -76,6 +85,16 @@ export function HomeScreen({
     LEVEL_NAME[suggestion.level] ?? ''
   }`;
   const canPlay = ready && READY_WORDS.length > 0;
+  // Due words are worked out from the clock of each drawing: a Home left open over midnight
+  // offers the review once the profile next changes or Home is created again.
+  const due = useMemo(() => dueWords(READY_WORDS, state, new Date()).length, [state]);
+  const review =
+    ready && due >= REVIEW_MIN_DUE
+      ? {
+          activity: reviewActivity(rotation + state.rewardsEarned),
+          words: Math.min(due, SESSION_SIZE),
+        }
+      : null;
   const chestLabel = LABEL.home.chest(collectedCount(state.chest), ARTICLES.length);
 
   const startHold = (): void => {
@@ -163,6 +182,25 @@ export function HomeScreen({
             {playLine}
           </Text>
         </Pressable>
+
+        {review ? (
+          <Pressable
+            testID="home-review"
+            accessibilityRole="button"
+            onPress={() => onReview(suggestion.level, review.activity)}
+            style={({ pressed }) => [styles.review, pressed && styles.pressed]}
+          >
+            <View style={styles.playRow}>
+              <Text style={styles.reviewGlyph} aria-hidden>
+                🔁
+              </Text>
+              <Text style={styles.reviewCaption}>{LABEL.home.review}</Text>
+            </View>
+            <Text testID="home-review-line" style={styles.reviewLine} numberOfLines={2}>
+              {LABEL.home.reviewLine(LABEL.activity[review.activity], review.words)}
+            </Text>
+          </Pressable>
+        ) : null}
 
         <View style={styles.row}>
           <Tile testID="home-levels" glyph="🍄" label={LABEL.home.levels} onPress={onLevels} />
@@ -257,6 +295,25 @@ const styles = StyleSheet.create({
     lineHeight: 22,
     fontWeight: '700',
     color: colors.textOnPrimary,
+    textAlign: 'center',
+  },
+  review: {
+    backgroundColor: colors.secondary,
+    borderRadius: 28,
+    paddingVertical: 10,
+    paddingHorizontal: 20,
+    alignItems: 'center',
+    gap: 2,
+    minHeight: 72,
+    ...shadows.sm,
+  },
+  reviewGlyph: { fontSize: 26, lineHeight: 32 },
+  reviewCaption: { ...displayFont, fontSize: 26, lineHeight: 32, color: colors.textPrimary },
+  reviewLine: {
+    fontSize: 16,
+    lineHeight: 20,
+    fontWeight: '700',
+    color: colors.textPrimary,
     textAlign: 'center',
   },
   disabled: { opacity: 0.5 },

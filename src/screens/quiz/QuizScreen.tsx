@@ -27,8 +27,8 @@ import { START_QUIZZING, quizStep, type QuizEvent } from './quizWord';
  * left (next word or screen closed) its audio and listening stop; from then on nothing of it
  * sounds or changes, but a win or loss that the stopped completion reports still counts.
  */
-export function QuizScreen({ level, onExit }: ActivityScreenProps): React.JSX.Element {
-  const session = useSession(level);
+export function QuizScreen({ level, review, onExit }: ActivityScreenProps): React.JSX.Element {
+  const session = useSession(level, review);
   // One listening at a time for the whole screen, also across a change of word.
   const micBusyRef = useRef(false);
   // No microphone until a recognizer is known to exist.

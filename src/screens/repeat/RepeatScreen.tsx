@@ -30,9 +30,9 @@ import {
  * When a word is left (next word or screen closed) the audio stops and the recorder is released,
  * so no recording outlives its word; a win or loss that the stopped completion reports counts.
  */
-export function RepeatScreen({ level, onExit }: ActivityScreenProps): React.JSX.Element {
+export function RepeatScreen({ level, review, onExit }: ActivityScreenProps): React.JSX.Element {
   const { dispatch } = useProfile();
-  const session = useSession(level);
+  const session = useSession(level, review);
   const activity = useActivityWord<Repeating>(session, {
     fresh: () => START_REPEATING,
     // The state already stands at the start of a demonstration; only the cues are left to start.

@@ -14,8 +14,8 @@ import type { ActivityScreenProps } from '../screenProps';
 import { START_CUTTING, tapGap, type Cutting } from './tapGap';
 
 /** Magic scissors: the child cuts the word at its syllable boundaries. */
-export function ScissorsScreen({ level, onExit }: ActivityScreenProps): React.JSX.Element {
-  const session = useSession(level);
+export function ScissorsScreen({ level, review, onExit }: ActivityScreenProps): React.JSX.Element {
+  const session = useSession(level, review);
   const {
     word,
     settings,
