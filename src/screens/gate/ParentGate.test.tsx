@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ARM_DELAY_MS } from '../../ui/useArmed';
-import { ParentGate } from './ParentGate';
+import { FIRST_PAUSE_MS } from './lockout';
+import { ParentGate, resetGateLock } from './ParentGate';
 
 const mockE2E = { on: false, build: true };
 jest.mock('../../session/rules/e2eMode', () => ({ isE2E: () => mockE2E.on }));
@@ -45,6 +46,7 @@ function openArmed(onPass = jest.fn(), onCancel = jest.fn()) {
 beforeEach(() => jest.useFakeTimers());
 
 afterEach(() => {
+  resetGateLock();
   mockE2E.on = false;
   mockE2E.build = true;
   jest.restoreAllMocks();
@@ -140,6 +142,43 @@ describe('ParentGate', () => {
     expect(onCancel).toHaveBeenCalledTimes(1);
     rerender(gate(false, jest.fn(), onCancel));
     expect(mockBack).toHaveLength(0);
+  });
+
+  test('after three wrong answers in a row it shows only the mascot, reopened or not, until the wait is over', () => {
+    const onCancel = jest.fn();
+    const { rerender } = render(gate(false, jest.fn(), onCancel));
+    const wrongOnce = (): void => {
+      rerender(gate(true, jest.fn(), onCancel));
+      act(() => jest.advanceTimersByTime(ARM_DELAY_MS));
+      const { a, b } = shownProblem();
+      // Products run from 12 to 72, so one more is a wrong answer of two digits.
+      type(String(a * b + 1));
+      rerender(gate(false, jest.fn(), onCancel));
+    };
+    for (let i = 0; i < 3; i++) wrongOnce();
+    expect(onCancel).toHaveBeenCalledTimes(3);
+
+    rerender(gate(true, jest.fn(), onCancel));
+    expect(screen.getByTestId('gate-wait')).toBeTruthy();
+    expect(screen.queryByTestId('gate-key-1')).toBeNull();
+    expect(screen.queryByText(/ × /)).toBeNull();
+    // Closing and opening again does not shorten the wait.
+    act(() => jest.advanceTimersByTime(FIRST_PAUSE_MS - 1000));
+    rerender(gate(false, jest.fn(), onCancel));
+    rerender(gate(true, jest.fn(), onCancel));
+    expect(screen.getByTestId('gate-wait')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByTestId('gate-wait')).toBeNull();
+    expect(screen.getByTestId('gate-key-1')).toBeTruthy();
+    // The pad is armed only half a second after it shows.
+    const onPass = jest.fn();
+    rerender(gate(true, onPass, onCancel));
+    const { a, b } = shownProblem();
+    type(String(a * b));
+    expect(onPass).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(ARM_DELAY_MS));
+    type(String(a * b));
+    expect(onPass).toHaveBeenCalledTimes(1);
   });
 
   test('every control of the gate has an id starting with gate-', () => {

@@ -6,9 +6,11 @@ import { LABEL } from '../../lang';
 import { isE2E } from '../../session/rules/e2eMode';
 import { SUB_TITLE } from '../../ui/a11y';
 import { addBackListener } from '../../ui/backButton';
+import { DrobkoMascot } from '../../ui/DrobkoMascot';
 import { NATIVE_DRIVER } from '../../ui/motion';
 import { colors, radii, shadows, spacing, typography } from '../../ui/theme';
 import { useArmed } from '../../ui/useArmed';
+import { OPEN_GATE, afterAnswer, waitLeft, type GateLock } from './lockout';
 import {
   FIXED_FACTORS,
   drawProblem,
@@ -29,6 +31,26 @@ const PAD: readonly (readonly GateKey[])[] = [
 // The dialog is named by its visible title.
 const GATE_TITLE_ID = 'gate-title';
 
+// Kept for the whole run, outside any one opening: reopening the gate does not end its wait.
+let lock: GateLock = OPEN_GATE;
+
+/** Forgets the wrong answers (tests). */
+export function resetGateLock(): void {
+  lock = OPEN_GATE;
+}
+
+/** Until the wait is over: true while the gate only shows the mascot. */
+function useWaiting(visible: boolean): boolean {
+  const [, redraw] = useState(0);
+  const left = visible ? waitLeft(lock, Date.now()) : 0;
+  useEffect(() => {
+    if (left <= 0) return undefined;
+    const t = setTimeout(() => redraw((n) => n + 1), left);
+    return () => clearTimeout(t);
+  }, [left]);
+  return left > 0;
+}
+
 function newProblem(): GateProblem {
   const fixed = DETERMINISTIC_BUILD && isE2E();
   return drawProblem(Math.random, fixed ? FIXED_FACTORS : null);
@@ -37,6 +59,9 @@ function newProblem(): GateProblem {
 /**
  * The parents' door to the settings: the product typed on a number pad passes, any other two
  * digits or "Späť" close it. Each opening draws a new problem and starts with an empty entry.
+ * After three wrong answers in a row it waits, longer each time, showing only the mascot: a
+ * parent waits a moment, a child tapping at random gets far fewer tries, and there is nothing
+ * to read.
  */
 export function ParentGate({ visible, onPass, onCancel }: Props): React.JSX.Element | null {
   // Each opening draws a new problem during the same render, so the old one never flashes.
@@ -45,7 +70,8 @@ export function ParentGate({ visible, onPass, onCancel }: Props): React.JSX.Elem
     setShown({ visible, problem: visible ? newProblem() : shown.problem, entry: '' });
   }
   const { problem, entry } = shown;
-  const armed = useArmed(problem, visible);
+  const waiting = useWaiting(visible);
+  const armed = useArmed(problem, visible && !waiting);
 
   const [opacity] = useState(() => new Animated.Value(0));
 
@@ -72,6 +98,7 @@ export function ParentGate({ visible, onPass, onCancel }: Props): React.JSX.Elem
 
   const press = (key: GateKey): void => {
     const step = pressGateKey(entry, key, problem.answer);
+    if (step.kind !== 'typing') lock = afterAnswer(lock, step.kind === 'pass', Date.now());
     if (step.kind === 'pass') onPass();
     else if (step.kind === 'fail') onCancel();
     else setShown((s) => ({ ...s, entry: step.entry }));
@@ -90,39 +117,47 @@ export function ParentGate({ visible, onPass, onCancel }: Props): React.JSX.Elem
           <Text testID="parent-gate" nativeID={GATE_TITLE_ID} {...SUB_TITLE} style={styles.title}>
             {LABEL.gate.title}
           </Text>
-          <Text style={styles.problem}>{`${problem.a} × ${problem.b} = ?`}</Text>
-          <View
-            style={styles.entry}
-            testID="gate-entry"
-            role="status"
-            accessibilityLabel={entry || LABEL.gate.empty}
-          >
-            {[0, 1].map((i) => (
-              <View key={i} style={[styles.digit, i === entry.length && styles.digitNext]}>
-                <Text style={styles.digitText}>{entry[i] ?? ''}</Text>
-              </View>
-            ))}
-          </View>
-          <View style={styles.pad}>
-            {PAD.map((row, r) => (
-              <View key={r} style={styles.padRow}>
-                {row.map((key) => (
-                  <Pressable
-                    key={key}
-                    testID={key === 'erase' ? 'gate-erase' : `gate-key-${key}`}
-                    accessibilityRole="button"
-                    accessibilityLabel={key === 'erase' ? LABEL.gate.erase : String(key)}
-                    disabled={!armed}
-                    onPress={() => press(key)}
-                    style={({ pressed }) => [styles.key, pressed && styles.pressed]}
-                  >
-                    <Text style={styles.keyText}>{key === 'erase' ? '⌫' : key}</Text>
-                  </Pressable>
+          {waiting ? (
+            <View style={styles.wait} testID="gate-wait">
+              <DrobkoMascot size={120} pose="think" />
+            </View>
+          ) : (
+            <>
+              <Text style={styles.problem}>{`${problem.a} × ${problem.b} = ?`}</Text>
+              <View
+                style={styles.entry}
+                testID="gate-entry"
+                role="status"
+                accessibilityLabel={entry || LABEL.gate.empty}
+              >
+                {[0, 1].map((i) => (
+                  <View key={i} style={[styles.digit, i === entry.length && styles.digitNext]}>
+                    <Text style={styles.digitText}>{entry[i] ?? ''}</Text>
+                  </View>
                 ))}
-                {row.length < 3 ? <View style={styles.keySpace} /> : null}
               </View>
-            ))}
-          </View>
+              <View style={styles.pad}>
+                {PAD.map((row, r) => (
+                  <View key={r} style={styles.padRow}>
+                    {row.map((key) => (
+                      <Pressable
+                        key={key}
+                        testID={key === 'erase' ? 'gate-erase' : `gate-key-${key}`}
+                        accessibilityRole="button"
+                        accessibilityLabel={key === 'erase' ? LABEL.gate.erase : String(key)}
+                        disabled={!armed}
+                        onPress={() => press(key)}
+                        style={({ pressed }) => [styles.key, pressed && styles.pressed]}
+                      >
+                        <Text style={styles.keyText}>{key === 'erase' ? '⌫' : key}</Text>
+                      </Pressable>
+                    ))}
+                    {row.length < 3 ? <View style={styles.keySpace} /> : null}
+                  </View>
+                ))}
+              </View>
+            </>
+          )}
           <Pressable
             testID="gate-back"
             accessibilityRole="button"
@@ -192,5 +227,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   backText: { ...typography.body, fontWeight: '600', color: colors.textSecondary },
+  wait: { minHeight: 200, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.8 },
 });
