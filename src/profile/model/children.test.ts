@@ -57,8 +57,27 @@ describe('cleanName', () => {
     ['Maximiliánko Veľký Druhý', 'Maximiliánko Veľký D'],
     [42, ''],
     [null, ''],
+    // Blank letters and format characters alone are no name.
+    ['\u3164', ''],
+    ['\u2800\u2800', ''],
+    ['\u115f\u1160', ''],
+    ['\u2060\u061c\u00ad', ''],
+    ['\ue000\ufff9', ''],
+    ['E\u200dm\u2060a', 'Ema'],
+    ['\u3164 Bea \u2800', 'Bea'],
+    ['Ľubka 👧🏽', 'Ľubka 👧🏽'],
   ])('%p → %p', (input, out) => {
     expect(cleanName(input)).toBe(out);
+  });
+
+  test('renaming to a name of invisible characters keeps the old name; an empty field clears it', () => {
+    const index = childrenReducer(firstIndex(), { type: 'RENAME', id: 'default', name: 'Bea' });
+    expect(childrenReducer(index, { type: 'RENAME', id: 'default', name: '\u3164\u2060' })).toBe(
+      index,
+    );
+    expect(
+      childrenReducer(index, { type: 'RENAME', id: 'default', name: '  ' }).children[0].name,
+    ).toBe('');
   });
 });
 
@@ -87,6 +106,23 @@ describe('mendIndex', () => {
     expect(index.children[0].name).toBe('Tiko');
     expect(index.current).toBe('default');
     expect(new Set(index.children.map((c) => c.avatar)).size).toBe(3);
+  });
+
+  test('stored profiles the index lacks are added, unnamed, after the children it lists', () => {
+    const index = mendIndex(JSON.parse(JSON.stringify(good)), ['default', 'cb', 'cz', 'ca']);
+    expect(index.current).toBe('cb');
+    expect(index.children.map((c) => [c.id, c.name])).toEqual([
+      ['default', 'Tiko'],
+      ['cb', 'Ema'],
+      ['ca', ''],
+      ['cz', ''],
+    ]);
+    expect(new Set(index.children.map((c) => c.avatar)).size).toBe(4);
+    // The first child, left out of an index, comes back as Tiko; never more than six.
+    const many = ['c1', 'c2', 'c3', 'c4', 'c5', 'c6', 'c7'];
+    const listed = { current: 'cb', children: [{ id: 'cb', name: 'Ema', avatar: 'sova' }] };
+    expect(mendIndex(listed, ['default', 'cb']).children[1]).toMatchObject({ name: 'Tiko' });
+    expect(mendIndex(listed, many).children).toHaveLength(MAX_CHILDREN);
   });
 
   test('with no profiles found it is the first child alone', () => {

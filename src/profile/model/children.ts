@@ -50,15 +50,20 @@ export function childIdOfKey(key: string): string | null {
   return m ? m[1] : null;
 }
 
-/** A typed name made safe to show and store: no control characters, single spaces, bounded. */
+// Control, format (direction marks, joiners, word joiner, Arabic letter mark, soft hyphen),
+// private-use and unassigned characters, and the blank letters that draw as nothing (Hangul
+// fillers, the braille blank, Khmer and Mongolian invisibles, the combining grapheme joiner).
+// Controls and line breaks part words; the rest go without a trace.
+const BREAKS = /[\p{Cc}\p{Zl}\p{Zp}]/gu;
+const INVISIBLE = /[\p{Cf}\p{Co}\p{Cn}\p{Cs}\u115f\u1160\u3164\uffa0\u2800\u17b4\u17b5\u034f]/gu;
+
+/**
+ * A typed name made safe to show and store: no control or invisible characters, single spaces,
+ * bounded. A name of invisible characters alone comes out empty (no name).
+ */
 export function cleanName(text: unknown): string {
   if (typeof text !== 'string') return '';
-  return Array.from(
-    text
-      .replace(/[\u0000-\u001f\u007f-\u009f\u200b-\u200f\u2028-\u202e\u2066-\u2069\ufeff]/g, ' ')
-      .replace(/\s+/g, ' ')
-      .trim(),
-  )
+  return Array.from(text.replace(BREAKS, ' ').replace(INVISIBLE, '').replace(/\s+/g, ' ').trim())
     .slice(0, MAX_NAME_LENGTH)
     .join('')
     .trim();
@@ -117,8 +122,8 @@ function rebuildIndex(foundIds: readonly string[]): ChildrenIndex {
 
 /**
  * Completes a stored index. A readable one keeps its children (bad entries dropped, names
- * cleaned, a lost avatar replaced); one with no usable child is rebuilt from the profiles
- * found, so a damaged index never hides a child's progress.
+ * cleaned, a lost avatar replaced) and gains every stored profile it lacks; one with no usable
+ * child is rebuilt from the profiles found, so a damaged index never hides a child's progress.
  */
 export function mendIndex(stored: unknown, foundIds: readonly string[]): ChildrenIndex {
   if (!isObject(stored) || !Array.isArray(stored.children)) return rebuildIndex(foundIds);
@@ -135,6 +140,14 @@ export function mendIndex(stored: unknown, foundIds: readonly string[]): Childre
     });
   }
   if (children.length === 0) return rebuildIndex(foundIds);
+  // A child whose profile is stored but who is missing from the index comes back, unnamed, so
+  // an index that lost entries never hides anyone's progress.
+  for (const id of childIdsOfKeys(foundIds.filter(isChildId).map(profileKeyOf))) {
+    if (children.length >= MAX_CHILDREN) break;
+    if (seen.has(id)) continue;
+    seen.add(id);
+    children.push({ id, name: id === FIRST_CHILD_ID ? FIRST_CHILD_NAME : '', avatar: '' });
+  }
   const index: ChildrenIndex = { version: CHILDREN_VERSION, current: children[0].id, children };
   for (const c of children) if (c.avatar === '') c.avatar = freeAvatar(index);
   if (isChildId(stored.current) && seen.has(stored.current)) index.current = stored.current;
@@ -173,7 +186,8 @@ export function childrenReducer(index: ChildrenIndex, action: ChildAction): Chil
         ],
       };
     case 'RENAME':
-      if (!has) return index;
+      // Something typed that is all invisible is not a name: the child keeps theirs.
+      if (!has || (cleanName(action.name) === '' && action.name.trim() !== '')) return index;
       return {
         ...index,
         children: index.children.map((c) =>
