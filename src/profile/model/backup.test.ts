@@ -109,3 +109,19 @@ describe('backup files', () => {
     expect(read).toMatchObject({ ok: true, name: '', avatar: 'liska' });
   });
 });
+
+test('members the app does not know are left out of a restored profile, at every level', () => {
+  const p = played();
+  const text = file({
+    profile: {
+      ...p,
+      padding: 'x'.repeat(900_000),
+      words: { ...p.words, ruka: { ...p.words.ruka, note: 'x' } },
+      settings: { ...p.settings, theme: 'dark' },
+    },
+  });
+  const read = readBackup(text, KNOWN);
+  if (!read.ok) throw new Error(read.refusal);
+  expect(read.profile).toEqual(p);
+  expect(JSON.stringify(read.profile).length).toBeLessThan(2000);
+});

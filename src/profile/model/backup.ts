@@ -1,5 +1,5 @@
 import { CHILD_AVATARS, cleanName, isAvatar, type Child } from './children';
-import { mergeProfile } from './profile';
+import { mergeProfile, withoutExtras } from './profile';
 import type { Profile } from './types';
 
 /** Marks a file as a Drobko backup; the version says how its members are laid out. */
@@ -50,9 +50,9 @@ function isObject(v: unknown): v is Record<string, unknown> {
 }
 
 /**
- * Reads a backup file. Its profile is checked like a stored one (damaged parts mended), words
- * the catalogue does not know are dropped, and a file that is not a backup is refused with a
- * reason for the parent; nothing is changed by reading.
+ * Reads a backup file. Its profile is checked like a stored one (damaged parts mended), members
+ * the app does not know and words the catalogue does not know are dropped, and a file that is
+ * not a backup is refused with a reason for the parent; nothing is changed by reading.
  */
 export function readBackup(text: string, knownWords: ReadonlySet<string>): BackupRead {
   if (text.length > MAX_BACKUP_BYTES) return { ok: false, refusal: 'tooBig' };
@@ -71,7 +71,8 @@ export function readBackup(text: string, knownWords: ReadonlySet<string>): Backu
   }
   if (version > BACKUP_VERSION) return { ok: false, refusal: 'newer' };
 
-  const profile = mergeProfile(doc.profile);
+  // Only what the app itself writes comes in: a file's other members are left out.
+  const profile = withoutExtras(mergeProfile(doc.profile));
   const words: Profile['words'] = {};
   let droppedWords = 0;
   for (const [id, w] of Object.entries(profile.words)) {

@@ -3,7 +3,10 @@ import * as fc from 'fast-check';
 import {
   DEFAULT_SETTINGS,
   MAX_COUNT,
+  MAX_EXTRA_CHARS,
   MAX_EXTRA_DEPTH,
+  MAX_MASTERED_SESSIONS,
+  MAX_SPLIT_LENGTH,
   emptyProfile,
   emptyWord,
   isMastered,
@@ -139,6 +142,48 @@ describe('mergeProfile', () => {
       'days',
       'pet',
     ]);
+  });
+
+  test('unknown members are kept only up to MAX_EXTRA_CHARS in all; the known ones always', () => {
+    const big = 'x'.repeat(MAX_EXTRA_CHARS);
+    const p = mergeProfile({
+      small: 'a',
+      huge: big,
+      stars: 3,
+      words: { ruka: { ...emptyWord('ruka'), attempts: 2, note: big } },
+      settings: { soundOn: false, more: big },
+    });
+    expect(p).toMatchObject({ small: 'a', stars: 3, settings: { soundOn: false } });
+    expect(p).not.toHaveProperty('huge');
+    expect(p.words.ruka).toEqual({ ...emptyWord('ruka'), attempts: 2 });
+    expect(JSON.stringify(p).length).toBeLessThan(MAX_EXTRA_CHARS + 2000);
+  });
+
+  test.each([
+    [
+      'a split longer than any word gives',
+      { lastWrongSplit: 'a|'.repeat(225_000) },
+      { lastWrongSplit: null },
+    ],
+    ['a split the quiz makes', { lastWrongSplit: 'zmr|zli|na' }, { lastWrongSplit: 'zmr|zli|na' }],
+    ['a huge id', { id: 'r'.repeat(500) }, { id: 'ruka' }],
+    [
+      'overlong and too many sessions',
+      { masteredSessions: ['s'.repeat(500), ...Array.from({ length: 300 }, (_, i) => `s${i}`)] },
+      { masteredSessions: Array.from({ length: MAX_MASTERED_SESSIONS }, (_, i) => `s${200 + i}`) },
+    ],
+  ])('%s', (_name, stored, expected) => {
+    expect(mergeProfile({ words: { ruka: stored } }).words.ruka).toMatchObject(expected);
+  });
+
+  test('word and article ids longer than any the app has are dropped', () => {
+    const long = 'w'.repeat(MAX_SPLIT_LENGTH * 10);
+    const p = mergeProfile({
+      words: { [long]: emptyWord(long), ruka: {} },
+      chest: { [long]: 3, a: 1 },
+    });
+    expect(Object.keys(p.words)).toEqual(['ruka']);
+    expect(p.chest).toEqual({ a: 1 });
   });
 
   test.each([[[]], [3], ['text'], [true], [null]])('stored %p loads as a new profile', (v) => {

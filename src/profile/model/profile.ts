@@ -133,6 +133,24 @@ const MAX_LEVEL = 1000;
 /** Members the app does not know are kept only up to this depth, so they can always be written. */
 export const MAX_EXTRA_DEPTH = 64;
 
+/**
+ * Members the app does not know are kept up to this many characters of JSON in all, so that a
+ * record can never grow past what the device store holds (each save writes it twice).
+ */
+export const MAX_EXTRA_CHARS = 16_000;
+
+/** Word and article ids are short names; a longer key is not one of ours. */
+export const MAX_ID_LENGTH = 40;
+
+/**
+ * A wrong split is a word's letters cut into pieces joined by "|": never longer than this (the
+ * longest word has 11 letters). Session ids are the time in base 36 and a counter.
+ */
+export const MAX_SPLIT_LENGTH = 48;
+const MAX_SESSION_ID_LENGTH = 40;
+/** Two first-try sessions master a word; the last ones are all a rule ever looks at. */
+export const MAX_MASTERED_SESSIONS = 100;
+
 const LAST_AT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
 
 function isObject(v: unknown): v is Json {
@@ -186,23 +204,32 @@ function cleanExtra(v: unknown, depth = 0): unknown {
   return out;
 }
 
-/** Copies the members of `from` that `known` does not name onto `to`, cleaned. */
-function keepExtras(to: Json, from: Json, known: readonly string[]): void {
+/** What is left of MAX_EXTRA_CHARS while one record is merged. */
+type Budget = { left: number };
+
+/** Copies the members of `from` that `known` does not name onto `to`, cleaned, within budget. */
+function keepExtras(to: Json, from: Json, known: readonly string[], budget: Budget): void {
   for (const [k, v] of safeEntries(from)) {
     if (known.includes(k)) continue;
     const c = cleanExtra(v, 1);
-    if (c !== DROP) to[k] = c;
+    if (c === DROP) continue;
+    const size = k.length + JSON.stringify(c).length + 4;
+    if (size > budget.left) continue;
+    budget.left -= size;
+    to[k] = c;
   }
 }
+
+const isId = (k: string): boolean => k.length > 0 && k.length <= MAX_ID_LENGTH;
 
 const WORD_FIELDS = [...Object.keys(emptyWord('')), 'card'];
 const PROFILE_FIELDS = Object.keys(emptyProfile());
 
 /** Completes one stored word record, keeping valid values and unknown members. */
-function mergeWord(id: string, stored: unknown): WordProgress {
+function mergeWord(id: string, stored: unknown, budget: Budget): WordProgress {
   const w = emptyWord(id);
   if (!isObject(stored)) return w;
-  w.id = typeof stored.id === 'string' ? stored.id : id;
+  w.id = typeof stored.id === 'string' && isId(stored.id) ? stored.id : id;
   for (const k of ['attempts', 'correct', 'firstTryCorrect'] as const) {
     const n = stored[k];
     if (isCount(n)) w[k] = n;
@@ -212,17 +239,25 @@ function mergeWord(id: string, stored: unknown): WordProgress {
   w.attempts = Math.max(w.attempts, w.correct);
   const ms = stored.masteredSessions;
   w.masteredSessions = Array.isArray(ms)
-    ? [...new Set(ms.filter((s): s is string => typeof s === 'string'))]
+    ? [
+        ...new Set(
+          ms.filter(
+            (s): s is string =>
+              typeof s === 'string' && s.length > 0 && s.length <= MAX_SESSION_ID_LENGTH,
+          ),
+        ),
+      ].slice(-MAX_MASTERED_SESSIONS)
     : [];
   const lr = stored.lastResult;
   w.lastResult = lr === 'correct' || lr === 'wrong' ? lr : null;
-  w.lastWrongSplit = typeof stored.lastWrongSplit === 'string' ? stored.lastWrongSplit : null;
+  const split = stored.lastWrongSplit;
+  w.lastWrongSplit = typeof split === 'string' && split.length <= MAX_SPLIT_LENGTH ? split : null;
   // Statistics sort these texts as times: only the one fixed form is taken.
   w.lastAt =
     typeof stored.lastAt === 'string' && LAST_AT.test(stored.lastAt) ? stored.lastAt : null;
   const card = mergeCard(stored.card);
   if (card) w.card = card;
-  keepExtras(w, stored, WORD_FIELDS);
+  keepExtras(w, stored, WORD_FIELDS, budget);
   return catchUpCard(w);
 }
 
@@ -247,14 +282,16 @@ function catchUpCard(w: WordProgress): WordProgress {
 }
 
 /**
- * Completes a record read from storage with defaults. Unknown members are carried along; damaged
- * members fall back to their defaults so that no rule ever meets a value of the wrong type. Keys
- * that would reach a prototype are skipped, counts are taken only as safe whole numbers up to
- * MAX_COUNT, and unknown members that could not be written back are dropped.
+ * Completes a record read from storage with defaults. Unknown members are carried along (up to
+ * MAX_EXTRA_CHARS in all); damaged members fall back to their defaults so that no rule ever meets
+ * a value of the wrong type. Keys that would reach a prototype are skipped, counts are taken only
+ * as safe whole numbers up to MAX_COUNT, ids, splits and session lists only as long as the app
+ * makes them, and unknown members that could not be written back are dropped.
  */
 export function mergeProfile(stored: unknown): Profile {
   const p = emptyProfile();
   if (!isObject(stored)) return p;
+  const budget: Budget = { left: MAX_EXTRA_CHARS };
 
   if (isObject(stored.settings)) {
     const settings = p.settings as Settings & Json;
@@ -262,16 +299,18 @@ export function mergeProfile(stored: unknown): Profile {
       if (!(SETTING_KEYS as readonly string[]).includes(k)) continue;
       if (typeof v === 'boolean') settings[k] = v;
     }
-    keepExtras(settings, stored.settings, SETTING_KEYS);
+    keepExtras(settings, stored.settings, SETTING_KEYS, budget);
   }
 
   if (isObject(stored.words)) {
-    for (const [id, w] of safeEntries(stored.words)) p.words[id] = mergeWord(id, w);
+    for (const [id, w] of safeEntries(stored.words)) {
+      if (isId(id)) p.words[id] = mergeWord(id, w, budget);
+    }
   }
 
   if (isObject(stored.chest)) {
     for (const [id, n] of safeEntries(stored.chest)) {
-      if (isCount(n) && n >= 1) p.chest[id] = n;
+      if (isId(id) && isCount(n) && n >= 1) p.chest[id] = n;
     }
   }
 
@@ -284,6 +323,21 @@ export function mergeProfile(stored: unknown): Profile {
   p.days = mergeDays(stored.days);
   if (isCount(stored.rewardsEarned)) p.rewardsEarned = stored.rewardsEarned;
   if (isCount(stored.stars)) p.stars = stored.stars;
-  keepExtras(p, stored, PROFILE_FIELDS);
+  keepExtras(p, stored, PROFILE_FIELDS, budget);
   return p;
+}
+
+/**
+ * The profile with only the members this app knows: what a backup brings in, so that a file
+ * cannot carry anything into storage that the app would not have written itself.
+ */
+export function withoutExtras(p: Profile): Profile {
+  const known = <T extends object>(record: T, fields: readonly string[]): T =>
+    Object.fromEntries(Object.entries(record).filter(([k]) => fields.includes(k))) as T;
+  const out = known(p, PROFILE_FIELDS);
+  out.settings = known(p.settings, SETTING_KEYS);
+  out.words = Object.fromEntries(
+    Object.entries(p.words).map(([id, w]) => [id, known(w, WORD_FIELDS)]),
+  );
+  return out;
 }
