@@ -7,12 +7,13 @@ import { colors, typography } from '../ui/theme';
 
 /** A line under the screens while nothing is saved; gone as soon as saving works again. */
 export function ReadOnlyNote(): React.JSX.Element | null {
-  const { readOnly } = useProfile();
+  const { readOnly, saveFailed } = useProfile();
   const bottom = useBottomPadding(6);
-  if (!readOnly) return null;
+  const reason = readOnly ?? (saveFailed ? 'saveFailed' : null);
+  if (!reason) return null;
   return (
     <View testID="readonly-note" role="status" style={[styles.note, bottom]}>
-      <Text style={styles.text}>{LABEL.readOnly[readOnly]}</Text>
+      <Text style={styles.text}>{LABEL.readOnly[reason]}</Text>
     </View>
   );
 }

@@ -251,11 +251,31 @@ export type Labels = {
       tooBig: string;
     };
     dialogTitle: string;
+    /** The second question before a backup replaces the current child. */
+    replaceTitle: (label: string) => string;
+    replaceMessage: (label: string) => string;
+    replaceYes: string;
+    /** A restore refused in a tab that only reads, and one whose write did not land. */
+    otherTab: string;
+    notSaved: string;
+    /** Taking back the profile a restore replaced. */
+    undo: (label: string) => string;
+    undoHint: (day: string) => string;
+    undoTitle: (label: string) => string;
+    undoMessage: string;
+    undoYes: string;
+    undone: (label: string) => string;
+    /** Whether the browser keeps the app's storage, and what to do where it may not. */
+    kept: { granted: string; notGranted: string };
+    /** The reminder to save a backup, never made or older than 30 days. */
+    remindNever: string;
+    remindOld: (days: number) => string;
   };
   /** What the parent reads while results are not being saved. */
   readOnly: {
     otherTab: string;
     readFailed: string;
+    saveFailed: string;
   };
   /** The platform's question for the microphone; each reason explains itself. */
   mic: {

@@ -153,10 +153,14 @@ describe('several children', () => {
     const mem = memoryStore({ [PROFILE_KEY]: JSON.stringify({ ...emptyProfile(), stars: 3 }) });
     const { result } = await mount(mem);
     const backup = { ...emptyProfile(), stars: 11, chest: { elixir_modry: 2 } };
-    act(
-      () =>
-        void result.current.c.restoreChild({ profile: backup, name: 'Ema', avatar: 'sova' }, 'new'),
-    );
+    let outcome = '';
+    await act(async () => {
+      outcome = await result.current.c.restoreChild(
+        { profile: backup, name: 'Ema', avatar: 'sova' },
+        'new',
+      );
+    });
+    expect(outcome).toBe('restored');
     const ema = result.current.c.current;
     expect(ema).toMatchObject({ name: 'Ema', avatar: 'sova' });
     expect(result.current.p.state.stars).toBe(11);
@@ -166,13 +170,13 @@ describe('several children', () => {
 
     act(() => result.current.c.switchTo('default'));
     await waitFor(() => expect(result.current.p.ready).toBe(true));
-    act(
-      () =>
-        void result.current.c.restoreChild(
-          { profile: { ...backup, stars: 20 }, name: 'Miro', avatar: 'panda' },
-          'current',
-        ),
-    );
+    await act(async () => {
+      outcome = await result.current.c.restoreChild(
+        { profile: { ...backup, stars: 20 }, name: 'Miro', avatar: 'panda' },
+        'current',
+      );
+    });
+    expect(outcome).toBe('restored');
     await settle();
     expect(result.current.c.children.map((c) => c.name)).toEqual(['Miro', 'Ema']);
     expect(mem.read(PROFILE_KEY).stars).toBe(20);

@@ -237,10 +237,10 @@ test('while the children index cannot be read no child is written; then the chil
 
   await act(async () => jest.advanceTimersByTimeAsync(READ_RETRY_MS[0]));
   expect(result.current.readOnly).toBeNull();
-  expect(result.current.state.stars).toBe(20);
-  // The word played meanwhile, shown as the first child's, is saved with that child.
-  expect(JSON.parse(data[PROFILE_KEY])).toMatchObject({ stars: 2, rewardsEarned: 1 });
-  expect(JSON.parse(data['drobko.profile.cb']).stars).toBe(20);
+  // The word played meanwhile was Ema's, the child the index names: saved with her alone.
+  expect(result.current.state.stars).toBe(21);
+  expect(JSON.parse(data['drobko.profile.cb'])).toMatchObject({ stars: 21, rewardsEarned: 1 });
+  expect(data[PROFILE_KEY]).toBe(JSON.stringify({ ...emptyProfile(), stars: 1 }));
   jest.useRealTimers();
 });
 

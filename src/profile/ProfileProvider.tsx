@@ -15,18 +15,25 @@ import type { Profile, ProfileAction } from './model/types';
 import { takePreloadedProfile } from './storage';
 import {
   createProfileStore,
+  type ProfileSnapshot,
   type ProfileStoreCore,
   type ReadOnlyReason,
-  type RestoredChild,
 } from './store';
 
-export { READ_RETRY_MS, type ReadOnlyReason, type RestoredChild } from './store';
+export {
+  READ_RETRY_MS,
+  type ReadOnlyReason,
+  type RestoredChild,
+  type RestoreOutcome,
+} from './store';
 
 export type ProfileStore = {
   state: Profile;
   ready: boolean;
   /** Set while results are kept only in memory; they are saved once the reason is gone. */
   readOnly: ReadOnlyReason | null;
+  /** The last write failed (storage full, most often): results are kept in memory only. */
+  saveFailed: boolean;
   dispatch: (action: ProfileAction) => void;
   rewardCorrect: ProfileStoreCore['rewardCorrect'];
   recordWrong: ProfileStoreCore['recordWrong'];
@@ -41,7 +48,10 @@ export type ChildrenStore = {
   renameChild: ProfileStoreCore['renameChild'];
   setChildAvatar: ProfileStoreCore['setChildAvatar'];
   removeChild: ProfileStoreCore['removeChild'];
-  restoreChild: (restored: RestoredChild, as: 'new' | 'current') => boolean;
+  restoreChild: ProfileStoreCore['restoreChild'];
+  /** The profile the last restore replaced, while it can be taken back; null when none. */
+  replaced: ProfileSnapshot['replaced'];
+  undoReplace: ProfileStoreCore['undoReplace'];
 };
 
 const ProfileContext = createContext<ProfileStore | null>(null);
@@ -57,19 +67,20 @@ export function ProfileProvider({ children }: { children?: ReactNode }): React.J
   );
   useEffect(() => store.start(), [store]);
   const snap = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
-  const { state, ready, readOnly, index } = snap;
+  const { state, ready, readOnly, saveFailed, index, replaced } = snap;
 
   const value = useMemo<ProfileStore>(
     () => ({
       state,
       ready,
       readOnly,
+      saveFailed,
       dispatch: store.dispatch,
       rewardCorrect: store.rewardCorrect,
       recordWrong: store.recordWrong,
       flush: store.flush,
     }),
-    [state, ready, readOnly, store],
+    [state, ready, readOnly, saveFailed, store],
   );
   const kids = useMemo<ChildrenStore>(
     () => ({
@@ -81,8 +92,10 @@ export function ProfileProvider({ children }: { children?: ReactNode }): React.J
       setChildAvatar: store.setChildAvatar,
       removeChild: store.removeChild,
       restoreChild: store.restoreChild,
+      replaced,
+      undoReplace: store.undoReplace,
     }),
-    [index, store],
+    [index, replaced, store],
   );
   return (
     <ChildrenContext.Provider value={kids}>

@@ -17,4 +17,5 @@ export {
   type ChildrenStore,
   type ProfileStore,
   type RestoredChild,
+  type RestoreOutcome,
 } from './ProfileProvider';

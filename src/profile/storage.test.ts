@@ -91,7 +91,7 @@ describe('saveProfile', () => {
     expect([...order].sort()).toEqual(order);
   });
 
-  test('a failed write does not stop the later ones and is not reported', async () => {
+  test('a failed write does not stop the later ones, and each tells whether it landed', async () => {
     const mem = memoryStore();
     let fail = true;
     setKeyValueStore({
@@ -101,9 +101,9 @@ describe('saveProfile', () => {
         mem.data[k] = v;
       },
     });
-    await expect(saveProfile({ ...emptyProfile(), stars: 1 })).resolves.toBeUndefined();
+    await expect(saveProfile({ ...emptyProfile(), stars: 1 })).resolves.toBe(false);
     fail = false;
-    await saveProfile({ ...emptyProfile(), stars: 2 });
+    await expect(saveProfile({ ...emptyProfile(), stars: 2 })).resolves.toBe(true);
     expect(JSON.parse(mem.data[PROFILE_KEY]).stars).toBe(2);
   });
 });

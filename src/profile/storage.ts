@@ -204,67 +204,105 @@ export async function readRecord<T>(
 // the newest waiting change is kept, so an older text can never land after a newer one. A removal
 // waits in the same queue, so it cannot be overtaken by an earlier write. A write given up as hung
 // that lands later sends the newest change again, for the same reason. Every good write also
-// writes the key's last good copy.
+// writes the key's last good copy. Each caller hears whether its change (or a newer one that took
+// its place) reached the store.
 type Change = { text: string } | { remove: true };
-type Queue = { inFlight: Promise<void> | null; waiting: Change | null; newest: Change | null };
+type Queue = {
+  inFlight: Promise<void> | null;
+  waiting: Change | null;
+  newest: Change | null;
+  /** Callers whose change is waiting, told the outcome of the write that carries it. */
+  told: ((landed: boolean) => void)[];
+};
 const queues = new Map<string, Queue>();
 
-function enqueue(key: string, change: Change): Promise<void> {
+function enqueue(key: string, change: Change): Promise<boolean> {
   let q = queues.get(key);
   if (!q) {
-    q = { inFlight: null, waiting: null, newest: null };
+    q = { inFlight: null, waiting: null, newest: null, told: [] };
     queues.set(key, q);
   }
   q.newest = change;
-  return send(key, q, change);
+  const queue = q;
+  return new Promise((landed) => {
+    queue.told.push(landed);
+    send(key, queue, change);
+  });
 }
 
-function send(key: string, q: Queue, change: Change): Promise<void> {
+function send(key: string, q: Queue, change: Change): void {
   q.waiting = change;
   if (!q.inFlight) q.inFlight = drain(key, q);
-  return q.inFlight;
+}
+
+// Whether the last write that went out failed (the device store full, most often); any later
+// write that lands ends it. Listeners hear each change.
+let saveFailed = false;
+const troubleListeners = new Set<(failed: boolean) => void>();
+
+function noteWrite(failed: boolean): void {
+  if (saveFailed === failed) return;
+  saveFailed = failed;
+  troubleListeners.forEach((f) => f(failed));
+}
+
+/** Calls handler when writes start failing (true) and when one lands again (false). */
+export function onSaveTrouble(handler: (failed: boolean) => void): () => void {
+  troubleListeners.add(handler);
+  return () => troubleListeners.delete(handler);
+}
+
+/** True while the last write failed: what was played since is kept in memory only. */
+export function savesFailing(): boolean {
+  return saveFailed;
 }
 
 async function drain(key: string, q: Queue): Promise<void> {
   while (q.waiting !== null) {
     const change = q.waiting;
     q.waiting = null;
+    const told = q.told;
+    q.told = [];
     const resend = (): void => {
-      if (q.newest !== null && q.newest !== change) void send(key, q, q.newest);
+      if (q.newest !== null && q.newest !== change) send(key, q, q.newest);
     };
     // A failed write is dropped; the next change writes the whole record again.
+    let landed: boolean;
     if ('text' in change) {
       const main = await settle(() => store.setItem(key, change.text), resend);
-      if (main.kind === 'done') {
+      landed = main.kind === 'done';
+      if (main.kind !== 'hung') noteWrite(!landed);
+      if (landed) {
         await settle(() => store.setItem(lastGoodKey(key), change.text), resend);
       }
     } else {
-      await settle(() => store.removeItem(key), resend);
+      landed = (await settle(() => store.removeItem(key), resend)).kind === 'done';
       await settle(() => store.removeItem(lastGoodKey(key)), resend);
     }
+    told.forEach((f) => f(landed));
   }
   q.inFlight = null;
 }
 
 /**
- * Writes a whole record under a key; never reports a failure. Resolves when this value (or a newer
- * one) is written or given up. Nothing is written by a tab that is not the writer, nor over a key
- * whose stored record could not be read.
+ * Writes a whole record under a key; never throws. Resolves true when this value (or a newer one)
+ * reached the store, false when it was given up or not written: nothing is written by a tab that
+ * is not the writer, nor over a key whose stored record could not be read.
  */
-export function writeRecord(key: string, value: unknown): Promise<void> {
-  if (!mayWrite(key)) return Promise.resolve();
+export function writeRecord(key: string, value: unknown): Promise<boolean> {
+  if (!mayWrite(key)) return Promise.resolve(false);
   let text: string;
   try {
     text = JSON.stringify(value);
   } catch {
-    return Promise.resolve();
+    return Promise.resolve(false);
   }
   return enqueue(key, { text });
 }
 
-/** Removes a key's record and its last good copy, after the writes before it; never fails. */
-export function removeRecord(key: string): Promise<void> {
-  if (!mayWrite(key)) return Promise.resolve();
+/** Removes a key's record and its last good copy, after the writes before it; never throws. */
+export function removeRecord(key: string): Promise<boolean> {
+  if (!mayWrite(key)) return Promise.resolve(false);
   return enqueue(key, { remove: true });
 }
 
@@ -293,13 +331,13 @@ export async function loadProfile(key: string = PROFILE_KEY): Promise<Profile> {
   return (await readProfile(key)).profile;
 }
 
-/** Writes the whole profile under its key; never reports a failure. */
-export function saveProfile(profile: Profile, key: string = PROFILE_KEY): Promise<void> {
+/** Writes the whole profile under its key; resolves whether it landed, never throws. */
+export function saveProfile(profile: Profile, key: string = PROFILE_KEY): Promise<boolean> {
   return writeRecord(key, profile);
 }
 
-/** Removes a stored profile; never reports a failure. */
-export function clearProfile(key: string = PROFILE_KEY): Promise<void> {
+/** Removes a stored profile; never throws. */
+export function clearProfile(key: string = PROFILE_KEY): Promise<boolean> {
   return removeRecord(key);
 }
 
@@ -348,7 +386,7 @@ async function readChildren(): Promise<{ index: ChildrenIndex; readOk: boolean }
 }
 
 /** Writes the children index through the same ordered queue as the profiles. */
-export function saveChildren(index: ChildrenIndex): Promise<void> {
+export function saveChildren(index: ChildrenIndex): Promise<boolean> {
   return writeRecord(CHILDREN_KEY, index);
 }
 

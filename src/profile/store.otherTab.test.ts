@@ -1,7 +1,6 @@
 import { memoryStore } from '../test-utils/memoryStore';
 import { emptyProfile, emptyWord } from './model/profile';
-import { PROFILE_KEY, setKeyValueStore } from './storage';
-import { createProfileStore } from './store';
+import { PROFILE_KEY } from './storage';
 import type { WriterClaim } from './writerLock.types';
 
 // Another tab holds the writer's lock: this copy of the app is told to wait.
@@ -18,15 +17,29 @@ jest.mock('./writerLock', () => ({
   },
 }));
 
+/** A store over its own copy of the storage module, so each test starts as a tab that waits. */
+function freshStore(data: Record<string, string>) {
+  let made: { mem: ReturnType<typeof memoryStore>; store: import('./store').ProfileStoreCore };
+  jest.isolateModules(() => {
+    /* eslint-disable @typescript-eslint/no-require-imports -- a module copy of its own */
+    const storage = require('./storage') as typeof import('./storage');
+    const { createProfileStore } = require('./store') as typeof import('./store');
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    const mem = memoryStore(data);
+    storage.setKeyValueStore(mem.store);
+    made = { mem, store: createProfileStore() };
+  });
+  mockClaims.length = 0;
+  made!.store.start();
+  return made!;
+}
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 test('a second tab follows what the writer saves and, handed the writer role, saves its own results over it', async () => {
   const first = { ...emptyProfile(), stars: 5, words: { noha: emptyWord('noha') } };
-  const mem = memoryStore({ [PROFILE_KEY]: JSON.stringify(first) });
-  setKeyValueStore(mem.store);
-  const store = createProfileStore();
-  store.start();
+  const { mem, store } = freshStore({ [PROFILE_KEY]: JSON.stringify(first) });
   await jest.advanceTimersByTimeAsync(0);
   expect(store.getSnapshot()).toMatchObject({ ready: true, readOnly: 'otherTab' });
   store.rewardCorrect('ruka', true, 's2');
@@ -51,4 +64,25 @@ test('a second tab follows what the writer saves and, handed the writer role, sa
     'noha',
     'ruka',
   ]);
+});
+
+test('a restore in a tab that only reads is refused and changes nothing; once it is the writer it goes through', async () => {
+  const { mem, store } = freshStore({
+    [PROFILE_KEY]: JSON.stringify({ ...emptyProfile(), stars: 2 }),
+  });
+  await jest.advanceTimersByTimeAsync(0);
+  const nova = { profile: { ...emptyProfile(), stars: 9 }, name: 'Nova', avatar: 'panda' };
+  await expect(store.restoreChild(nova, 'new')).resolves.toBe('otherTab');
+  await expect(store.restoreChild(nova, 'current')).resolves.toBe('otherTab');
+  expect(store.getSnapshot()).toMatchObject({ readOnly: 'otherTab', state: { stars: 2 } });
+  expect(store.getSnapshot().index.children).toHaveLength(1);
+  expect(mem.writes).toEqual([]);
+
+  mockClaims.forEach((c) => c.onGranted());
+  await jest.advanceTimersByTimeAsync(0);
+  await expect(store.restoreChild(nova, 'new')).resolves.toBe('restored');
+  expect(store.getSnapshot()).toMatchObject({ readOnly: null, state: { stars: 9 } });
+  const id = store.getSnapshot().index.current;
+  expect(mem.json(`drobko.profile.${id}`)).toMatchObject({ stars: 9 });
+  expect(mem.json('drobko.children')).toMatchObject({ current: id });
 });

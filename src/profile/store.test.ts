@@ -2,16 +2,18 @@ import { memoryStore } from '../test-utils/memoryStore';
 import { profileKeyOf } from './model/children';
 import { emptyProfile } from './model/profile';
 import { CHILDREN_KEY, PROFILE_KEY, lastGoodKey, setKeyValueStore } from './storage';
-import { READ_RETRY_MS, createProfileStore } from './store';
+import { REPLACED_KEEP_MS, REPLACED_KEY, READ_RETRY_MS, createProfileStore } from './store';
 
 const played = JSON.stringify({ ...emptyProfile(), stars: 40, rewardsEarned: 30 });
 
 /** Lets every pending promise of the store and its storage run, with fake timers at rest. */
 const settle = (): Promise<void> => jest.advanceTimersByTimeAsync(0);
 
-function started(mem: ReturnType<typeof memoryStore>) {
+const backup = { ...emptyProfile(), stars: 11, chest: { elixir_modry: 2 } };
+
+function started(mem: ReturnType<typeof memoryStore>, now?: () => Date) {
   setKeyValueStore(mem.store);
-  const store = createProfileStore();
+  const store = createProfileStore({}, now);
   const stop = store.start();
   return { store, stop, snap: () => store.getSnapshot() };
 }
@@ -94,5 +96,114 @@ describe('the profile store on its own', () => {
     expect(mem.json(profileKeyOf(ema!.id))).toMatchObject({ stars: 1 });
     expect(mem.json(PROFILE_KEY)).toMatchObject({ stars: 40 });
     expect(mem.json(CHILDREN_KEY)).toMatchObject({ current: ema!.id });
+  });
+});
+
+describe('results played before it is known who plays', () => {
+  test('go to the child the index then names, and the child shown meanwhile keeps theirs', async () => {
+    const index = {
+      version: 1,
+      current: 'cb',
+      children: [
+        { id: 'default', name: 'Tiko', avatar: 'liska' },
+        { id: 'cb', name: 'Bea', avatar: 'sova' },
+      ],
+    };
+    const tiko = JSON.stringify({ ...emptyProfile(), stars: 7 });
+    const mem = memoryStore({
+      [CHILDREN_KEY]: JSON.stringify(index),
+      [PROFILE_KEY]: tiko,
+      [profileKeyOf('cb')]: JSON.stringify({ ...emptyProfile(), stars: 20 }),
+    });
+    let failing = 2;
+    mem.failWhen((call, key) => call === 'get' && key === CHILDREN_KEY && failing-- > 0);
+    const { store, snap } = started(mem);
+    await settle();
+    // Shown as the first child, since who plays is not known yet.
+    expect(snap().index.current).toBe('default');
+    store.rewardCorrect('ruka', true, 's');
+    await jest.advanceTimersByTimeAsync(READ_RETRY_MS[0] + READ_RETRY_MS[1]);
+    expect(snap()).toMatchObject({
+      readOnly: null,
+      index: { current: 'cb' },
+      state: { stars: 21 },
+    });
+    expect(mem.json(profileKeyOf('cb'))).toMatchObject({ stars: 21, rewardsEarned: 1 });
+    expect(mem.data[PROFILE_KEY]).toBe(tiko);
+  });
+});
+
+describe('when storage is full', () => {
+  test('the snapshot says so while writes fail; results stay in memory and the next write that lands saves them', async () => {
+    const mem = memoryStore({ [PROFILE_KEY]: played });
+    const { store, snap } = started(mem);
+    await settle();
+    mem.failWhen((call) => call === 'set');
+    store.rewardCorrect('ruka', true, 's');
+    await settle();
+    expect(snap().saveFailed).toBe(true);
+    store.rewardCorrect('noha', true, 's');
+    await settle();
+    expect(mem.json(PROFILE_KEY)).toMatchObject({ stars: 40 });
+    mem.failWhen(null);
+    store.rewardCorrect('ryba', true, 's');
+    await settle();
+    expect(snap().saveFailed).toBe(false);
+    expect(mem.json(PROFILE_KEY)).toMatchObject({ stars: 43, rewardsEarned: 33 });
+  });
+
+  test.each(['new', 'current'] as const)(
+    'a restore %s that cannot be written reports it and changes nothing',
+    async (as) => {
+      const mem = memoryStore({ [PROFILE_KEY]: played });
+      const { store, snap } = started(mem);
+      await settle();
+      const before = { ...mem.data };
+      const shown = snap();
+      mem.failWhen((call, key) => call === 'set' && key !== REPLACED_KEY);
+      await expect(
+        store.restoreChild({ profile: backup, name: 'Nova', avatar: 'panda' }, as),
+      ).resolves.toBe('notSaved');
+      await settle();
+      expect(snap().index).toBe(shown.index);
+      expect(snap().state).toBe(shown.state);
+      const { [REPLACED_KEY]: _kept, ...rest } = mem.data;
+      expect(rest).toEqual(before);
+      expect(snap().replaced).toBeNull();
+    },
+  );
+});
+
+describe('a restore in place of the current child', () => {
+  test('keeps the replaced profile, which can be taken back for 30 days', async () => {
+    const mem = memoryStore({ [PROFILE_KEY]: played });
+    let now = new Date('2026-12-25T08:00:00.000Z');
+    const { store, snap, stop } = started(mem, () => now);
+    await settle();
+    await expect(
+      store.restoreChild({ profile: backup, name: 'Nova', avatar: 'panda' }, 'current'),
+    ).resolves.toBe('restored');
+    expect(snap().state.stars).toBe(11);
+    expect(snap().replaced).toMatchObject({ child: { id: 'default', name: 'Tiko' } });
+    expect(mem.json(PROFILE_KEY)).toMatchObject({ stars: 11 });
+
+    // Still offered after a restart, and taken back: the backup's profile is kept in turn.
+    stop();
+    const again = started(mem, () => now);
+    await settle();
+    expect(again.snap().replaced).toMatchObject({ child: { name: 'Tiko' } });
+    await expect(again.store.undoReplace()).resolves.toBe('restored');
+    expect(again.snap().state.stars).toBe(40);
+    expect(again.snap().index.children[0].name).toBe('Tiko');
+    expect(again.snap().replaced).toMatchObject({ child: { name: 'Nova' } });
+    expect(mem.json(PROFILE_KEY)).toMatchObject({ stars: 40 });
+
+    // After 30 days it is no longer offered, and its record goes.
+    again.stop();
+    now = new Date(now.getTime() + REPLACED_KEEP_MS);
+    const late = started(mem, () => now);
+    await settle();
+    expect(late.snap().replaced).toBeNull();
+    expect(mem.data[REPLACED_KEY]).toBeUndefined();
   });
 });

@@ -1,6 +1,7 @@
 import { articleForReward } from '../content/rules/articles';
 import {
   childrenReducer,
+  cleanName,
   currentChild,
   firstIndex,
   newChildId,
@@ -9,7 +10,7 @@ import {
   type ChildAction,
   type ChildrenIndex,
 } from './model/children';
-import { emptyProfile, reducer } from './model/profile';
+import { emptyProfile, mergeProfile, reducer } from './model/profile';
 import type { Profile, ProfileAction } from './model/types';
 import {
   clearProfile,
@@ -19,9 +20,14 @@ import {
   loadStart,
   onStoredElsewhere,
   onWriterGranted,
+  onSaveTrouble,
   readProfile,
+  readRecord,
+  removeRecord,
   saveChildren,
   saveProfile,
+  savesFailing,
+  writeRecord,
   type ProfileRead,
   type StartRead,
 } from './storage';
@@ -35,6 +41,25 @@ export const READ_RETRY_MS = [1000, 2000, 5000, 10000] as const;
 /** A backup read and checked, ready to be taken in. */
 export type RestoredChild = { profile: Profile; name: string; avatar: string };
 
+/**
+ * How a restore ended: taken in and written; refused because another tab is the writer (this one
+ * could not keep it); or not written (storage full or failing), with nothing changed.
+ */
+export type RestoreOutcome = 'restored' | 'otherTab' | 'notSaved';
+
+/** Where the profile a restore replaced is kept, so the parent can take it back. */
+export const REPLACED_KEY = 'drobko.replaced';
+/** How long a replaced profile can be taken back. */
+export const REPLACED_KEEP_MS = 30 * 24 * 60 * 60 * 1000;
+
+/** The profile a restore replaced: whose it was, when, and the profile itself. */
+export type ReplacedCopy = {
+  child: Child;
+  /** ISO 8601 UTC. */
+  replacedAt: string;
+  profile: Profile;
+};
+
 /** What the screens draw from: replaced whole on every change, so it can be compared by identity. */
 export type ProfileSnapshot = {
   state: Profile;
@@ -42,6 +67,10 @@ export type ProfileSnapshot = {
   /** Set while results are kept only in memory; they are saved once the reason is gone. */
   readOnly: ReadOnlyReason | null;
   index: ChildrenIndex;
+  /** The last write failed (storage full, most often): results are kept in memory only. */
+  saveFailed: boolean;
+  /** The profile the last restore replaced, while it can still be taken back. */
+  replaced: Omit<ReplacedCopy, 'profile'> | null;
 };
 
 /** The early read of `preloadProfile`: `value` is there once it has finished. */
@@ -81,12 +110,37 @@ export type ProfileStoreCore = {
   setChildAvatar(id: string, avatar: string): void;
   /** Removes a child and their profile; the last child cannot be removed. */
   removeChild(id: string): boolean;
-  /** Takes in a backup as a new child (who then plays) or in place of the current child. */
-  restoreChild(restored: RestoredChild, as: 'new' | 'current'): boolean;
+  /**
+   * Takes in a backup as a new child (who then plays) or in place of the current child, whose
+   * profile is kept as `replaced`. Reports 'restored' only once the restored profile is written.
+   */
+  restoreChild(restored: RestoredChild, as: 'new' | 'current'): Promise<RestoreOutcome>;
+  /** Puts the replaced profile back in place of the current child (who is kept in turn). */
+  undoReplace(): Promise<RestoreOutcome>;
 };
 
 /** An action applied while its profile could not be written, with the time it happened. */
 type Held = { action: ProfileAction; at: Date };
+
+// Held while it is not known who plays (the index could not be read): kept for the child the
+// index then names, never for the child shown meanwhile.
+const UNKNOWN_CHILD = '?';
+
+const isReplaced = (json: unknown): ReplacedCopy | null => {
+  if (typeof json !== 'object' || json === null) return null;
+  const r = json as Partial<ReplacedCopy>;
+  if (typeof r.replacedAt !== 'string' || typeof r.child?.id !== 'string') return null;
+  if (typeof r.profile !== 'object' || r.profile === null) return null;
+  return mergeProfileCopy(r as ReplacedCopy);
+};
+
+function mergeProfileCopy(r: ReplacedCopy): ReplacedCopy {
+  return {
+    child: { id: r.child.id, name: cleanName(r.child.name), avatar: r.child.avatar },
+    replacedAt: r.replacedAt,
+    profile: mergeProfile(r.profile),
+  };
+}
 
 /**
  * Owns the live profile of the child playing, for the whole run: loads it, applies actions,
@@ -96,7 +150,10 @@ type Held = { action: ProfileAction; at: Date };
  * start, so neither the stored progress nor the new results are lost. Knows nothing of React:
  * screens follow it through `subscribe` and `getSnapshot`.
  */
-export function createProfileStore(options: ProfileStoreOptions = {}): ProfileStoreCore {
+export function createProfileStore(
+  options: ProfileStoreOptions = {},
+  now: () => Date = () => new Date(),
+): ProfileStoreCore {
   const early = options.early ?? null;
   const first = options.prerendered ? undefined : early?.value;
   let snap: ProfileSnapshot = {
@@ -104,6 +161,8 @@ export function createProfileStore(options: ProfileStoreOptions = {}): ProfileSt
     ready: first !== undefined,
     readOnly: null,
     index: first?.index ?? firstIndex(),
+    saveFailed: false,
+    replaced: null,
   };
   const listeners = new Set<() => void>();
   // The live profile runs ahead of the snapshot only within one change, so that actions
@@ -122,6 +181,8 @@ export function createProfileStore(options: ProfileStoreOptions = {}): ProfileSt
   let running = false;
   // False while the children index could not be read: the start is read again, not one profile.
   let indexOk = early?.value?.indexOk ?? true;
+  // The replaced profile itself; the snapshot names only whose it is.
+  let replaced: ReplacedCopy | null = null;
 
   const publish = (patch: Partial<ProfileSnapshot>): void => {
     snap = { ...snap, ...patch };
@@ -151,7 +212,7 @@ export function createProfileStore(options: ProfileStoreOptions = {}): ProfileSt
     showProfile();
     if (writable) void saveProfile(next, liveKey());
     else if (ready) {
-      const key = liveKey();
+      const key = indexOk ? liveKey() : UNKNOWN_CHILD;
       held.set(key, [...(held.get(key) ?? []), { action, at }]);
     }
   };
@@ -178,6 +239,12 @@ export function createProfileStore(options: ProfileStoreOptions = {}): ProfileSt
     indexOk = loaded.indexOk;
     liveIndex = loaded.index;
     showIndex();
+    const unknown = held.get(UNKNOWN_CHILD);
+    if (indexOk && unknown) {
+      // Played before it was known who plays: it was the child the index names now.
+      held.delete(UNKNOWN_CHILD);
+      held.set(liveKey(), [...(held.get(liveKey()) ?? []), ...unknown]);
+    }
     settleHeld(before);
     take(loaded, liveKey());
   };
@@ -271,10 +338,19 @@ export function createProfileStore(options: ProfileStoreOptions = {}): ProfileSt
     const off = options.onAppLeave?.(() => {
       if (writable) void saveProfile(live, liveKey());
     });
+    const offTrouble = onSaveTrouble((failed) => publish({ saveFailed: failed }));
+    if (snap.saveFailed !== savesFailing()) publish({ saveFailed: savesFailing() });
+    void readRecord(REPLACED_KEY, isReplaced).then((r) => {
+      if (!running) return;
+      if (r.value && now().getTime() - Date.parse(r.value.replacedAt) < REPLACED_KEEP_MS) {
+        setReplaced(r.value);
+      } else if (r.value || r.damaged) void removeRecord(REPLACED_KEY);
+    });
     return () => {
       running = false;
       stopWaiting();
       off?.();
+      offTrouble();
     };
   };
 
@@ -338,32 +414,103 @@ export function createProfileStore(options: ProfileStoreOptions = {}): ProfileSt
     return true;
   };
 
-  const restoreChild = (
-    { profile, name, avatar }: RestoredChild,
-    as: 'new' | 'current',
-  ): boolean => {
-    if (as === 'new') {
-      const id = newChildId();
-      if (!changeIndex({ type: 'ADD', id, name, avatar })) return false;
-      void saveProfile(profile, profileKeyOf(id));
-      if (writable) void saveProfile(live, liveKey());
-      changeIndex({ type: 'SELECT', id });
-      // A new key: written at once by the writer, as after a read.
-      stopWaiting();
-      stopWaiting = () => {};
-      writable = isWriter();
-      setReadOnly(isWriter() ? null : 'otherTab');
-    } else {
-      const id = liveIndex.current;
-      changeIndex({ type: 'RENAME', id, name });
-      changeIndex({ type: 'AVATAR', id, avatar });
-    }
+  const setReplaced = (copy: ReplacedCopy | null): void => {
+    replaced = copy;
+    publish({ replaced: copy && { child: copy.child, replacedAt: copy.replacedAt } });
+  };
+
+  /** Shows a profile just written under the current child's key as the live one. */
+  const showWritten = (profile: Profile): void => {
+    stopWaiting();
+    stopWaiting = () => {};
     // A read of the leaving child still under way must not land over the restored profile.
     loadGen += 1;
+    writable = true;
+    failures = 0;
+    setReadOnly(null);
     setReady(true);
-    // Saved now, or held like any change until the profile may be written.
     dispatch({ type: 'HYDRATE', state: profile });
-    return true;
+  };
+
+  const restoreNew = async ({ profile, name, avatar }: RestoredChild): Promise<RestoreOutcome> => {
+    const id = newChildId(now().getTime());
+    const key = profileKeyOf(id);
+    if (childrenReducer(liveIndex, { type: 'ADD', id, name, avatar }) === liveIndex) {
+      return 'notSaved';
+    }
+    if (!(await saveProfile(profile, key))) {
+      void clearProfile(key);
+      return 'notSaved';
+    }
+    // The child leaving is written first, under their own key.
+    if (writable) void saveProfile(live, liveKey());
+    const added = childrenReducer(liveIndex, { type: 'ADD', id, name, avatar });
+    const next = childrenReducer(added, { type: 'SELECT', id });
+    if (added === liveIndex || !(await saveChildren(next))) {
+      void clearProfile(key);
+      return 'notSaved';
+    }
+    liveIndex = next;
+    showIndex();
+    showWritten(profile);
+    return 'restored';
+  };
+
+  /** Writes `profile` in place of the current child's, keeping theirs as the replaced copy. */
+  const replaceCurrent = async (
+    { profile, name, avatar }: RestoredChild,
+    keep: ReplacedCopy,
+  ): Promise<RestoreOutcome> => {
+    const key = liveKey();
+    if (!writable) return 'notSaved';
+    if (!(await writeRecord(REPLACED_KEY, keep))) return 'notSaved';
+    if (!(await saveProfile(profile, key))) {
+      // Nothing was replaced: the copy kept before (if any) is the one to offer.
+      void (replaced ? writeRecord(REPLACED_KEY, replaced) : removeRecord(REPLACED_KEY));
+      return 'notSaved';
+    }
+    const id = keep.child.id;
+    const renamed = childrenReducer(childrenReducer(liveIndex, { type: 'RENAME', id, name }), {
+      type: 'AVATAR',
+      id,
+      avatar,
+    });
+    if (renamed !== liveIndex && !(await saveChildren(renamed))) {
+      // The name could not follow: put the child's own profile back.
+      void saveProfile(keep.profile, key);
+      return 'notSaved';
+    }
+    liveIndex = renamed;
+    showIndex();
+    setReplaced(keep);
+    showWritten(profile);
+    return 'restored';
+  };
+
+  const restoreChild = async (
+    restored: RestoredChild,
+    as: 'new' | 'current',
+  ): Promise<RestoreOutcome> => {
+    // Only the writer can keep it: a tab that only reads would lose it when it closes.
+    if (!isWriter()) return 'otherTab';
+    if (as === 'new') return restoreNew(restored);
+    const keep: ReplacedCopy = {
+      child: currentChild(liveIndex),
+      replacedAt: now().toISOString(),
+      profile: live,
+    };
+    return replaceCurrent(restored, keep);
+  };
+
+  const undoReplace = async (): Promise<RestoreOutcome> => {
+    if (!isWriter()) return 'otherTab';
+    const copy = replaced;
+    const current = currentChild(liveIndex);
+    if (!copy || copy.child.id !== current.id) return 'notSaved';
+    return replaceCurrent(
+      { profile: copy.profile, name: copy.child.name, avatar: copy.child.avatar },
+      { child: current, replacedAt: now().toISOString(), profile: live },
+    );
   };
 
   const flush = async (): Promise<void> => {
@@ -388,5 +535,6 @@ export function createProfileStore(options: ProfileStoreOptions = {}): ProfileSt
     setChildAvatar: (id, avatar) => void changeIndex({ type: 'AVATAR', id, avatar }),
     removeChild,
     restoreChild,
+    undoReplace,
   };
 }

@@ -233,11 +233,33 @@ export const LABEL = {
       tooBig: 'Tento súbor je príliš veľký na zálohu Drobka.',
     },
     dialogTitle: 'Uložiť zálohu',
+    replaceTitle: (label: string) => `Naozaj nahradiť ${label}?`,
+    replaceMessage: (label: string) =>
+      `Pokrok dieťaťa ${label} nahradí záloha. Ešte 30 dní sa dá vrátiť tu v Nastaveniach.`,
+    replaceYes: 'Nahradiť',
+    otherTab:
+      'Drobko je otvorený aj v inom okne a ukladá ten. Zálohu obnovte tam, alebo to okno zatvorte a skúste znova.',
+    notSaved: 'Zálohu sa nepodarilo uložiť do zariadenia (asi je plné). Nič sa nezmenilo.',
+    undo: (label: string) => `Vrátiť pokrok pred obnovením: ${label}`,
+    undoHint: (day: string) => `Nahradený ${day}; dá sa vrátiť 30 dní.`,
+    undoTitle: (label: string) => `Vrátiť pokrok dieťaťa ${label}?`,
+    undoMessage: 'Terajší pokrok sa odloží a dá sa vrátiť rovnako.',
+    undoYes: 'Vrátiť',
+    undone: (label: string) => `Pokrok je vrátený: ${label}.`,
+    kept: {
+      granted: 'Prehliadač si údaje Drobka uchová natrvalo.',
+      notGranted:
+        'Prehliadač môže údaje Drobka vymazať, keď ho dlho neotvoríte alebo mu chýba miesto. Pridajte si Drobka na plochu (v Safari: Zdieľať → Pridať na plochu) a uložte si zálohu.',
+    },
+    remindNever: 'Záloha ešte nie je uložená. Uložte si ju, aby sa pokrok nestratil.',
+    remindOld: (days: number) => `Posledná záloha je stará ${days} dní. Uložte si novú.`,
   },
   /** What the parent reads while results are not being saved. */
   readOnly: {
     otherTab: 'Drobko je otvorený aj v inom okne. Kým je tam otvorený, tu sa pokrok neukladá.',
     readFailed: 'Uložený pokrok sa teraz nedá načítať. Hráme ďalej a uloží sa, keď sa to podarí.',
+    saveFailed:
+      'Pamäť je plná: nové výsledky sa neukladajú. Uvoľnite miesto v zariadení; uložia sa pri ďalšom kroku.',
   },
   /** The platform's question for the microphone; each reason explains itself. */
   mic: {

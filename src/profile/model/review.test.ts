@@ -1,6 +1,6 @@
 import { readBackup } from './backup';
 import { MAX_DAYS, addResult, dayKey } from './days';
-import { emptyProfile, mergeProfile, reducer } from './profile';
+import { emptyProfile, mergeProfile, reducer, withoutExtras } from './profile';
 import {
   MAX_INTERVAL_DAYS,
   MAX_PAST_DAYS,
@@ -232,7 +232,7 @@ describe('a version-1 record', () => {
     expect(read.words.ruka.card!.lapses).toBe(1);
   });
 
-  test('a version-1 backup restores with its cards made, and the new members pass through', () => {
+  test('a version-1 backup restores with its cards made, and the new members pass through (members the app does not know are left out)', () => {
     const file = JSON.stringify({
       format: 'drobko-backup',
       formatVersion: 1,
@@ -242,7 +242,8 @@ describe('a version-1 record', () => {
     });
     const read = readBackup(file, new Set(['ruka', 'noha', 'ryba']));
     if (!read.ok) throw new Error(read.refusal);
-    expect(read.profile).toEqual(mergeProfile(structuredClone(V1_PROFILE)));
+    expect(read.profile).toEqual(withoutExtras(mergeProfile(structuredClone(V1_PROFILE))));
+    expect(read.profile.words.ruka.card).toBeDefined();
     const again = readBackup(
       JSON.stringify({ format: 'drobko-backup', formatVersion: 1, profile: read.profile }),
       new Set(['ruka', 'noha', 'ryba']),

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ARM_DELAY_MS } from '../../ui/useArmed';
-import { FIRST_PAUSE_MS } from './lockout';
-import { ParentGate, resetGateLock } from './ParentGate';
+import { FIRST_PAUSE_MS, resetGateLock } from './lockout';
+import { ParentGate } from './ParentGate';
 
 const mockE2E = { on: false, build: true };
 jest.mock('../../session/rules/e2eMode', () => ({ isE2E: () => mockE2E.on }));

@@ -10,7 +10,7 @@ import { DrobkoMascot } from '../../ui/DrobkoMascot';
 import { NATIVE_DRIVER } from '../../ui/motion';
 import { colors, radii, shadows, spacing, typography } from '../../ui/theme';
 import { useArmed } from '../../ui/useArmed';
-import { OPEN_GATE, afterAnswer, waitLeft, type GateLock } from './lockout';
+import { gateWaitLeft, noteGateAnswer } from './lockout';
 import {
   FIXED_FACTORS,
   drawProblem,
@@ -31,26 +31,6 @@ const PAD: readonly (readonly GateKey[])[] = [
 // The dialog is named by its visible title.
 const GATE_TITLE_ID = 'gate-title';
 
-// Kept for the whole run, outside any one opening: reopening the gate does not end its wait.
-let lock: GateLock = OPEN_GATE;
-
-/** Forgets the wrong answers (tests). */
-export function resetGateLock(): void {
-  lock = OPEN_GATE;
-}
-
-/** Until the wait is over: true while the gate only shows the mascot. */
-function useWaiting(visible: boolean): boolean {
-  const [, redraw] = useState(0);
-  const left = visible ? waitLeft(lock, Date.now()) : 0;
-  useEffect(() => {
-    if (left <= 0) return undefined;
-    const t = setTimeout(() => redraw((n) => n + 1), left);
-    return () => clearTimeout(t);
-  }, [left]);
-  return left > 0;
-}
-
 function newProblem(): GateProblem {
   const fixed = DETERMINISTIC_BUILD && isE2E();
   return drawProblem(Math.random, fixed ? FIXED_FACTORS : null);
@@ -65,12 +45,27 @@ function newProblem(): GateProblem {
  */
 export function ParentGate({ visible, onPass, onCancel }: Props): React.JSX.Element | null {
   // Each opening draws a new problem during the same render, so the old one never flashes.
-  const [shown, setShown] = useState(() => ({ visible: false, problem: newProblem(), entry: '' }));
+  const [shown, setShown] = useState(() => ({
+    visible: false,
+    problem: newProblem(),
+    entry: '',
+    wait: 0,
+  }));
   if (visible !== shown.visible) {
-    setShown({ visible, problem: visible ? newProblem() : shown.problem, entry: '' });
+    setShown({
+      visible,
+      problem: visible ? newProblem() : shown.problem,
+      entry: '',
+      wait: visible ? gateWaitLeft() : 0,
+    });
   }
   const { problem, entry } = shown;
-  const waiting = useWaiting(visible);
+  const waiting = shown.wait > 0;
+  useEffect(() => {
+    if (shown.wait <= 0) return undefined;
+    const t = setTimeout(() => setShown((s) => ({ ...s, wait: 0 })), shown.wait);
+    return () => clearTimeout(t);
+  }, [shown.wait]);
   const armed = useArmed(problem, visible && !waiting);
 
   const [opacity] = useState(() => new Animated.Value(0));
@@ -98,7 +93,7 @@ export function ParentGate({ visible, onPass, onCancel }: Props): React.JSX.Elem
 
   const press = (key: GateKey): void => {
     const step = pressGateKey(entry, key, problem.answer);
-    if (step.kind !== 'typing') lock = afterAnswer(lock, step.kind === 'pass', Date.now());
+    if (step.kind !== 'typing') noteGateAnswer(step.kind === 'pass');
     if (step.kind === 'pass') onPass();
     else if (step.kind === 'fail') onCancel();
     else setShown((s) => ({ ...s, entry: step.entry }));

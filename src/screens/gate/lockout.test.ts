@@ -1,4 +1,3 @@
-import { drawProblem, pressGateKey, type GateKey } from './problem';
 import {
   FIRST_PAUSE_MS,
   MAX_PAUSE_MS,
@@ -8,6 +7,7 @@ import {
   waitLeft,
   type GateLock,
 } from './lockout';
+import { drawProblem, pressGateKey, type GateKey } from './problem';
 
 /** A seeded random source (mulberry32), so the simulated child is the same on every run. */
 function seeded(seed: number): () => number {

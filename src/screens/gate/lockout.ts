@@ -31,3 +31,21 @@ export function afterAnswer(lock: GateLock, passed: boolean, now: number): GateL
 export function waitLeft(lock: GateLock, now: number): number {
   return Math.max(0, lock.until - now);
 }
+
+// The gate's lock for the whole run, outside any one opening: reopening does not end its wait.
+let runLock: GateLock = OPEN_GATE;
+
+/** Counts an answer given at the gate now. */
+export function noteGateAnswer(passed: boolean): void {
+  runLock = afterAnswer(runLock, passed, Date.now());
+}
+
+/** How long the gate still waits from now, in ms. */
+export function gateWaitLeft(): number {
+  return waitLeft(runLock, Date.now());
+}
+
+/** Forgets the wrong answers (tests). */
+export function resetGateLock(): void {
+  runLock = OPEN_GATE;
+}

@@ -12,6 +12,7 @@ import {
   useProfile,
   type BackupRefusal,
   type ChildrenStore,
+  type RestoreOutcome,
   type RestoredChild,
 } from '../../profile';
 import { pickBackupFile, saveBackupFile } from '../../profile/backupFile';
@@ -32,14 +33,21 @@ function refuse(refusal: BackupRefusal): void {
   });
 }
 
+/** What the parent reads after a restore (or its undo) ended. */
+function outcomeText(outcome: RestoreOutcome, done: string): string {
+  if (outcome === 'restored') return done;
+  return outcome === 'otherTab' ? LABEL.backup.otherTab : LABEL.backup.notSaved;
+}
+
 /**
  * Reads a picked file and, when it is a backup, asks whether it comes in as a new child or in
- * place of the one playing. A file that is not a backup is refused and changes nothing.
+ * place of the one playing (asked twice: that child's progress is replaced). A file that is not
+ * a backup is refused and changes nothing; the status names how the restore ended.
  */
 export function offerRestore(
   text: string,
   kids: Pick<ChildrenStore, 'children' | 'current' | 'restoreChild'>,
-  onRestored: (label: string) => void,
+  onDone: (status: string) => void,
 ): void {
   const read = readBackup(text, KNOWN_WORDS);
   if (!read.ok) {
@@ -49,8 +57,22 @@ export function offerRestore(
   const restored: RestoredChild = { profile: read.profile, name: read.name, avatar: read.avatar };
   const label = childLabel(restored);
   const take = (as: 'new' | 'current') => () => {
-    if (kids.restoreChild(restored, as)) onRestored(label);
+    void kids
+      .restoreChild(restored, as)
+      .then((outcome) => onDone(outcomeText(outcome, LABEL.backup.restored(label))));
   };
+  const current = childLabel(kids.current);
+  const askAgain = (): void =>
+    showDialog({
+      title: LABEL.backup.replaceTitle(current),
+      message: LABEL.backup.replaceMessage(current),
+      // Its confirming button stands apart from where "Namiesto" was, so a double tap cannot
+      // answer both.
+      buttons: [
+        { text: LABEL.backup.replaceYes, style: 'destructive', onPress: take('current') },
+        { text: LABEL.backup.no, style: 'cancel' },
+      ],
+    });
   const p = read.profile;
   showDialog({
     title: LABEL.backup.askTitle(label),
@@ -65,10 +87,36 @@ export function offerRestore(
       ...(kids.children.length < MAX_CHILDREN
         ? [{ text: LABEL.backup.asNew, style: 'default' as const, onPress: take('new') }]
         : []),
+      { text: LABEL.backup.instead(current), style: 'destructive', onPress: askAgain },
+    ],
+  });
+}
+
+/** "25. 12." for a time in ISO form, in the device's own time zone. */
+function dayOf(iso: string): string {
+  const d = new Date(iso);
+  return `${d.getDate()}. ${d.getMonth() + 1}.`;
+}
+
+/** Offers the profile the last restore replaced back, once asked. */
+function offerUndo(
+  kids: Pick<ChildrenStore, 'replaced' | 'undoReplace'>,
+  onDone: (status: string) => void,
+): void {
+  if (!kids.replaced) return;
+  const label = childLabel(kids.replaced.child);
+  showDialog({
+    title: LABEL.backup.undoTitle(label),
+    message: LABEL.backup.undoMessage,
+    buttons: [
+      { text: LABEL.backup.no, style: 'cancel' },
       {
-        text: LABEL.backup.instead(childLabel(kids.current)),
+        text: LABEL.backup.undoYes,
         style: 'destructive',
-        onPress: take('current'),
+        onPress: () =>
+          void kids
+            .undoReplace()
+            .then((outcome) => onDone(outcomeText(outcome, LABEL.backup.undone(label)))),
       },
     ],
   });
@@ -91,7 +139,7 @@ export function BackupSection(): React.JSX.Element {
   const importBackup = async (): Promise<void> => {
     const picked = await pickBackupFile();
     if (picked.kind === 'picked') {
-      offerRestore(picked.text, kids, (name) => setStatus(LABEL.backup.restored(name)));
+      offerRestore(picked.text, kids, setStatus);
     } else if (picked.kind === 'tooBig') {
       refuse('tooBig');
     } else if (picked.kind === 'failed') {
@@ -123,6 +171,21 @@ export function BackupSection(): React.JSX.Element {
           <Text style={styles.buttonText}>{LABEL.backup.import}</Text>
         </Pressable>
       </View>
+      {kids.replaced && kids.replaced.child.id === kids.current.id ? (
+        <View style={styles.undo}>
+          <Pressable
+            testID="setting-undo-replace"
+            accessibilityRole="button"
+            onPress={() => offerUndo(kids, setStatus)}
+            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          >
+            <Text style={styles.buttonText}>
+              {LABEL.backup.undo(childLabel(kids.replaced.child))}
+            </Text>
+          </Pressable>
+          <Text style={styles.hint}>{LABEL.backup.undoHint(dayOf(kids.replaced.replacedAt))}</Text>
+        </View>
+      ) : null}
       {status ? (
         <Text testID="setting-backup-status" style={styles.hint} accessibilityLiveRegion="polite">
           {status}
@@ -145,6 +208,7 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: colors.info,
   },
+  undo: { gap: spacing.xs, alignItems: 'flex-start' },
   pressed: { opacity: 0.8 },
   buttonText: { ...typography.button, color: colors.info },
 });

@@ -11,12 +11,26 @@ jest.mock('../../ui/dialog', () => ({
   showDialog: (options: DialogOptions) => mockDialogs.push(options),
 }));
 
-function answer(text: string): void {
+function button(text: string) {
   const dialog = mockDialogs.shift();
   if (!dialog) throw new Error('no dialog shown');
-  const button = dialog.buttons.find((b) => b.text === text);
-  if (!button) throw new Error(`no button "${text}" in ${dialog.buttons.map((b) => b.text)}`);
-  act(() => button.onPress?.());
+  const found = dialog.buttons.find((b) => b.text === text);
+  if (!found) throw new Error(`no button "${text}" in ${dialog.buttons.map((b) => b.text)}`);
+  return found;
+}
+
+/** Presses a dialog button whose work goes on after the press (a restore writing). */
+async function answerAsync(text: string): Promise<void> {
+  const found = button(text);
+  await act(async () => {
+    found.onPress?.();
+    await new Promise((done) => setTimeout(done, 0));
+  });
+}
+
+function answer(text: string): void {
+  const found = button(text);
+  act(() => found.onPress?.());
 }
 
 const TWO = {
@@ -123,25 +137,43 @@ describe('Settings: restoring a backup', () => {
     expect([kids().children, profile()]).toEqual(before);
   });
 
-  test('"Nie" takes nothing in; the other answers take it as new or in place of the current', async () => {
+  test('"Nie" takes nothing in; the other answers take it as new, or in place of the current after a second question', async () => {
     const { kids, profile } = await show();
-    const restored = jest.fn();
-    act(() => offerRestore(backup, kids(), restored));
+    const status = jest.fn();
+    act(() => offerRestore(backup, kids(), status));
     expect(mockDialogs[0].title).toBe('Obnoviť zálohu dieťaťa Ema?');
     expect(mockDialogs[0].message).toBe('⭐ 9 · Truhlica 1/36 · 0 slov');
     answer('Nie');
     expect(profile().stars).toBe(2);
 
-    act(() => offerRestore(backup, kids(), restored));
-    answer('Ako nové dieťa');
+    act(() => offerRestore(backup, kids(), status));
+    await answerAsync('Ako nové dieťa');
     expect(kids().current).toMatchObject({ name: 'Ema', avatar: 'zirafa' });
     expect(profile().stars).toBe(9);
+    expect(status).toHaveBeenLastCalledWith('Záloha je obnovená: Ema.');
 
-    act(() => offerRestore(backup.replace('"stars": 9', '"stars": 4'), kids(), restored));
+    // Replacing asks again, and "Nie" there leaves the child as they were.
+    const four = backup.replace('"stars": 9', '"stars": 4');
+    act(() => offerRestore(four, kids(), status));
     answer('Nahradiť: Ema');
+    expect(mockDialogs[0].title).toBe('Naozaj nahradiť Ema?');
+    answer('Nie');
+    expect(profile().stars).toBe(9);
+    act(() => offerRestore(four, kids(), status));
+    answer('Nahradiť: Ema');
+    await answerAsync('Nahradiť');
     expect(kids().children).toHaveLength(2);
     expect(profile().stars).toBe(4);
-    expect(restored).toHaveBeenCalledTimes(2);
+    expect(status).toHaveBeenCalledTimes(2);
+
+    // The replaced progress is offered back, and taking it back keeps the backup's in turn.
+    expect(kids().replaced?.child).toMatchObject({ name: 'Ema' });
+    fireEvent.press(screen.getByTestId('setting-undo-replace'));
+    await answerAsync('Vrátiť');
+    expect(profile().stars).toBe(9);
+    expect(screen.getByTestId('setting-backup-status')).toHaveTextContent(
+      'Pokrok je vrátený: Ema.',
+    );
   });
 
   test.each([
