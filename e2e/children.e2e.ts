@@ -275,6 +275,8 @@ test.describe('backup', () => {
     await expect(other.getByTestId('dialog')).toContainText('Obnoviť zálohu dieťaťa Tiko?');
     await expect(other.getByTestId('dialog')).toContainText('⭐ 5 · Truhlica 2/36 · 1 slovo');
     await other.getByRole('button', { name: 'Nahradiť: Tiko' }).click();
+    await expect(other.getByTestId('dialog')).toContainText('Naozaj nahradiť Tiko?');
+    await other.getByRole('button', { name: 'Nahradiť', exact: true }).click();
     await expect(other.getByTestId('setting-backup-status')).toContainText('Záloha je obnovená');
     const restored = await waitForProfile(other, (p) => p.stars === 5);
     expect(restored.words).toEqual(original.words);
