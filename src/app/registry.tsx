@@ -2,7 +2,8 @@ import { Suspense, lazy, useState, type ComponentType } from 'react';
 
 import { AudioHost } from '../audio/AudioHost';
 import { loadMedia } from '../content/media';
-import type { ActivityKey } from '../content/types';
+import { ACTIVITY_KEYS, type ActivityKey } from '../content/types';
+import { PRELOAD_ORDER } from '../screens/activities';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import type { ActivityScreenProps, HubProps } from '../screens/screenProps';
 import { DialogHost, type DialogCardProps } from '../ui/dialog';
@@ -73,12 +74,14 @@ function loadScreens(): Promise<Screens> {
   return Promise.all([import('./screens'), loadMedia()]).then(([m]) => m);
 }
 
-const learn = lazyScreen<ActivityScreenProps>(() => loadScreens().then((m) => m.LearnScreen));
-const repeat = lazyScreen<ActivityScreenProps>(() => loadScreens().then((m) => m.RepeatScreen));
-const quiz = lazyScreen<ActivityScreenProps>(() => loadScreens().then((m) => m.QuizScreen));
-const scissors = lazyScreen<ActivityScreenProps>(() => loadScreens().then((m) => m.ScissorsScreen));
-const clap = lazyScreen<ActivityScreenProps>(() => loadScreens().then((m) => m.ClapCountScreen));
-const build = lazyScreen<ActivityScreenProps>(() => loadScreens().then((m) => m.BuildScreen));
+type LazyScreen<P extends object> = ReturnType<typeof lazyScreen<P>>;
+
+const activities = Object.fromEntries(
+  ACTIVITY_KEYS.map((key) => [
+    key,
+    lazyScreen<ActivityScreenProps>(() => loadScreens().then((m) => m.ACTIVITY_SCREENS[key])),
+  ]),
+) as Record<ActivityKey, LazyScreen<ActivityScreenProps>>;
 const levels = lazyScreen<HubProps>(() => loadScreens().then((m) => m.LevelsScreen));
 const games = lazyScreen<HubProps>(() => loadScreens().then((m) => m.GamesScreen));
 const chest = lazyScreen<HubProps>(() => loadScreens().then((m) => m.ChestScreen));
@@ -88,14 +91,9 @@ const gate = lazyScreen<GateProps>(() => loadScreens().then((m) => m.ParentGate)
 const dialogCard = lazyScreen<DialogCardProps>(() => loadScreens().then((m) => m.DialogCard));
 
 /** The screen the shell creates for each activity. */
-export const ACTIVITY_SCREENS: Record<ActivityKey, ComponentType<ActivityScreenProps>> = {
-  learn: learn.Screen,
-  repeat: repeat.Screen,
-  quiz: quiz.Screen,
-  scissors: scissors.Screen,
-  clap: clap.Screen,
-  build: build.Screen,
-};
+export const ACTIVITY_SCREENS = Object.fromEntries(
+  ACTIVITY_KEYS.map((key) => [key, activities[key].Screen]),
+) as Record<ActivityKey, ComponentType<ActivityScreenProps>>;
 
 export const HUB_SCREENS: Record<Exclude<RouteName, 'activity'>, ComponentType<HubProps>> = {
   home: HomeScreen,
@@ -127,12 +125,7 @@ export async function preloadScreens(
   paused: () => boolean = () => false,
 ): Promise<void> {
   const order = [
-    learn,
-    scissors,
-    build,
-    clap,
-    quiz,
-    repeat,
+    ...PRELOAD_ORDER.map((key) => activities[key]),
     levels,
     games,
     chest,

@@ -7,6 +7,7 @@ export {
   solvedCount,
   starsFor,
   unlockProgress,
+  type Rotation,
   type UnlockProgress,
 } from './rules/progress';
 export { patternStats, troubleWords } from './rules/stats';

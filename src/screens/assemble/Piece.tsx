@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
 import { NATIVE_DRIVER } from '../../ui/motion';
 import { colors, shadows } from '../../ui/theme';
-import { INSTANT_PRESS } from '../clap/instantPress';
+import { INSTANT_PRESS } from '../frame/instantPress';
 import { WRONG_FILL, useWrongFlash } from '../frame/useWrongFlash';
 
 type Props = {

@@ -6,7 +6,7 @@ import { enableE2E } from '../../session';
 import { audio, labels } from '../../test-utils/audio';
 import { renderWithProviders } from '../../test-utils/render';
 import { tapStep } from '../../test-utils/tap';
-import { ClapButton } from './ClapButton';
+import { ClapButton } from '../frame/ClapButton';
 import { ClapCountScreen } from './ClapCountScreen';
 
 // Every listed word plays, whether or not its media have been made yet.

@@ -14,8 +14,8 @@ import {
   useActivityWord,
   wordMachine,
 } from '../frame';
+import { ClapButton } from '../frame/ClapButton';
 import type { ActivityScreenProps } from '../screenProps';
-import { ClapButton } from './ClapButton';
 import { START_COUNTING, clapStep, type ClapEvent } from './clapCount';
 
 /** Never fewer dots than this, so the row does not give the count away. */

@@ -2,20 +2,17 @@ import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { sayUi } from '../../audio';
-import { LEVEL_NAME, READY_WORDS, type ActivityKey } from '../../content';
+import { LEVEL_NAME, READY_WORDS } from '../../content';
 import { LABEL } from '../../lang';
 import { useProfile } from '../../profile';
 import { currentLevel } from '../../session';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { colors, levelColors, radii, shadows, spacing } from '../../ui/theme';
+import { ACTIVITIES, GAME_KEYS } from '../activities';
 import { Header } from '../frame';
-import { ACTIVITY_ICON } from '../home/activities';
 import type { HubProps } from '../screenProps';
 
 type Props = Pick<HubProps, 'onBack' | 'onPlay'>;
-
-/** The game-like activities; each shows the line that tells a parent what it trains. */
-export const GAMES = ['scissors', 'clap', 'build'] as const satisfies readonly ActivityKey[];
 
 /** A short way into the games at the child's current level, without choosing a level. */
 export function GamesScreen({ onBack, onPlay }: Props): React.JSX.Element {
@@ -33,7 +30,7 @@ export function GamesScreen({ onBack, onPlay }: Props): React.JSX.Element {
             {LABEL.games.level(level, LEVEL_NAME[level] ?? '')}
           </Text>
         </View>
-        {GAMES.map((key) => (
+        {GAME_KEYS.map((key) => (
           <Pressable
             key={key}
             testID={`game-${key}`}
@@ -43,7 +40,7 @@ export function GamesScreen({ onBack, onPlay }: Props): React.JSX.Element {
             style={({ pressed }) => [styles.card, pressed && styles.pressed]}
           >
             <Text style={styles.icon} aria-hidden>
-              {ACTIVITY_ICON[key]}
+              {ACTIVITIES[key].icon}
             </Text>
             <View style={styles.texts}>
               <Text style={styles.label}>{LABEL.activity[key]}</Text>

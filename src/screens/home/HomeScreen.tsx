@@ -15,6 +15,7 @@ import { SCREEN_TITLE } from '../../ui/a11y';
 import { DrobkoMascot } from '../../ui/DrobkoMascot';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { colors, displayFont, radii, shadows, syllableColor } from '../../ui/theme';
+import { ROTATION } from '../activities';
 import { ChildAvatar, childLabel, greetingKey, greetingText } from '../children';
 import type { HubProps } from '../screenProps';
 import { ChildPicker } from './ChildPicker';
@@ -78,7 +79,7 @@ export function HomeScreen({
   );
 
   const suggestion = useMemo(
-    () => suggest(READY_WORDS, state, rotation + state.rewardsEarned),
+    () => suggest(READY_WORDS, state, rotation + state.rewardsEarned, ROTATION),
     [state, rotation],
   );
   const playLine = `${LABEL.activity[suggestion.activity]} · ${suggestion.level}. ${
@@ -91,7 +92,7 @@ export function HomeScreen({
   const review =
     ready && due >= REVIEW_MIN_DUE
       ? {
-          activity: reviewActivity(rotation + state.rewardsEarned),
+          activity: reviewActivity(rotation + state.rewardsEarned, ROTATION.mix),
           words: Math.min(due, SESSION_SIZE),
         }
       : null;

@@ -8,7 +8,7 @@ import { Backdrop, useCloseOnBack } from '../../ui/Backdrop';
 import { NATIVE_DRIVER } from '../../ui/motion';
 import { useBottomPadding } from '../../ui/screenInsets';
 import { colors, radii, shadows, spacing } from '../../ui/theme';
-import { ACTIVITY_ICON } from '../home/activities';
+import { ACTIVITIES } from '../activities';
 
 type Props = {
   level: Level;
@@ -64,7 +64,7 @@ export function ActivitySheet({ level, onChoose, onClose }: Props): React.JSX.El
                 onPress={() => onChoose(key)}
                 style={({ pressed }) => [styles.button, pressed && styles.pressed]}
               >
-                <Text style={styles.icon}>{ACTIVITY_ICON[key]}</Text>
+                <Text style={styles.icon}>{ACTIVITIES[key].icon}</Text>
                 <Text style={styles.label} numberOfLines={2}>
                   {LABEL.activity[key]}
                 </Text>

@@ -6,7 +6,6 @@ import { useProfile } from '../../profile';
 import { useSession } from '../../session';
 import { DrobkoMascot } from '../../ui/DrobkoMascot';
 import { colors } from '../../ui/theme';
-import { ClapButton } from '../clap';
 import {
   ActivityFrame,
   BigButton,
@@ -16,6 +15,7 @@ import {
   useActivityWord,
   wordMachine,
 } from '../frame';
+import { ClapButton } from '../frame/ClapButton';
 import type { ActivityScreenProps } from '../screenProps';
 import {
   START_REPEATING,

@@ -1,6 +1,7 @@
 import { LEVELS } from '../../content/rules/levels';
 import type { Level, Word } from '../../content/types';
 import type { Profile, WordProgress } from '../../profile/model/types';
+import { ROTATION } from '../../screens/activities';
 import {
   currentLevel,
   isUnlocked,
@@ -63,8 +64,8 @@ describe('the threshold table', () => {
       expect(solvedCount(level, ALL, at)).toBe(opens);
       // Without the levels above, this level stays the current one.
       const upTo = ALL.filter((w) => w.level <= level);
-      expect(suggest(upTo, before, 1)).toEqual({ level, activity: 'repeat' });
-      expect(suggest(upTo, at, 1)).toEqual({ level, activity: 'build' });
+      expect(suggest(upTo, before, 1, ROTATION)).toEqual({ level, activity: 'repeat' });
+      expect(suggest(upTo, at, 1, ROTATION)).toEqual({ level, activity: 'build' });
       if (level < 6) {
         expect(isUnlocked((level + 1) as Level, ALL, before)).toBe(false);
         expect(isUnlocked((level + 1) as Level, ALL, at)).toBe(true);
@@ -94,21 +95,24 @@ describe('levels and suggestions', () => {
       false,
     ]);
     expect(currentLevel(ALL, p)).toBe(1);
-    expect(suggest(ALL, p, 3)).toEqual({ level: 1, activity: 'learn' });
+    expect(suggest(ALL, p, 3, ROTATION)).toEqual({ level: 1, activity: 'learn' });
   });
 
   test('unlockAll opens every level and works on level 6', () => {
     const p = solvedProfile([], { settings: { ...profileWith({}).settings, unlockAll: true } });
     expect(LEVELS.every((l) => isUnlocked(l, ALL, p))).toBe(true);
     expect(currentLevel(ALL, p)).toBe(6);
-    expect(suggest(ALL, p, 0)).toEqual({ level: 6, activity: 'learn' });
+    expect(suggest(ALL, p, 0, ROTATION)).toEqual({ level: 6, activity: 'learn' });
   });
 
   test('16 of 24 keep level 2 closed; 17 open it and it is learned first', () => {
     expect(isUnlocked(2, ALL, solvedProfile([16]))).toBe(false);
-    expect(suggest(ALL, solvedProfile([16]), 1)).toEqual({ level: 1, activity: 'repeat' });
+    expect(suggest(ALL, solvedProfile([16]), 1, ROTATION)).toEqual({
+      level: 1,
+      activity: 'repeat',
+    });
     expect(currentLevel(ALL, solvedProfile([17]))).toBe(2);
-    expect(suggest(ALL, solvedProfile([17]), 1)).toEqual({ level: 2, activity: 'learn' });
+    expect(suggest(ALL, solvedProfile([17]), 1, ROTATION)).toEqual({ level: 2, activity: 'learn' });
   });
 
   test('a level without words is skipped and never current', () => {
@@ -139,8 +143,8 @@ describe('levels and suggestions', () => {
     [7, 'scissors', 'clap'],
   ])('rotation %i: practice %s, full mix %s', (rotation, practice, full) => {
     const level1 = wordsOf(1, 24);
-    expect(suggest(level1, solvedProfile([1]), rotation).activity).toBe(practice);
-    expect(suggest(level1, solvedProfile([17]), rotation).activity).toBe(full);
+    expect(suggest(level1, solvedProfile([1]), rotation, ROTATION).activity).toBe(practice);
+    expect(suggest(level1, solvedProfile([17]), rotation, ROTATION).activity).toBe(full);
   });
 });
 

@@ -3,15 +3,17 @@ import type { Profile } from '../../profile/model/types';
 
 /** The most stars a level can show. */
 export const STARS_PER_LEVEL = 3;
-const PRACTICE: readonly ActivityKey[] = ['quiz', 'repeat', 'quiz', 'scissors'] as const;
-/** The activities of a level past its practice, and of review sessions. */
-export const FULL_MIX: readonly ActivityKey[] = [
-  'quiz',
-  'build',
-  'clap',
-  'scissors',
-  'repeat',
-] as const;
+
+/**
+ * The activities Home's play control moves through: the one for a level nothing of which is
+ * solved yet, the practice list until the level is 70 % solved, and the full mix after that
+ * (which reviews play too). The activities' descriptors give the lists.
+ */
+export type Rotation = {
+  start: ActivityKey;
+  practice: readonly ActivityKey[];
+  mix: readonly ActivityKey[];
+};
 
 /** What Home's play control starts next. */
 export type Suggestion = { level: Level; activity: ActivityKey };
@@ -88,15 +90,20 @@ export function currentLevel(words: readonly Word[], profile: Profile): Level {
 }
 
 /**
- * Learn first; practice activities until the level is 70 % solved; then the full mix. The caller
- * varies `rotation` to move through the list.
+ * The start activity first; practice activities until the level is 70 % solved; then the full
+ * mix. The caller varies `rotation` to move through the list.
  */
-export function suggest(words: readonly Word[], profile: Profile, rotation: number): Suggestion {
+export function suggest(
+  words: readonly Word[],
+  profile: Profile,
+  rotation: number,
+  order: Rotation,
+): Suggestion {
   const level = currentLevel(words, profile);
   const total = levelTotal(level, words);
   const solved = solvedCount(level, words, profile);
   const r = Math.max(0, Math.floor(rotation) || 0);
-  if (solved === 0) return { level, activity: 'learn' };
-  if (!reachesShare(solved, total)) return { level, activity: PRACTICE[r % PRACTICE.length] };
-  return { level, activity: FULL_MIX[r % FULL_MIX.length] };
+  if (solved === 0) return { level, activity: order.start };
+  const list = reachesShare(solved, total) ? order.mix : order.practice;
+  return { level, activity: list[r % list.length] };
 }

@@ -1,5 +1,6 @@
 import { emptyProfile, reducer } from '../../profile/model/profile';
 import type { Profile } from '../../profile/model/types';
+import { ROTATION } from '../../screens/activities';
 import {
   REVIEW_MIN_DUE,
   comingDue,
@@ -69,7 +70,7 @@ describe('the review pick', () => {
   });
 
   test('moves through the activities of the full mix, never Learn', () => {
-    const seen = new Set(Array.from({ length: 10 }, (_, r) => reviewActivity(r)));
+    const seen = new Set(Array.from({ length: 10 }, (_, r) => reviewActivity(r, ROTATION.mix)));
     expect([...seen].sort()).toEqual(['build', 'clap', 'quiz', 'repeat', 'scissors']);
   });
 });

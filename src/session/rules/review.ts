@@ -3,7 +3,6 @@ import { dayKey } from '../../profile/model/days';
 import { dueTime } from '../../profile/model/review';
 import type { Profile } from '../../profile/model/types';
 import { SESSION_SIZE } from './pickSession';
-import { FULL_MIX } from './progress';
 
 /** Home offers a review once this many words are due. */
 export const REVIEW_MIN_DUE = 4;
@@ -38,9 +37,9 @@ export function pickReview(
 }
 
 /** The activity a review plays, moving through the same mix as a level's later sessions. */
-export function reviewActivity(rotation: number): ActivityKey {
+export function reviewActivity(rotation: number, mix: readonly ActivityKey[]): ActivityKey {
   const r = Math.max(0, Math.floor(rotation) || 0);
-  return FULL_MIX[r % FULL_MIX.length];
+  return mix[r % mix.length];
 }
 
 /** One day of the parent's picture. */

@@ -1,1 +1,0 @@
-export { ClapButton } from './ClapButton';
