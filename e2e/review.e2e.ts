@@ -88,4 +88,54 @@ test.describe('Review', () => {
     await expect(page.getByTestId('home-play')).toBeEnabled();
     await expect(page.getByTestId('home-review')).toHaveCount(0);
   });
+
+  test('the progress screen draws the last two weeks and the week ahead, and says them', async ({
+    page,
+  }) => {
+    const key = (daysAgo: number): string => {
+      const d = new Date(Date.now() - daysAgo * DAY);
+      const two = (n: number) => String(n).padStart(2, '0');
+      return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+    };
+    // A child who played most days: six words a session, a second session now and then.
+    const days: Record<string, { played: number; firstTry: number }> = {};
+    for (const [ago, played, firstTry] of [
+      [13, 6, 3],
+      [12, 6, 4],
+      [10, 12, 7],
+      [9, 6, 5],
+      [8, 6, 4],
+      [6, 6, 5],
+      [5, 12, 9],
+      [4, 6, 5],
+      [2, 6, 6],
+      [1, 12, 10],
+      [0, 6, 5],
+    ] as const)
+      days[key(ago)] = { played, firstTry };
+    const words: Record<string, unknown> = {};
+    // Words last played over the last days come due over the days ahead.
+    for (const [i, id] of [
+      'ruka',
+      'noha',
+      'ryba',
+      'koza',
+      'sova',
+      'macka',
+      'kacka',
+      'lupa',
+    ].entries())
+      words[id] = playedDaysAgo(id, [5, 4, 2, 2, 1, 1, 0, 0][i]);
+    await openApp(page, profileWith({ words, days, settings: { soundOn: false } }));
+    await page.getByTestId('home-progress').click();
+    const chart = page.getByTestId('progress-weeks');
+    await expect(chart).toBeVisible();
+    // Fourteen days of two bars each, and seven days ahead.
+    await expect(chart.locator('svg rect')).toHaveCount(14 * 2 + 7);
+    await expect(page.getByTestId('progress-weeks-summary')).toHaveText(
+      'Za 14 dní 84 slov, z toho 63 hneď správne. Na opakovanie v najbližších 7 dňoch: 8 slov.',
+    );
+    await expect(chart.getByRole('img')).toHaveAttribute('aria-label', /^Za 14 dní 84 slov/);
+    await page.screenshot({ path: 'docs/progress-weeks.png' });
+  });
 });

@@ -166,6 +166,20 @@ export type Labels = {
     noTrouble: string;
     split: (text: string) => string;
     practise: string;
+    /** The chart of the last two weeks and the week ahead. */
+    weeks: {
+      title: string;
+      played: string;
+      firstTry: string;
+      due: string;
+      today: string;
+      /** A day's label under its bar, from its day of the month. */
+      day: (dayOfMonth: number) => string;
+      /** The chart in words, for a parent who does not see it. */
+      summary: (played: number, firstTry: number, due: number) => string;
+      dayText: (day: number, month: number, played: number, firstTry: number) => string;
+      dueText: (day: number, month: number, due: number) => string;
+    };
   };
   gate: {
     title: string;

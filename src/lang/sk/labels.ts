@@ -133,6 +133,21 @@ export const LABEL = {
     noTrouble: 'Žiadne. Výborne!',
     split: (text: string) => `delenie: ${text}`,
     practise: 'Precvičiť',
+    weeks: {
+      title: 'Posledné dva týždne',
+      played: 'zahrané slová',
+      firstTry: 'hneď správne',
+      due: 'príde na opakovanie',
+      today: 'dnes',
+      day: (dayOfMonth: number) => `${dayOfMonth}.`,
+      summary: (played: number, firstTry: number, due: number) =>
+        `Za 14 dní ${countWords(played)}, z toho ${firstTry} hneď správne. ` +
+        `Na opakovanie v najbližších 7 dňoch: ${countWords(due)}.`,
+      dayText: (day: number, month: number, played: number, firstTry: number) =>
+        `${day}. ${month}.: ${countWords(played)}, hneď správne ${firstTry}`,
+      dueText: (day: number, month: number, due: number) =>
+        `${day}. ${month}.: na opakovanie ${countWords(due)}`,
+    },
   },
   gate: { title: 'Pre rodiča', empty: 'prázdne', erase: 'Zmazať číslicu', back: 'Späť' },
   settings: {

@@ -17,10 +17,11 @@ import { colors, levelColors, radii, shadows, spacing } from '../../ui/theme';
 import { Header, SyllableWord } from '../frame';
 import type { HubProps } from '../screenProps';
 import { rateColor, ratePercent, splitText } from './rates';
+import { TwoWeeksChart } from './TwoWeeksChart';
 
 type Props = Pick<HubProps, 'onBack' | 'onPractise'>;
 
-/** For a parent: levels, how each word pattern goes, and the words that went wrong last time. */
+/** For a parent: the last two weeks, levels, how each word pattern goes, and the words that went wrong last time. */
 export function ProgressScreen({ onBack, onPractise }: Props): React.JSX.Element {
   const { state } = useProfile();
   const groups = patternStats(READY_WORDS, state);
@@ -38,6 +39,9 @@ export function ProgressScreen({ onBack, onPractise }: Props): React.JSX.Element
         }
       />
       <ScrollView contentContainerStyle={styles.list} showsVerticalScrollIndicator={false}>
+        <Text style={styles.heading}>{LABEL.progress.weeks.title}</Text>
+        <TwoWeeksChart profile={state} />
+
         <Text style={styles.heading}>{LABEL.progress.levels}</Text>
         <View style={styles.card}>
           {LEVELS.map((level) => (
