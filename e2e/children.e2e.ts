@@ -157,7 +157,9 @@ test.describe('several children', () => {
     await expect.poll(clips).toEqual(['home.hi', 'home.play']);
     await pick(page, 'default');
     await expect(page.getByTestId('home-hello')).toHaveText('Ahoj, Tiko!');
-    await expect.poll(clips).toEqual(['home.hi', 'home.play', 'home.hello', 'home.play']);
+    await expect
+      .poll(clips)
+      .toEqual(['home.hi', 'home.play', 'home.who', 'home.hello', 'home.play']);
   });
 
   test('a damaged index is rebuilt from the children found, and each keeps their progress', async ({

@@ -1950,6 +1950,24 @@ export const SOUND_AUDIO: MediaMap = {
 };
 
 export const UI_AUDIO: MediaMap = {
+  get 'activity.build'() {
+    return require('./audio/ui/activity.build.mp3');
+  },
+  get 'activity.clap'() {
+    return require('./audio/ui/activity.clap.mp3');
+  },
+  get 'activity.learn'() {
+    return require('./audio/ui/activity.learn.mp3');
+  },
+  get 'activity.quiz'() {
+    return require('./audio/ui/activity.quiz.mp3');
+  },
+  get 'activity.repeat'() {
+    return require('./audio/ui/activity.repeat.mp3');
+  },
+  get 'activity.scissors'() {
+    return require('./audio/ui/activity.scissors.mp3');
+  },
   get 'build.task'() {
     return require('./audio/ui/build.task.mp3');
   },
@@ -1991,6 +2009,9 @@ export const UI_AUDIO: MediaMap = {
   },
   get 'home.review'() {
     return require('./audio/ui/home.review.mp3');
+  },
+  get 'home.who'() {
+    return require('./audio/ui/home.who.mp3');
   },
   get 'learn.intro'() {
     return require('./audio/ui/learn.intro.mp3');
@@ -2803,6 +2824,12 @@ export const CLIP_MS: ClipLengths = {
     'ž': 653,
   },
   say: {
+    'activity.build': 1228,
+    'activity.clap': 1045,
+    'activity.learn': 1202,
+    'activity.quiz': 1254,
+    'activity.repeat': 1019,
+    'activity.scissors': 1306,
     'build.task': 1776,
     'build.wrong': 1855,
     'chest.title': 1463,
@@ -2817,6 +2844,7 @@ export const CLIP_MS: ClipLengths = {
     'home.play': 1750,
     'home.play_short': 862,
     'home.review': 3187,
+    'home.who': 1019,
     'learn.intro': 3500,
     'level.unlocked': 1829,
     'levels.locked': 3527,

@@ -7,6 +7,12 @@ import type { Phonology } from '../syllables/phonology';
  * each of them, and the content script makes a clip of each.
  */
 export type UiKey =
+  | 'activity.build'
+  | 'activity.clap'
+  | 'activity.learn'
+  | 'activity.quiz'
+  | 'activity.repeat'
+  | 'activity.scissors'
   | 'build.task'
   | 'build.wrong'
   | 'chest.title'
@@ -21,6 +27,7 @@ export type UiKey =
   | 'home.play'
   | 'home.play_short'
   | 'home.review'
+  | 'home.who'
   | 'learn.intro'
   | 'level.unlocked'
   | 'levels.locked'

@@ -2,6 +2,13 @@ import type { UiKey } from '../types';
 
 /** What each spoken interface clip says; the clip of a key is UI_AUDIO[key]. */
 export const UI_TEXT = {
+  // An activity's name, said when its button on the sheet or in Games is held.
+  'activity.build': 'Poskladaj slovo.',
+  'activity.clap': 'Koľko slabík?',
+  'activity.learn': 'Pozri a počúvaj.',
+  'activity.quiz': 'Počúvaj a povedz.',
+  'activity.repeat': 'Opakuj po mne.',
+  'activity.scissors': 'Čarovné nožnice.',
   'build.task': 'Poskladaj slovo zo slabík.',
   'build.wrong': 'Táto slabika tam nepatrí.',
   'chest.title': 'Čarovná truhlica',
@@ -18,6 +25,8 @@ export const UI_TEXT = {
   'home.play_short': 'Poď sa hrať!',
   // Said on Home when words are due again, beside the usual play line.
   'home.review': 'Poď si zopakovať slová, ktoré už poznáš!',
+  // The child picker's question, said as it opens.
+  'home.who': 'Kto sa hrá?',
   'learn.intro': 'Pozri a počúvaj. Ťukni na krúžok a zopakuj slabiku.',
   'level.unlocked': 'Otvorila sa nová úroveň!',
   'levels.locked': 'Táto úroveň sa otvorí, keď zvládneš tú pred ňou.',

@@ -11,7 +11,7 @@ describe('GamesScreen', () => {
   ])('plays at the current level (%j)', async (profile, level, line) => {
     const onPlay = jest.fn();
     await renderWithProviders(<GamesScreen onBack={jest.fn()} onPlay={onPlay} />, { profile });
-    expect(said()).toContain('games.title');
+    expect(said()).toContain('mode.choose');
     expect(screen.getByTestId('games-level')).toHaveTextContent(line);
     for (const key of ['scissors', 'clap', 'build']) {
       fireEvent.press(screen.getByTestId(`game-${key}`));

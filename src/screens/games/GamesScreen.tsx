@@ -19,7 +19,7 @@ export function GamesScreen({ onBack, onPlay }: Props): React.JSX.Element {
   const { state } = useProfile();
   const level = currentLevel(READY_WORDS, state);
 
-  useEffect(() => sayUi('games.title'), []);
+  useEffect(() => sayUi('mode.choose'), []);
 
   return (
     <ScreenContainer>
@@ -37,6 +37,7 @@ export function GamesScreen({ onBack, onPlay }: Props): React.JSX.Element {
             // Named by its texts: the game, then what it trains.
             accessibilityRole="button"
             onPress={() => onPlay(level, key)}
+            onLongPress={() => sayUi(ACTIVITIES[key].spoken)}
             style={({ pressed }) => [styles.card, pressed && styles.pressed]}
           >
             <Text style={styles.icon} aria-hidden>

@@ -1,4 +1,7 @@
+import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { sayUi } from '../../audio/playback';
 
 import { LABEL } from '../../lang';
 import type { Child } from '../../profile';
@@ -17,6 +20,8 @@ type Props = {
 /** The device's children as big avatar cards over a dimmed Home; the backdrop and Back close it. */
 export function ChildPicker({ kids, currentId, onChoose, onClose }: Props): React.JSX.Element {
   useCloseOnBack(onClose);
+  // The child cannot read the question: it is said as the picker opens.
+  useEffect(() => sayUi('home.who'), []);
 
   return (
     <View style={styles.layer}>

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { isE2E } from '../../session';
 import { audio } from '../../test-utils/audio';
 import { renderWithProviders } from '../../test-utils/render';
+import { forgetGreeting } from './greetOnce';
 import { HomeScreen } from './HomeScreen';
 
 jest.mock('../../content', () => {
@@ -31,6 +32,7 @@ const handlers = () => ({
 beforeEach(() => {
   jest.useFakeTimers();
   audio.reset();
+  forgetGreeting();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -107,6 +109,14 @@ describe('HomeScreen', () => {
     ]);
   });
 
+  test('coming back to Home in the same run calls to play without greeting again', async () => {
+    const first = await renderWithProviders(<HomeScreen {...handlers()} />);
+    first.unmount();
+    audio.reset();
+    await renderWithProviders(<HomeScreen {...handlers()} />);
+    expect(audio.runs.map((r) => r.cues)).toEqual([[{ say: 'home.play_short' }]]);
+  });
+
   test('a partly solved level suggests a practice activity', async () => {
     await renderWithProviders(<HomeScreen {...handlers()} />, {
       profile: { words: { ruka: { id: 'ruka', attempts: 1, correct: 1 } as never } },
@@ -164,8 +174,11 @@ describe('Home with several children', () => {
   test('the picker switches child: their chest, their bubble, their greeting', async () => {
     await renderWithProviders(<HomeScreen {...handlers()} />, { children: two });
     expect(screen.getByText('Truhlica 0/36')).toBeTruthy();
+    audio.reset();
     fireEvent.press(screen.getByTestId('home-child'));
     expect(screen.getByTestId('child-default')).toBeTruthy();
+    // The picker asks its question aloud.
+    expect(audio.runs.map((r) => r.cues)).toEqual([[{ say: 'home.who' }]]);
     audio.reset();
     fireEvent.press(screen.getByTestId('child-cema'));
     expect(screen.queryByTestId('child-picker')).toBeNull();

@@ -16,9 +16,10 @@ import { DrobkoMascot } from '../../ui/DrobkoMascot';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { colors, displayFont, radii, shadows, syllableColor } from '../../ui/theme';
 import { ROTATION } from '../activities';
-import { ChildAvatar, childLabel, greetingKey, greetingText } from '../children';
+import { ChildAvatar, childLabel, greetingText } from '../children';
 import type { HubProps } from '../screenProps';
 import { ChildPicker } from './ChildPicker';
+import { homeGreeting } from './greetOnce';
 import { Tile } from './Tile';
 
 type Props = Pick<
@@ -48,18 +49,14 @@ export function HomeScreen({
   const holdTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
-    // Greets on opening and again whenever another child takes over, once it is known who plays
-    // (a page drawn at build time is taken over before that). Not stopped on leaving: the next
-    // screen's speech replaces it.
+    // Speaks on opening and whenever another child takes over, once it is known who plays (a page
+    // drawn at build time is taken over before that): the greeting once per run and child, after
+    // it a short call to play. Not stopped on leaving: the next screen's speech replaces it.
     if (!ready || greeted.current === current.id) return;
     greeted.current = current.id;
     // With words due again, the mascot also offers the review: the child needs no reading.
     const offer = dueWords(READY_WORDS, state, new Date()).length >= REVIEW_MIN_DUE;
-    playCues([
-      { say: greetingKey(current.name), gapAfter: 250 },
-      offer ? { say: 'home.play', gapAfter: 250 } : { say: 'home.play' },
-      ...(offer ? [{ say: 'home.review' as const }] : []),
-    ]);
+    playCues(homeGreeting(current.id, current.name, offer ? [{ say: 'home.review' }] : []));
   }, [current, ready, state]);
 
   const closePicker = useCallback(() => setPicking(false), []);

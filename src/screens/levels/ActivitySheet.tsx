@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { sayUi } from '../../audio';
 import { ACTIVITY_KEYS, LEVEL_NAME, type ActivityKey, type Level } from '../../content';
 import { LABEL } from '../../lang';
 import { SUB_TITLE } from '../../ui/a11y';
@@ -36,6 +37,7 @@ export function ActivitySheet({ level, onChoose, onClose }: Props): React.JSX.El
   }, [slide]);
 
   useCloseOnBack(onClose);
+  useEffect(() => sayUi('mode.choose'), []);
 
   return (
     <View style={styles.layer}>
@@ -62,6 +64,8 @@ export function ActivitySheet({ level, onChoose, onClose }: Props): React.JSX.El
                 accessibilityRole="button"
                 accessibilityLabel={LABEL.activity[key]}
                 onPress={() => onChoose(key)}
+                // Held, it says its name: the child cannot read the label.
+                onLongPress={() => sayUi(ACTIVITIES[key].spoken)}
                 style={({ pressed }) => [styles.button, pressed && styles.pressed]}
               >
                 <Text style={styles.icon}>{ACTIVITIES[key].icon}</Text>

@@ -73,8 +73,14 @@ describe('LevelsScreen', () => {
 
   test('an open level opens its sheet; a choice closes it and plays that activity', async () => {
     const { onPlay } = await show();
+    audio.reset();
     fireEvent.press(screen.getByTestId('level-1'));
     expect(screen.getByTestId('activity-sheet')).toHaveTextContent(/1\. Rozcvička/);
+    // The sheet asks aloud; a held button says its activity's name and starts nothing.
+    expect(said()).toEqual(['mode.choose']);
+    fireEvent(screen.getByTestId('activity-scissors'), 'longPress');
+    expect(said()).toEqual(['mode.choose', 'activity.scissors']);
+    expect(onPlay).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('activity-quiz'));
     expect(onPlay).toHaveBeenCalledWith(1, 'quiz');
     expect(screen.queryByTestId('activity-sheet')).toBeNull();
