@@ -4,6 +4,7 @@ import { AppRegistry } from 'react-native';
 import { App } from './src/app/App';
 import { prepareOffline } from './src/app/offline';
 import { exposeForPrerender } from './src/app/prerender';
+import { loadParentVoice } from './src/parentVoice/voice';
 import { preloadProfile } from './src/profile';
 
 // The stored profile is read while the first screen is being built.
@@ -13,4 +14,6 @@ preloadProfile();
 registerRootComponent(App);
 AppRegistry.registerComponent('Drobko', () => App);
 prepareOffline();
+// A parent's recordings, kept on this device, speak in place of Drobko's clips.
+void loadParentVoice();
 exposeForPrerender();

@@ -1,16 +1,16 @@
-import { loadMedia, mediaNow, type MediaTables } from '../content/media';
+import { loadMedia, mediaNow } from '../content/media';
 import type { UiKey } from '../lang';
 import { clipLayers } from './clipLayers';
 import type { ClipRef, Cue, FxName } from './cue';
 import { createCueRunner } from './cueRunner';
-import { FX_AUDIO } from './fx';
 import {
   hasAudioHost,
   onAudioHostArrived,
   playAudioSource,
   prepareAudioSources,
 } from './hostRegistry';
-import { makeLayeredResolver, tableLayer, type ClipLayer } from './resolveClip';
+import { makeLayeredResolver } from './resolveClip';
+import { shippedClips } from './shippedClips';
 import { syllableCues } from './syllableCues';
 
 type BenchProbe = {
@@ -25,32 +25,7 @@ type BenchProbe = {
 // Set on the page by the browser benchmark before the app loads; absent in the app itself.
 const probe = (globalThis as { __DROBKO_AUDIO_BENCH__?: BenchProbe }).__DROBKO_AUDIO_BENCH__;
 
-const NONE = {};
-const NO_LENGTHS = { word: NONE, syl: NONE, piece: NONE, sound: NONE, say: NONE, article: NONE };
-const baseOf = (t: MediaTables | null): ClipLayer =>
-  tableLayer(
-    {
-      word: t?.WORD_AUDIO ?? NONE,
-      syl: t?.SYL_AUDIO ?? NONE,
-      piece: t?.PIECE_AUDIO ?? NONE,
-      sound: t?.SOUND_AUDIO ?? NONE,
-      say: t?.UI_AUDIO ?? NONE,
-      article: t?.ARTICLE_AUDIO ?? NONE,
-      fx: FX_AUDIO,
-    },
-    t?.CLIP_MS ?? NO_LENGTHS,
-  );
-let baseFrom = mediaNow();
-let base = baseOf(baseFrom);
-
-// The tables may arrive after the runner was made (they come in a chunk after start).
-const resolveClip = makeLayeredResolver((source, key) => {
-  if (mediaNow() !== baseFrom) {
-    baseFrom = mediaNow();
-    base = baseOf(baseFrom);
-  }
-  return base(source, key);
-}, clipLayers);
+const resolveClip = makeLayeredResolver(shippedClips, clipLayers);
 
 const runner = createCueRunner({
   resolve: (cue) => resolveClip(cue)?.ref ?? null,

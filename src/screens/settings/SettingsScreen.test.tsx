@@ -71,7 +71,8 @@ describe('SettingsScreen switches', () => {
 
   test('each row is the one switch, named by its caption and its hint', async () => {
     await show();
-    const rows = screen.getAllByRole('switch');
+    // The parent's voice has a switch of its own, outside the profile's settings.
+    const rows = screen.getAllByRole('switch').filter((r) => r.props.testID !== 'voice-use');
     expect(rows.map((r) => r.props.testID)).toEqual(
       SETTING_ROWS.map((row) => `setting-${row.key}`),
     );

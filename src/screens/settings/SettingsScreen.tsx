@@ -14,6 +14,7 @@ import { ScreenContainer } from '../../ui/ScreenContainer';
 import { SwitchMark } from '../../ui/switchMark/SwitchMark';
 import { colors, radii, shadows, spacing, typography } from '../../ui/theme';
 import { Header } from '../frame';
+import { ParentVoiceSection } from '../parentVoice/ParentVoiceSection';
 import type { HubProps } from '../screenProps';
 import { BackupSection } from './BackupSection';
 import { ChildrenSection } from './ChildrenSection';
@@ -139,6 +140,7 @@ export function SettingsScreen({ onBack }: Props): React.JSX.Element {
         ) : null}
         <ChildrenSection />
         <BackupSection />
+        <ParentVoiceSection />
         <Pressable
           testID="setting-reset"
           accessibilityRole="button"

@@ -1,0 +1,36 @@
+import { CLIP_RATE } from './rules/wav';
+import type { DecodedTake, TakeAudio } from './takeAudio.types';
+
+/**
+ * The browser decodes whatever its MediaRecorder wrote (webm/opus in Chromium and Firefox,
+ * mp4/aac in WebKit); an OfflineAudioContext at the clips' rate resamples it on the way.
+ */
+async function decodeTake(uri: string): Promise<DecodedTake | null> {
+  try {
+    const data = await (await fetch(uri)).arrayBuffer();
+    const context = new OfflineAudioContext(1, 1, CLIP_RATE);
+    const buffer = await context.decodeAudioData(data);
+    const samples = new Float32Array(buffer.length);
+    // A stereo microphone is heard as the mean of its channels.
+    for (let c = 0; c < buffer.numberOfChannels; c += 1) {
+      const channel = buffer.getChannelData(c);
+      for (let i = 0; i < samples.length; i += 1) {
+        samples[i] += channel[i] / buffer.numberOfChannels;
+      }
+    }
+    return { samples, rate: buffer.sampleRate };
+  } catch {
+    return null;
+  }
+}
+
+export const takeAudio: TakeAudio = {
+  canRecord: typeof OfflineAudioContext === 'function' && typeof MediaRecorder === 'function',
+  decodeTake,
+  playableTake: (wav) => {
+    const url = URL.createObjectURL(
+      new Blob([wav as Uint8Array<ArrayBuffer>], { type: 'audio/wav' }),
+    );
+    return { ref: { uri: url }, release: () => URL.revokeObjectURL(url) };
+  },
+} satisfies TakeAudio;

@@ -1,0 +1,218 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { MAX_BUNDLE_BYTES, packVoice, unpackVoice } from '../../parentVoice/rules/bundle';
+import { takeAudio } from '../../parentVoice/takeAudio';
+import {
+  deleteVoice,
+  keptClips,
+  loadParentVoice,
+  replaceVoice,
+  setUseVoice,
+} from '../../parentVoice/voice';
+import { pickVoiceFile, saveVoiceFile } from '../../parentVoice/voiceFile';
+import { SUB_TITLE } from '../../ui/a11y';
+import { showDialog } from '../../ui/dialog';
+import { SwitchMark } from '../../ui/switchMark/SwitchMark';
+import { colors, radii, shadows, spacing, typography } from '../../ui/theme';
+import { appLines } from './appLines';
+import { useParentVoice } from './useParentVoice';
+import { VoiceRecorder } from './VoiceRecorder';
+import { VOICE_TEXT } from './voiceTexts';
+
+const T = VOICE_TEXT;
+
+/** Asks twice; only the second "Zmazať" deletes the recordings. */
+function confirmDelete(onDeleted: () => void): void {
+  const { first, second, no } = T.deleteDialogs;
+  showDialog({
+    title: first.title,
+    message: first.message,
+    buttons: [
+      { text: no, style: 'cancel' },
+      {
+        text: first.yes,
+        style: 'destructive',
+        onPress: () =>
+          showDialog({
+            title: second.title,
+            message: second.message,
+            // The confirming button stands where the first "Nie" was: a double tap answers one.
+            buttons: [
+              {
+                text: second.yes,
+                style: 'destructive',
+                onPress: () => void deleteVoice().then((ok) => ok && onDeleted()),
+              },
+              { text: no, style: 'cancel' },
+            ],
+          }),
+      },
+    ],
+  });
+}
+
+function refuse(message: string): void {
+  showDialog({
+    title: T.file.refusedTitle,
+    message,
+    buttons: [{ text: T.file.ok, style: 'cancel' }],
+  });
+}
+
+/**
+ * "Hlas rodiča": how much of the app the parent has recorded, the switch between their voice
+ * and Drobko's, the guided recorder, the voice as a file to move, and deleting it.
+ */
+export function ParentVoiceSection(): React.JSX.Element {
+  const voice = useParentVoice();
+  const [recording, setRecording] = useState(false);
+  const [status, setStatus] = useState('');
+  useEffect(() => void loadParentVoice(), []);
+
+  const lines = appLines();
+  const kept = lines.filter((l) => voice.table.lines[l.key]).length;
+  const ready = voice.status === 'ready';
+
+  if (recording) return <VoiceRecorder lines={lines} onClose={() => setRecording(false)} />;
+
+  const exportVoice = async (): Promise<void> => {
+    const clips = await keptClips();
+    const name = T.file.name(new Date().toISOString().slice(0, 10));
+    const outcome = await saveVoiceFile(name, packVoice(voice.table, clips));
+    setStatus(outcome === 'saved' ? T.file.saved(name) : T.file.saveFailed);
+  };
+  const importVoice = async (): Promise<void> => {
+    const picked = await pickVoiceFile(MAX_BUNDLE_BYTES);
+    if (picked.kind === 'tooBig') return refuse(T.file.refused.large);
+    if (picked.kind === 'failed') return setStatus(T.file.readFailed);
+    if (picked.kind !== 'picked') return;
+    const read = unpackVoice(picked.bytes);
+    if (!read.ok) return refuse(T.file.refused[read.refusal]);
+    const count = Object.keys(read.table.lines).length;
+    showDialog({
+      title: T.file.askTitle,
+      message: T.file.askMessage(count),
+      buttons: [
+        { text: T.file.no, style: 'cancel' },
+        {
+          text: T.file.yes,
+          style: 'destructive',
+          onPress: () =>
+            void replaceVoice(read.table, read.clips).then((ok) =>
+              setStatus(ok ? T.file.imported(count) : T.file.storeFailed),
+            ),
+        },
+      ],
+    });
+  };
+
+  return (
+    <View style={styles.section} testID="voice-section">
+      <Text style={styles.heading} {...SUB_TITLE}>
+        {T.section}
+      </Text>
+      <Text style={styles.hint}>{T.hint}</Text>
+      <Text testID="voice-count" style={styles.count}>
+        {T.count(kept, lines.length)}
+        {voice.bytes !== null && kept > 0 ? ` · ${T.space(voice.bytes)}` : ''}
+      </Text>
+      {voice.status === 'failed' ? <Text style={styles.hint}>{T.unreadable}</Text> : null}
+      {!takeAudio.canRecord ? <Text style={styles.hint}>{T.noRecorder}</Text> : null}
+      <Pressable
+        testID="voice-use"
+        accessibilityRole="switch"
+        aria-checked={voice.table.useVoice}
+        disabled={!ready}
+        onPress={() => void setUseVoice(!voice.table.useVoice)}
+        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      >
+        <View style={styles.texts}>
+          <Text style={styles.label}>{T.use.label}</Text>
+          <Text style={styles.hint}>{voice.table.useVoice ? T.use.on : T.use.off}</Text>
+        </View>
+        <SwitchMark on={voice.table.useVoice} />
+      </Pressable>
+      <View style={styles.buttons}>
+        {takeAudio.canRecord ? (
+          <Pressable
+            testID="voice-record"
+            accessibilityRole="button"
+            disabled={!ready}
+            onPress={() => setRecording(true)}
+            style={({ pressed }) => [styles.button, styles.main, pressed && styles.pressed]}
+          >
+            <Text style={[styles.buttonText, styles.mainText]}>{T.record}</Text>
+          </Pressable>
+        ) : null}
+        <Pressable
+          testID="voice-export"
+          accessibilityRole="button"
+          disabled={!ready || kept === 0}
+          onPress={() => void exportVoice()}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        >
+          <Text style={styles.buttonText}>{T.export}</Text>
+        </Pressable>
+        <Pressable
+          testID="voice-import"
+          accessibilityRole="button"
+          disabled={voice.status === 'loading'}
+          onPress={() => void importVoice()}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        >
+          <Text style={styles.buttonText}>{T.import}</Text>
+        </Pressable>
+        <Pressable
+          testID="voice-delete"
+          accessibilityRole="button"
+          disabled={voice.status === 'loading' || kept === 0}
+          onPress={() => confirmDelete(() => setStatus(T.deleted))}
+          style={({ pressed }) => [styles.button, styles.danger, pressed && styles.pressed]}
+        >
+          <Text style={[styles.buttonText, styles.dangerText]}>{T.delete}</Text>
+        </Pressable>
+      </View>
+      {status ? (
+        <Text testID="voice-status" style={styles.hint} accessibilityLiveRegion="polite">
+          {status}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { gap: spacing.sm, marginTop: spacing.lg },
+  heading: { ...typography.subtitle, color: colors.textPrimary, paddingHorizontal: spacing.xs },
+  hint: { ...typography.meta, color: colors.textSecondary, paddingHorizontal: spacing.xs },
+  count: { ...typography.h4, color: colors.textPrimary, paddingHorizontal: spacing.xs },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    minHeight: 64,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.lg,
+    borderRadius: radii.lg,
+    backgroundColor: colors.surface,
+    ...shadows.sm,
+  },
+  texts: { flex: 1, gap: 2 },
+  label: { ...typography.h4, color: colors.textPrimary },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  button: {
+    minHeight: 48,
+    paddingHorizontal: spacing.lg,
+    justifyContent: 'center',
+    borderRadius: radii.full,
+    borderWidth: 2,
+    borderColor: colors.info,
+  },
+  main: { backgroundColor: colors.accent, borderColor: colors.accent },
+  mainText: { color: colors.textOnPrimary },
+  danger: { borderColor: colors.danger },
+  dangerText: { color: colors.danger },
+  pressed: { opacity: 0.8 },
+  buttonText: { ...typography.button, color: colors.info },
+});
