@@ -32,6 +32,19 @@ function sourcesOf(line: VoiceLine): ClipSource[] {
   ];
 }
 
+/** The groups a parent can jump to, each with its lines' first index, in the recorder's order. */
+function groupsOf(lines: readonly VoiceLine[]): { id: string; name: string; lines: number[] }[] {
+  const groups = new Map<string, { id: string; name: string; lines: number[] }>();
+  lines.forEach((l, i) => {
+    const id = l.kind === 'word' ? `word-${l.level}` : l.kind;
+    const name = l.kind === 'word' ? T.group.word(l.level) : T.group[l.kind];
+    const group = groups.get(id) ?? { id, name, lines: [] };
+    group.lines.push(i);
+    groups.set(id, group);
+  });
+  return [...groups.values()];
+}
+
 /** Clips one after another with a pause between them. */
 function inTurn(refs: readonly ClipRef[]): Cue[] {
   return refs.flatMap((clip, i) => (i === 0 ? [{ clip }] : [{ pause: GAP_MS }, { clip }]));
@@ -160,6 +173,7 @@ export function VoiceRecorder({
   };
 
   const done = voice.table.lines[line.key] !== undefined;
+  const groups = groupsOf(lines);
   const busy = phase === 'recording' || phase === 'working';
 
   return (
@@ -171,6 +185,25 @@ export function VoiceRecorder({
         <Text testID="voice-count" style={styles.count}>
           {VOICE_TEXT.count(kept, lines.length)}
         </Text>
+      </View>
+      <View style={styles.buttons}>
+        {groups.map((g) => (
+          <Pressable
+            key={g.id}
+            testID={`voice-group-${g.id}`}
+            accessibilityRole="button"
+            accessibilityLabel={T.groupLabel(g.name)}
+            disabled={busy}
+            onPress={() => go(g.lines.find((i) => !voice.table.lines[lines[i].key]) ?? g.lines[0])}
+            style={({ pressed }) => [
+              styles.chip,
+              g.lines.includes(at) && styles.chipHere,
+              pressed && styles.pressed,
+            ]}
+          >
+            <Text style={styles.chipText}>{g.name}</Text>
+          </Pressable>
+        ))}
       </View>
       <View style={styles.card}>
         <Text style={styles.meta}>
@@ -299,6 +332,15 @@ const styles = StyleSheet.create({
   main: { backgroundColor: colors.accent, borderColor: colors.accent },
   mainText: { color: colors.textOnPrimary },
   disabled: { opacity: 0.4 },
+  chip: {
+    minHeight: 36,
+    paddingHorizontal: spacing.md,
+    justifyContent: 'center',
+    borderRadius: radii.full,
+    backgroundColor: colors.surfaceHover,
+  },
+  chipHere: { backgroundColor: colors.accentLight },
+  chipText: { ...typography.meta, color: colors.textPrimary },
   pressed: { opacity: 0.8 },
   buttonText: { ...typography.button, color: colors.info },
 });

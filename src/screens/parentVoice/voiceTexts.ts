@@ -70,6 +70,13 @@ export const VOICE_TEXT = {
     /** A word as it is read for its take: whole, then by syllables. */
     wordTake: (word: string, syllables: readonly string[]) => `${word} … ${syllables.join(' … ')}`,
     recorded: 'nahraté ✓',
+    group: {
+      say: 'Vety',
+      word: (level: number) => `Slová ${level}`,
+      sound: 'Hlásky',
+      article: 'Predmety',
+    },
+    groupLabel: (name: string) => `Prejsť na: ${name}`,
     playShipped: '▶ Drobko',
     playShippedLabel: 'Vypočuť Drobka',
     rec: '● Nahrať',
