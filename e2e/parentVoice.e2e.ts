@@ -1,6 +1,6 @@
 // A parent records with a fake microphone that plays e2e/voice/parent-take.wav ("ruka … ru …
 // ka", quiet, in a voice other than Drobko's; made by e2e/voice/make-parent-take.sh).
-import { execFileSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -102,13 +102,14 @@ function analyse(base64: string, name: string): { s: number; lufs: number; leadM
 }
 
 /** Records the line on screen: start, the take plays into the microphone, stop, keep. */
-async function recordLine(page: Page): Promise<void> {
+async function recordLine(page: Page, shot?: string): Promise<void> {
   await page.getByTestId('voice-rec').click();
   await expect(page.getByTestId('voice-stop')).toBeVisible();
   // The take is 2.4 s of speech after 0.5 s of silence; the microphone hears it from the start.
   await page.waitForTimeout(3500);
   await page.getByTestId('voice-stop').click();
   await expect(page.getByTestId('voice-keep')).toBeVisible();
+  if (shot) await shoot(page, shot);
   await page.getByTestId('voice-keep').click();
   await expect(page.getByTestId('voice-message')).toHaveText('Uložené.');
 }
@@ -145,8 +146,7 @@ test.describe("A parent's own voice", () => {
     await recordLine(page);
     await page.getByTestId('voice-group-word-1').click();
     await expect(page.getByTestId('voice-line')).toHaveText('ruka … ru … ka');
-    await shoot(page, 'parent-voice');
-    await recordLine(page);
+    await recordLine(page, 'parent-voice');
     await expect(page.getByTestId('voice-count')).toHaveText(/^2 z \d+ nahratých$/);
 
     const stored = await storedVoice(page);

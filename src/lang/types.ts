@@ -292,6 +292,72 @@ export type Labels = {
     remindNever: string;
     remindOld: (days: number) => string;
   };
+  /** "Hlas rodiča" in Settings: the parent's own recordings of what the app says. */
+  parentVoice: {
+    section: string;
+    hint: string;
+    count: (kept: number, total: number) => string;
+    space: (bytes: number) => string;
+    unreadable: string;
+    noRecorder: string;
+    use: { label: string; on: string; off: string };
+    record: string;
+    export: string;
+    import: string;
+    delete: string;
+    deleteDialogs: {
+      first: { title: string; message: string; yes: string };
+      second: { title: string; message: string; yes: string };
+      no: string;
+    };
+    deleted: string;
+    file: {
+      name: (date: string) => string;
+      saved: (name: string) => string;
+      saveFailed: string;
+      readFailed: string;
+      refusedTitle: string;
+      /** Why a voice file was refused; nothing has changed. */
+      refused: { damaged: string; large: string; newer: string };
+      askTitle: string;
+      askMessage: (lines: number) => string;
+      yes: string;
+      no: string;
+      ok: string;
+      imported: (lines: number) => string;
+      storeFailed: string;
+    };
+    recorder: {
+      place: (at: number, total: number) => string;
+      kind: { say: string; word: string; sound: string; article: string };
+      /** What to say for each kind of line. */
+      how: { say: string; word: string; sound: string; article: string };
+      /** A word as it is read for its take: whole, then by syllables. */
+      wordTake: (word: string, syllables: readonly string[]) => string;
+      recorded: string;
+      group: { say: string; word: (level: number) => string; sound: string; article: string };
+      groupLabel: (name: string) => string;
+      playShipped: string;
+      playShippedLabel: string;
+      rec: string;
+      stop: string;
+      listen: string;
+      keep: string;
+      redo: string;
+      prev: string;
+      next: string;
+      close: string;
+      recording: string;
+      working: string;
+      ready: string;
+      kept: string;
+      noMic: string;
+      unreadable: string;
+      storeFailed: string;
+      /** Why a take was not kept, with what to do about it. */
+      refused: { empty: string; quiet: string; clipped: string; pauses: string; long: string };
+    };
+  };
   /** What the parent reads while results are not being saved. */
   readOnly: {
     otherTab: string;

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { LABEL } from '../../lang';
 import { MAX_BUNDLE_BYTES, packVoice, unpackVoice } from '../../parentVoice/rules/bundle';
 import { takeAudio } from '../../parentVoice/takeAudio';
 import {
@@ -18,9 +19,8 @@ import { colors, radii, shadows, spacing, typography } from '../../ui/theme';
 import { appLines } from './appLines';
 import { useParentVoice } from './useParentVoice';
 import { VoiceRecorder } from './VoiceRecorder';
-import { VOICE_TEXT } from './voiceTexts';
 
-const T = VOICE_TEXT;
+const T = LABEL.parentVoice;
 
 /** Asks twice; only the second "Zmazať" deletes the recordings. */
 function confirmDelete(onDeleted: () => void): void {

@@ -7,6 +7,7 @@ import { playCues, stopAudio } from '../../audio/playback';
 import { discardRecording, startDevice, stopDevice } from '../../audio/recorderDevice';
 import { keyOf, type ClipSource } from '../../audio/resolveClip';
 import { shippedClips } from '../../audio/shippedClips';
+import { LABEL } from '../../lang';
 import type { VoiceLine } from '../../parentVoice/rules/lines';
 import { processTake, type MadeClip } from '../../parentVoice/rules/processTake';
 import { takeAudio } from '../../parentVoice/takeAudio';
@@ -14,8 +15,8 @@ import { keepTake } from '../../parentVoice/voice';
 import { SUB_TITLE } from '../../ui/a11y';
 import { colors, radii, shadows, spacing, typography } from '../../ui/theme';
 import { useParentVoice } from './useParentVoice';
-import { VOICE_TEXT } from './voiceTexts';
 
+const VOICE_TEXT = LABEL.parentVoice;
 const T = VOICE_TEXT.recorder;
 /** Between the word and its syllables, and between syllables, as the syllable readings pause. */
 const GAP_MS = 350;
