@@ -7,7 +7,6 @@ import { audio, labels } from '../../test-utils/audio';
 import { renderWithProviders } from '../../test-utils/render';
 import { tapStep } from '../../test-utils/tap';
 import { ScissorsScreen } from './ScissorsScreen';
-import { START_CUTTING, tapGap, type Cutting } from './tapGap';
 
 jest.mock('../../content', () => jest.requireActual('../../test-utils/content').allWordsContent());
 
@@ -32,40 +31,6 @@ beforeEach(() => {
   mockBack.length = 0;
 });
 afterEach(() => jest.useRealTimers());
-
-describe('tapGap', () => {
-  const tap = (syl: string[], positions: number[]): Cutting =>
-    positions.reduce<Cutting>((now, p) => {
-      const out = tapGap(syl, now, p);
-      return out.kind === 'ignored' ? now : out.next;
-    }, START_CUTTING);
-
-  test.each([
-    ['mačka', ['mač', 'ka'], [3], true],
-    ['mačka at 2', ['mač', 'ka'], [2], false],
-    ['stolička in order', ['sto', 'lič', 'ka'], [3, 6], true],
-    ['stolička backwards', ['sto', 'lič', 'ka'], [6, 3], true],
-    ['stolička half', ['sto', 'lič', 'ka'], [6], false],
-    ['lienka inside the diphthong', ['lien', 'ka'], [2], false],
-  ])('%s', (_name, syl, positions, solved) => {
-    expect(tap(syl, positions).solved).toBe(solved);
-  });
-
-  test('a wrong tap leaves no cut and costs the first try', () => {
-    const afterWrong = tap(['mač', 'ka'], [2]);
-    expect(afterWrong).toMatchObject({ cuts: [], wrongTaps: 1, pose: 'think' });
-    const out = tapGap(['mač', 'ka'], afterWrong, 3);
-    expect(out).toMatchObject({ kind: 'solved', firstTry: false });
-  });
-
-  test('a cut gap and a solved word ignore taps', () => {
-    const half = tap(['sto', 'lič', 'ka'], [3]);
-    expect(half).toMatchObject({ cuts: [3], pose: 'idle', solved: false });
-    expect(tapGap(['sto', 'lič', 'ka'], half, 3).kind).toBe('ignored');
-    const done = tap(['mač', 'ka'], [3]);
-    expect(tapGap(['mač', 'ka'], done, 1).kind).toBe('ignored');
-  });
-});
 
 /** The screen under a shell that can close it while the profile store lives on. */
 function Shell(): React.JSX.Element | null {

@@ -1,68 +1,37 @@
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { playCues, syllableCues, type Cue } from '../../audio';
 import { LABEL } from '../../lang';
 import type { Settings } from '../../profile';
 import { useSession } from '../../session';
 import { cutsOf } from '../../syllables';
 import { DrobkoMascot } from '../../ui/DrobkoMascot';
 import { colors } from '../../ui/theme';
-import { ActivityFrame, PictureCard, SyllableWord, introCues, useActivityWord } from '../frame';
+import {
+  ActivityFrame,
+  PictureCard,
+  SyllableWord,
+  introCues,
+  useActivityWord,
+  wordMachine,
+} from '../frame';
 import { useSteadyHandler } from '../frame/useSteadyHandler';
 import { WRONG_FILL, useWrongFlash } from '../frame/useWrongFlash';
 import type { ActivityScreenProps } from '../screenProps';
-import { START_CUTTING, tapGap, type Cutting } from './tapGap';
+import { START_CUTTING, tapGap, type Cutting, type GapEvent } from './tapGap';
 
 /** Magic scissors: the child cuts the word at its syllable boundaries. */
 export function ScissorsScreen({ level, review, onExit }: ActivityScreenProps): React.JSX.Element {
   const session = useSession(level, review);
-  const {
-    word,
-    settings,
-    ws: cutting,
-    now,
-    update,
-    active,
-    light,
-    alive,
-    latest,
-  } = useActivityWord<Cutting>(session, {
+  const activity = useActivityWord<Cutting>(session, {
     fresh: () => START_CUTTING,
     intro: introCues('scissors.task'),
   });
-
+  const { word, settings, ws: cutting, active, light, latest } = activity;
+  const act = wordMachine(activity, (now, event: GapEvent) =>
+    word ? tapGap(now, event, { word, light, claps: latest.current.settings.claps }) : null,
+  );
   // One handler for the screen's life: a wrong cut leaves the beads and gaps as they are drawn.
-  const onGap = useSteadyHandler((position: number): void => {
-    if (!word || !alive()) return;
-    const outcome = tapGap(word.syllables, now(), position);
-    if (outcome.kind === 'ignored') return;
-    update(outcome.next);
-    if (outcome.kind === 'cut') {
-      playCues([{ fx: 'snip' }]);
-    } else if (outcome.kind === 'bounce') {
-      const cues: Cue[] = [{ fx: 'boing' }];
-      if (outcome.next.wrongTaps === 1) cues.push({ say: 'scissors.boing' });
-      playCues(cues);
-    } else {
-      const { firstTry } = outcome;
-      playCues(
-        // The cut word said by syllables is the whole praise: the pop-up names the reward next.
-        [
-          { fx: 'snip' },
-          ...syllableCues(word.id, word.syllables.length, {
-            claps: latest.current.settings.claps,
-            onSyllable: light,
-            withWord: false,
-          }),
-        ],
-        // Runs also when cut short (a tap on the picture, closing): the word is won either way.
-        () => {
-          const s = latest.current.session;
-          s.win(firstTry, s.next);
-        },
-      );
-    }
-  });
+  const onGap = useSteadyHandler((position: number): void => act({ type: 'gap', position }));
 
   return (
     <ActivityFrame title={LABEL.activity.scissors} session={session} onExit={onExit}>
