@@ -1,29 +1,12 @@
-import { setAudioModeAsync } from 'expo-audio';
 import { useEffect, useLayoutEffect } from 'react';
 
 import { useProfile } from '../profile';
 import { onAppLeave } from '../profile/appLeave';
-import { createExpoAudioHost } from './expoAudioHost';
 import { registerAudioHost } from './hostRegistry';
 import { leaveApp, returnToApp } from './leave';
+import { createPlatformHost } from './platformHost';
 import { setSoundEnabled } from './playback';
 import { quietInterruptedPlayback } from './quietPlayback';
-
-let modeSet = false;
-
-/**
- * Sets the audio mode once, with the first host: the audio module is loaded only then, out of the
- * start, and the mode is in place before the first clip plays.
- */
-function setAudioMode(): void {
-  if (modeSet) return;
-  modeSet = true;
-  // Only these two switches are ours; the web typing asks for the whole mode record.
-  const mode = { playsInSilentMode: true, shouldPlayInBackground: false };
-  setAudioModeAsync(mode as Parameters<typeof setAudioModeAsync>[0]).catch(() => {
-    // The default mode still plays.
-  });
-}
 
 /**
  * The invisible player element at the root of the shell. It plays the runner's clips and keeps the
@@ -44,9 +27,8 @@ export function AudioHost(): null {
   // frame that shows the profile, so Home's controls are live before the players are set up.
   useEffect(() => {
     if (!ready) return;
-    setAudioMode();
     quietInterruptedPlayback();
-    const host = createExpoAudioHost();
+    const host = createPlatformHost();
     const unregister = registerAudioHost(host);
     return () => {
       unregister();

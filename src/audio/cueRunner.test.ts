@@ -480,6 +480,45 @@ describe('a clip before the host is there', () => {
   });
 });
 
+describe('a clip while sound waits for the first tap', () => {
+  let locked: boolean;
+  let holds: boolean[];
+  beforeEach(() => {
+    locked = true;
+    holds = [];
+    runner = createCueRunner({
+      resolve,
+      playAudioSource: host.play,
+      locked: () => locked,
+      onHold: (on) => holds.push(on),
+    });
+  });
+
+  test('waits with no watchdog and plays the whole greeting on the tap', () => {
+    runner.playCues([{ say: 'home.hello' }, { word: 'ruka' }], mark('done'));
+    jest.advanceTimersByTime(60_000);
+    expect(host.requests).toHaveLength(0);
+    expect(holds).toEqual([true]);
+    locked = false;
+    runner.hostReady();
+    expect(host.requests.map((r) => r.clip)).toEqual(['ui:hello']);
+    endLast();
+    expect(host.requests.map((r) => r.clip)).toEqual(['ui:hello', 'w:ruka']);
+    endLast();
+    expect(log).toEqual(['done']);
+    expect(holds).toEqual([true, false]);
+  });
+
+  test('a tap that starts something else ends the waiting greeting instead', () => {
+    runner.playCues([{ say: 'home.hello' }], mark('greeting done'));
+    runner.playCues([{ word: 'noha' }], mark('word done'));
+    expect(log).toEqual(['greeting done']);
+    locked = false;
+    runner.hostReady();
+    expect(host.requests.map((r) => r.clip)).toEqual(['w:noha']);
+  });
+});
+
 describe('while the app is away', () => {
   test('clips are silent with their timing kept, and sound again on return', () => {
     runner.setAway(true);

@@ -33,6 +33,13 @@ export type CueRunnerDeps = {
   playAudioSource: (clip: ClipRef, onEnd: () => void) => void;
   /** False while no host can play yet (the app is starting); a clip then waits for `hostReady`. */
   hasHost?: () => boolean;
+  /**
+   * True while the host's sound waits for the child's first tap (a browser before any touch): a
+   * clip then waits for `hostReady` with no watchdog, so a greeting is heard on the first tap.
+   */
+  locked?: () => boolean;
+  /** Told when a clip starts or stops waiting for that tap. */
+  onHold?: (holding: boolean) => void;
   setTimer?: (fn: () => void, ms: number) => TimerHandle;
   clearTimer?: (handle: TimerHandle) => void;
   /** Told once a sequence's steps are known, so clips can be made ready before they are due. */
@@ -99,6 +106,13 @@ export function createCueRunner(deps: CueRunnerDeps): CueRunner {
   let soundOn = true;
   let away = false;
   let waitingForHost: { seq: Sequence; clip: ClipRef; ms?: number } | null = null;
+  let holding = false;
+
+  function setHolding(on: boolean): void {
+    if (holding === on) return;
+    holding = on;
+    deps.onHold?.(on);
+  }
 
   function cancelTimer(): void {
     if (timer !== null) {
@@ -120,6 +134,7 @@ export function createCueRunner(deps: CueRunnerDeps): CueRunner {
   function interrupt(): void {
     generation += 1;
     waitingForHost = null;
+    setHolding(false);
     cancelTimer();
     const done = pending;
     pending = null;
@@ -152,6 +167,7 @@ export function createCueRunner(deps: CueRunnerDeps): CueRunner {
 
   function startClip(seq: Sequence, clip: ClipRef, ms: number | undefined): void {
     if (!soundOn || away) {
+      setHolding(false);
       schedule(() => runNext(seq), SILENT_CLIP_MS);
       return;
     }
@@ -165,6 +181,14 @@ export function createCueRunner(deps: CueRunnerDeps): CueRunner {
       }, CLIP_TIMEOUT_MS);
       return;
     }
+    if (deps.locked?.()) {
+      // Sound opens with the first tap; until then the clip waits, with no watchdog.
+      cancelTimer();
+      waitingForHost = { seq, clip, ms };
+      setHolding(true);
+      return;
+    }
+    setHolding(false);
     let ran = false;
     const advance = (by: 'end' | 'watchdog'): void => {
       if (ran || seq.gen !== generation) return;

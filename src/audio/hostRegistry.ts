@@ -7,6 +7,10 @@ export type AudioHostTarget = {
   prepare?: (clips: readonly ClipRef[]) => void;
   /** Cuts off the sounding clip without reporting its end. */
   stop?: () => void;
+  /** True while the browser keeps sound closed until the child's first tap. */
+  locked?: () => boolean;
+  /** Tells when sound has been opened (by a tap); a clip held for it can start. */
+  onUnlocked?: (listener: () => void) => void;
 };
 
 let target: AudioHostTarget | null = null;
@@ -15,6 +19,9 @@ let arrived: (() => void) | null = null;
 /** Makes `target` the one that plays clips; the returned function withdraws it again. */
 export function registerAudioHost(next: AudioHostTarget): () => void {
   target = next;
+  next.onUnlocked?.(() => {
+    if (target === next) arrived?.();
+  });
   arrived?.();
   return () => {
     if (target === next) target = null;
@@ -39,7 +46,12 @@ export function hasAudioHost(): boolean {
   return target !== null;
 }
 
-/** Called each time a host registers; the cue runner starts the clip that waited for it. */
+/** True while the host can play nothing before the child's first tap. */
+export function audioLocked(): boolean {
+  return target?.locked?.() ?? false;
+}
+
+/** Called each time a host registers or its sound is opened by a tap; the cue runner starts the clip that waited for it. */
 export function onAudioHostArrived(listener: () => void): void {
   arrived = listener;
 }

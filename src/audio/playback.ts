@@ -4,6 +4,7 @@ import { clipLayers } from './clipLayers';
 import type { ClipRef, Cue, FxName } from './cue';
 import { createCueRunner } from './cueRunner';
 import {
+  audioLocked,
   hasAudioHost,
   onAudioHostArrived,
   playAudioSource,
@@ -12,6 +13,7 @@ import {
 import { makeLayeredResolver } from './resolveClip';
 import { shippedClips } from './shippedClips';
 import { syllableCues } from './syllableCues';
+import { hideTapToHear, showTapToHear } from './tapToHear';
 
 type BenchProbe = {
   /** Leaves clips unprepared, to measure what preparing gains. */
@@ -32,6 +34,8 @@ const runner = createCueRunner({
   durationOf: (cue) => resolveClip(cue)?.ms,
   playAudioSource: (clip, onEnd) => playAudioSource(clip, onEnd),
   hasHost: hasAudioHost,
+  locked: audioLocked,
+  onHold: (holding) => (holding ? showTapToHear('waiting') : hideTapToHear()),
   prepare: probe?.noPrepare ? undefined : prepareAudioSources,
   trace: probe?.trace
     ? (event, clip) => probe.trace?.(event, clip, globalThis.performance.now())

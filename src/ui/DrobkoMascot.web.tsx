@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { useTapToHear } from '../audio/tapToHear';
 
 import { afterNextFrame } from './afterNextFrame';
 import type { MascotComponent, MascotPose, MascotProps } from './DrobkoMascot.types';
@@ -64,6 +66,7 @@ export function DrobkoMascot({
   testID,
 }: MascotProps): React.JSX.Element {
   const pose = useAfterNextFrame(asked);
+  const tapToHear = useTapToHear();
   const [m, setM] = useState<Motion>(() => started(pose, still));
   useEffect(prepareMoves, []);
   if (m.pose !== pose || m.still !== still) {
@@ -129,6 +132,17 @@ export function DrobkoMascot({
           </View>
         </View>
       </View>
+      {/* Sound waits for the child's first touch, or a clip could not be played: a tap anywhere
+          brings it. */}
+      {tapToHear ? (
+        <Text
+          testID={testID ? `${testID}-tap-to-hear` : 'mascot-tap-to-hear'}
+          accessibilityLabel="🔊"
+          style={[styles.tapToHear, { fontSize: Math.max(18, Math.round(size * 0.22)) }]}
+        >
+          🔊
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -169,6 +183,7 @@ const styles = StyleSheet.create({
   // The same bob under another name (the style sheet names keyframes by their text).
   bobAgain: bobStyle({ '0.0%': UP_DOWN[0], '50.0%': UP_DOWN[1], '100.0%': UP_DOWN[0] }),
   tilted: { transform: [{ rotate: '-8deg' }] },
+  tapToHear: { position: 'absolute', top: 0, right: 0, pointerEvents: 'none', userSelect: 'none' },
 });
 
 type MoveStyles = { hop: ViewStyle; tiltIn: ViewStyle; tiltOut: ViewStyle };
