@@ -1,15 +1,19 @@
-// Audio timing benchmark: plays the syllable sequences of ten words in Chromium on the exported
-// web build and reports, per clip, how long after its step began the clip was really playing
-// (start delay) and how long after the clip ended the runner moved on (end-report delay).
+// Audio timing benchmark, measured from outside the app: real taps on Learn's "again" control
+// (the word, then its syllables with claps) in Chromium at a CPU slowdown, against a plain page
+// that plays the same word clip through one reused, preloaded <audio> element, in rounds that
+// alternate between them.
 //
-//   node bench/audio.bench.mjs [--no-prepare] [--cpu 4] [--words 10] [--dist dist] [--port N]
-//                              [--against DIR [--rounds 3]]
+//   node bench/audio.bench.mjs [--cpu 4] [--taps 8] [--rounds 3] [--dist dist] [--port N]
+//                              [--against DIR]
 //
-// Builds dist/ first when it is missing (npm run build:web:test, as the app benchmark does).
-// --against DIR measures this build and another export (an older commit's, say) in rounds that
-// alternate, and prints both with their ratio.
+// tap → playing: from the tap's pointerdown to the moment the clip really plays (a media
+// element's "playing", or a Web Audio source's start plus one render quantum). end → next: from
+// a clip's real end to the start of the clip right after it (syllable → clap → syllable), the
+// end report's delay as a child hears it. --against DIR adds another export (an older commit's)
+// to the same rounds. Builds dist/ first when it is missing (npm run build:web:test).
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, copyFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -24,14 +28,13 @@ function arg(name, fallback) {
   const i = process.argv.indexOf(name);
   return i >= 0 && i + 1 < process.argv.length ? process.argv[i + 1] : fallback;
 }
-const noPrepare = process.argv.includes('--no-prepare');
-const cpu = Number(arg('--cpu', '1'));
-const wordCount = Number(arg('--words', '10'));
+const cpu = Number(arg('--cpu', '4'));
+const taps = Number(arg('--taps', '8'));
+const rounds = Number(arg('--rounds', '3'));
 const dist = resolve(root, arg('--dist', 'dist'));
 const port = Number(arg('--port', String(8700 + Math.floor(Math.random() * 200))));
 const againstArg = arg('--against', null);
 const against = againstArg ? resolve(process.cwd(), againstArg) : null;
-const rounds = Number(arg('--rounds', '3'));
 
 function chromiumPath() {
   for (const p of [process.env.CHROME_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser']) {
@@ -45,8 +48,65 @@ if (!existsSync(join(dist, 'index.html'))) {
   execFileSync('npm', ['run', 'build:web:test'], { cwd: root, stdio: 'inherit' });
 }
 
+// The plain page: one element, preloaded once, rewound and played on every tap.
+function plainPage() {
+  const dir = mkdtempSync(join(tmpdir(), 'drobko-plain-audio-'));
+  const wordDir = join(dist, 'assets', 'src', 'content', 'audio', 'word');
+  const clip = existsSync(wordDir) ? readdirSync(wordDir).find((f) => f.endsWith('.mp3')) : null;
+  if (!clip) throw new Error(`no word clip in ${wordDir}`);
+  copyFileSync(join(wordDir, clip), join(dir, 'clip.mp3'));
+  writeFileSync(
+    join(dir, 'index.html'),
+    `<!doctype html><html><body><button id="again" style="width:200px;height:80px">again</button>
+<audio id="a" src="clip.mp3" preload="auto"></audio>
+<script>
+const a = document.getElementById('a');
+document.getElementById('again').addEventListener('click', () => { a.currentTime = 0; a.play(); });
+</script></body></html>`,
+  );
+  return dir;
+}
+
+// Put into every page before its own scripts: the taps, and every clip start and real end.
+function recorder() {
+  const rec = { taps: [], clips: [] };
+  window.__bench = rec;
+  window.addEventListener('pointerdown', (e) => rec.taps.push(e.timeStamp), true);
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function benchPlay() {
+    const c = { asked: performance.now(), playing: null, ended: null };
+    rec.clips.push(c);
+    this.addEventListener('playing', () => (c.playing = performance.now()), { once: true });
+    // The real end, extrapolated on the element's own clock from its last progress report.
+    this.addEventListener('timeupdate', () => {
+      if (!this.ended && this.currentTime > 0 && this.duration > 0) {
+        c.ended = performance.now() + ((this.duration - this.currentTime) * 1000) / this.playbackRate;
+      }
+    });
+    return play.call(this);
+  };
+  if (typeof AudioBufferSourceNode !== 'undefined') {
+    const start = AudioBufferSourceNode.prototype.start;
+    AudioBufferSourceNode.prototype.start = function benchStart(...args) {
+      const at = performance.now();
+      // The source sounds from the next render quantum on, if its context runs.
+      const quantum = (128 / this.context.sampleRate) * 1000;
+      const running = this.context.state === 'running';
+      const len = this.buffer ? (this.buffer.duration * 1000) / this.playbackRate.value : 0;
+      rec.clips.push({
+        asked: at,
+        playing: running ? at + quantum : null,
+        ended: running ? at + quantum + len : null,
+      });
+      return start.apply(this, args);
+    };
+  }
+}
+
 await serveBuild(dist, port);
-if (against) await serveBuild(against, port + 1);
+const plainDir = plainPage();
+await serveBuild(plainDir, port + 1);
+if (against) await serveBuild(against, port + 2);
 
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
@@ -59,158 +119,83 @@ const browser = await chromium.launch({
   ],
 });
 
-/** Plays the words on the build served at `at`; per-clip start and end delays. */
-async function measure(at, acc) {
-  const page = await browser.newPage();
-  if (cpu > 1) {
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-  }
-  await page.addInitScript((skipPrepare) => {
-    const bench = { noPrepare: skipPrepare, steps: [], media: [] };
-    bench.trace = (event, _clip, at) => bench.steps.push({ event, at });
-    window.__DROBKO_AUDIO_BENCH__ = bench;
-    // Every clip the host starts goes through play(); note when it really plays and ends.
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function benchPlay() {
-      const rec = { called: performance.now(), playing: null, ended: null };
-      bench.media.push(rec);
-      this.addEventListener('playing', () => (rec.playing = performance.now()), { once: true });
-      // The clip's real end, extrapolated on the element's own clock from its last progress
-      // report before the end; the end task itself comes later.
-      this.addEventListener('timeupdate', () => {
-        const now = performance.now();
-        if (this.ended) {
-          if (rec.endTask === undefined) rec.endTask = now;
-          return;
-        }
-        if (this.currentTime > 0 && this.duration > 0) {
-          rec.ended = now + ((this.duration - this.currentTime) * 1000) / this.playbackRate;
-        }
-      });
-      return play.call(this);
-    };
-  }, noPrepare);
-
+/** Taps `taps` times on the page at `at`; the app's pages go to Learn first. */
+async function measure(at, app, acc) {
+  const page = await browser.newPage({ viewport: { width: 392, height: 800 } });
+  await page.addInitScript(recorder);
   await page.goto(`http://127.0.0.1:${at}/`);
-  await page.waitForFunction(() => !!window.__DROBKO_AUDIO_BENCH__?.playCues, null, {
-    timeout: 30_000,
-  });
-  await page.waitForSelector('[data-testid]', { timeout: 30_000 });
-  // The syllable counts come with the media tables, which the app fetches after Home.
-  await page.waitForFunction(() => !!window.__DROBKO_AUDIO_BENCH__?.sylCounts, null, {
-    timeout: 30_000,
-  });
-  await page.waitForTimeout(500);
-
-  const result = await page.evaluate(async (count) => {
-    const bench = window.__DROBKO_AUDIO_BENCH__;
-    const ids = Object.keys(bench.sylCounts).slice(0, count);
-    const perWord = [];
-    for (const id of ids) {
-      const firstStep = bench.steps.length;
-      const firstMedia = bench.media.length;
-      await new Promise((done) =>
-        bench.playCues(
-          bench.syllableCues(id, bench.sylCounts[id], { claps: true, onSyllable: () => {} }),
-          done,
-        ),
-      );
-      perWord.push({
-        id,
-        steps: bench.steps.slice(firstStep),
-        media: bench.media.slice(firstMedia),
-      });
-      await new Promise((ok) => setTimeout(ok, 300));
-    }
-    return perWord;
-  }, wordCount);
-
-  await page.close();
-  for (const word of result) {
-    const clips = word.steps.filter((s) => s.event === 'clip');
-    const ends = word.steps.filter((s) => s.event !== 'clip');
-    acc.watchdogs += ends.filter((s) => s.event === 'watchdog').length;
-    clips.forEach((clip, k) => {
-      const media = word.media[k];
-      const end = ends[k];
-      if (!media || media.playing === null) {
-        acc.missing += 1;
-        return;
-      }
-      (k === 0 ? acc.startFirst : acc.startLater).push(media.playing - clip.at);
-      if (end && end.event === 'end' && media.ended !== null) {
-        acc.endDelays.push(end.at - media.ended);
-        if (media.endTask !== undefined) acc.endTasks.push(media.endTask - media.ended);
-      }
-    });
+  const cdp = await page.context().newCDPSession(page);
+  let control = '#again';
+  if (app) {
+    await page.getByTestId('home-play').click({ timeout: 30_000 });
+    await page.getByTestId('learn-again').waitFor({ timeout: 30_000 });
+    control = '[data-testid="learn-again"]';
+    // The task and the first word are spoken; the syllables' clips are fetched meanwhile.
+    await page.waitForTimeout(6000);
+  } else {
+    await page.waitForFunction(() => document.getElementById('a').readyState >= 4);
   }
-
-  return acc;
+  if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  const box = await page.locator(control).boundingBox();
+  for (let i = 0; i < taps; i++) {
+    const from = await page.evaluate(() => window.__bench.clips.length);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForTimeout(app ? 4500 : 1500);
+    const { tap, clips } = await page.evaluate(
+      (k) => ({ tap: window.__bench.taps.at(-1), clips: window.__bench.clips.slice(k) }),
+      from,
+    );
+    if (clips.length === 0 || clips[0].playing === null) {
+      acc.missing += 1;
+      continue;
+    }
+    acc.tap.push(clips[0].playing - tap);
+    for (let k = 0; k + 1 < clips.length; k++) {
+      const gap = clips[k + 1].asked - (clips[k].ended ?? Infinity);
+      // Clips that follow with no pause between them (a word's 350 ms gap is left out).
+      if (Number.isFinite(gap) && gap < 340) acc.endNext.push(gap);
+    }
+    for (const c of clips) if (c.playing === null) acc.missing += 1;
+  }
+  await page.close();
 }
 
-const fresh = () => ({
-  startFirst: [],
-  startLater: [],
-  endDelays: [],
-  endTasks: [],
-  watchdogs: 0,
-  missing: 0,
-});
+const fresh = () => ({ tap: [], endNext: [], missing: 0 });
 const q = (list, p) => {
   if (list.length === 0) return NaN;
   const s = [...list].sort((a, b) => a - b);
   return s[Math.min(s.length - 1, Math.ceil(p * s.length) - 1)];
 };
-const ROWS = [
-  ['start delay, first clip of a word', 'startFirst'],
-  ['start delay, later clips', 'startLater'],
-  ['end-report delay', 'endDelays'],
-  ['  of which the browser end task', 'endTasks'],
-];
+const ms = (x) => `${x.toFixed(1)} ms`;
 
 try {
-  const head = `audio benchmark: ${wordCount} words, preparing ${noPrepare ? 'off' : 'on'}, CPU x${cpu}, ${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC`;
-  if (!against) {
-    const acc = await measure(port, fresh());
-    const row = (name, list) =>
-      `${name.padEnd(34)} n=${String(list.length).padStart(3)}  median ${q(list, 0.5)
-        .toFixed(1)
-        .padStart(6)} ms  p95 ${q(list, 0.95).toFixed(1).padStart(6)} ms`;
-    process.stdout.write(
-      [
-        head,
-        ...ROWS.map(([name, key]) => row(name, acc[key])),
-        `watchdog advances: ${acc.watchdogs}, clips never playing: ${acc.missing}`,
-        '',
-      ].join('\n'),
-    );
-  } else {
-    // Rounds alternate which build goes first, so both share the machine's moments alike.
-    const accs = [fresh(), fresh()];
-    for (let r = 0; r < rounds; r++) {
-      for (const i of r % 2 ? [1, 0] : [0, 1]) await measure(port + i, accs[i]);
-    }
-    const ms = (x) => `${x.toFixed(1)} ms`;
-    process.stdout.write(
-      [
-        `${head}, ${rounds} rounds`,
-        `this build: ${dist}`,
-        `other build: ${against}`,
-        '| median (p95) | this build | other build | ratio of medians |',
-        '|---|---|---|---|',
-        ...ROWS.map(([name, key]) => {
-          const [a, b] = accs.map((x) => x[key]);
-          return `| ${name.trim()} | ${ms(q(a, 0.5))} (${ms(q(a, 0.95))}) | ${ms(q(b, 0.5))} (${ms(q(b, 0.95))}) | ${(q(a, 0.5) / q(b, 0.5)).toFixed(2)} |`;
-        }),
-        ...accs.map(
-          (x, i) =>
-            `${i ? 'other' : 'this'} build: watchdog advances ${x.watchdogs}, clips never playing ${x.missing}`,
-        ),
-        '',
-      ].join('\n'),
+  const pages = [
+    { name: 'this build', port, app: true, acc: fresh() },
+    { name: 'plain page, one preloaded <audio>', port: port + 1, app: false, acc: fresh() },
+  ];
+  if (against) pages.push({ name: `other build (${againstArg})`, port: port + 2, app: true, acc: fresh() });
+  for (let r = 0; r < rounds; r++) {
+    const order = r % 2 ? [...pages].reverse() : pages;
+    for (const p of order) await measure(p.port, p.app, p.acc);
+  }
+  const [self, plain, other] = pages.map((p) => p.acc);
+  const lines = [
+    `audio benchmark: ${taps} taps a page a round, ${rounds} rounds, CPU x${cpu}, ${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC`,
+    '| median (p95) | tap → playing | end → next clip | clips never playing |',
+    '|---|---|---|---|',
+    ...pages.map(
+      (p) =>
+        `| ${p.name} | ${ms(q(p.acc.tap, 0.5))} (${ms(q(p.acc.tap, 0.95))}) | ${p.app ? `${ms(q(p.acc.endNext, 0.5))} (${ms(q(p.acc.endNext, 0.95))})` : '–'} | ${p.acc.missing} |`,
+    ),
+    `tap → playing, this build / plain page: ${(q(self.tap, 0.5) / q(plain.tap, 0.5)).toFixed(2)} (of medians)`,
+  ];
+  if (other) {
+    lines.push(
+      `tap → playing, other build / plain page: ${(q(other.tap, 0.5) / q(plain.tap, 0.5)).toFixed(2)}`,
+      `end → next clip, this build / other build: ${(q(self.endNext, 0.5) / q(other.endNext, 0.5)).toFixed(2)} (of medians)`,
     );
   }
+  process.stdout.write(`${lines.join('\n')}\n`);
 } finally {
   await browser.close();
   stopServers();

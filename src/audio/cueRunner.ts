@@ -44,8 +44,6 @@ export type CueRunnerDeps = {
   clearTimer?: (handle: TimerHandle) => void;
   /** Told once a sequence's steps are known, so clips can be made ready before they are due. */
   prepare?: (clips: readonly ClipRef[]) => void;
-  /** Timing probe used only by the browser benchmark. */
-  trace?: (event: 'clip' | 'end' | 'watchdog', clip: ClipRef | null) => void;
 };
 
 export type CueRunner = {
@@ -176,7 +174,6 @@ export function createCueRunner(deps: CueRunnerDeps): CueRunner {
       waitingForHost = { seq, clip, ms };
       schedule(() => {
         waitingForHost = null;
-        deps.trace?.('watchdog', clip);
         runNext(seq);
       }, CLIP_TIMEOUT_MS);
       return;
@@ -190,16 +187,14 @@ export function createCueRunner(deps: CueRunnerDeps): CueRunner {
     }
     setHolding(false);
     let ran = false;
-    const advance = (by: 'end' | 'watchdog'): void => {
+    const advance = (): void => {
       if (ran || seq.gen !== generation) return;
       ran = true;
-      deps.trace?.(by, clip);
       cancelTimer();
       runNext(seq);
     };
-    schedule(() => advance('watchdog'), watchdogMs(ms));
-    deps.trace?.('clip', clip);
-    deps.playAudioSource(clip, () => advance('end'));
+    schedule(advance, watchdogMs(ms));
+    deps.playAudioSource(clip, advance);
   }
 
   function hostReady(): void {

@@ -1,7 +1,7 @@
 import { loadMedia, mediaNow } from '../content/media';
 import type { UiKey } from '../lang';
 import { clipLayers } from './clipLayers';
-import type { ClipRef, Cue, FxName } from './cue';
+import type { Cue, FxName } from './cue';
 import { createCueRunner } from './cueRunner';
 import {
   audioLocked,
@@ -12,20 +12,7 @@ import {
 } from './hostRegistry';
 import { makeLayeredResolver } from './resolveClip';
 import { shippedClips } from './shippedClips';
-import { syllableCues } from './syllableCues';
 import { hideTapToHear, showTapToHear } from './tapToHear';
-
-type BenchProbe = {
-  /** Leaves clips unprepared, to measure what preparing gains. */
-  noPrepare?: boolean;
-  trace?: (event: string, clip: ClipRef | null, at: number) => void;
-  playCues?: typeof playCues;
-  syllableCues?: typeof syllableCues;
-  sylCounts?: Record<string, number>;
-};
-
-// Set on the page by the browser benchmark before the app loads; absent in the app itself.
-const probe = (globalThis as { __DROBKO_AUDIO_BENCH__?: BenchProbe }).__DROBKO_AUDIO_BENCH__;
 
 const resolveClip = makeLayeredResolver(shippedClips, clipLayers);
 
@@ -36,10 +23,7 @@ const runner = createCueRunner({
   hasHost: hasAudioHost,
   locked: audioLocked,
   onHold: (holding) => (holding ? showTapToHear('waiting') : hideTapToHear()),
-  prepare: probe?.noPrepare ? undefined : prepareAudioSources,
-  trace: probe?.trace
-    ? (event, clip) => probe.trace?.(event, clip, globalThis.performance.now())
-    : undefined,
+  prepare: prepareAudioSources,
 });
 
 onAudioHostArrived(() => runner.hostReady());
@@ -111,14 +95,4 @@ export function setSoundEnabled(on: boolean): void {
 export function setAppAway(away: boolean): void {
   runner.setAway(away);
   if (away) stopAudio();
-}
-
-if (probe) {
-  probe.playCues = playCues;
-  probe.syllableCues = syllableCues;
-  void loadMedia().then((t) => {
-    probe.sylCounts = Object.fromEntries(
-      Object.entries(t.SYL_AUDIO).map(([id, list]) => [id, list?.length ?? 0]),
-    );
-  });
 }
