@@ -42,16 +42,36 @@ test.describe('the first seconds', () => {
     expect((await audio(page)).plays).toEqual([]);
   });
 
-  test("with play() refused, Home's second clip starts within a second of the first", async ({
+  test("with sound closed until a tap, Home's greeting waits with the mascot's cue and plays on the first tap", async ({
     page,
   }) => {
     await watchAudio(page, true);
     await openApp(page, null);
+    await expect(page.getByTestId('mascot-tap-to-hear')).toBeVisible();
+    await page.waitForTimeout(5000);
+    expect((await audio(page)).plays).toEqual([]);
+    // A tap on nothing in particular opens the sound; the greeting follows at once.
+    await page.mouse.click(8, 8);
+    const tapAt = await page.evaluate(() => performance.now());
     await expect.poll(async () => (await audio(page)).plays.length).toBeGreaterThan(1);
     const [first, second] = (await audio(page)).plays;
     expect([first.clip, second.clip]).toEqual(['home.hello', 'home.play']);
-    expect(second.at - first.at).toBeLessThan(1000);
+    expect(first.at - tapAt).toBeLessThan(1000);
+    await expect(page.getByTestId('mascot-tap-to-hear')).toHaveCount(0);
   });
+
+  test('a tap that starts something else before the greeting was heard plays that instead', async ({
+    page,
+  }) => {
+    await watchAudio(page, true);
+    await openApp(page, null);
+    await expect(page.getByTestId('mascot-tap-to-hear')).toBeVisible();
+    await page.getByTestId('home-play').click();
+    await expect(page.getByTestId('learn-word')).toBeVisible();
+    await expect.poll(async () => (await audio(page)).plays.length).toBeGreaterThan(0);
+    expect((await audio(page)).plays.map((p) => p.clip)).not.toContain('home.hello');
+  });
+
   test("a clip whose file never comes is skipped: Home's second clip follows within 2 s", async ({
     page,
   }) => {
@@ -59,10 +79,11 @@ test.describe('the first seconds', () => {
     // The greeting's file is asked for and never answered.
     await page.route(/home\.hello\.[0-9a-f]+\.mp3/, () => undefined);
     await openApp(page, null);
-    await expect.poll(async () => (await audio(page)).plays.length).toBeGreaterThan(1);
-    const [first, second] = (await audio(page)).plays;
-    expect([first.clip, second.clip]).toEqual(['home.hello', 'home.play']);
-    expect(second.at - first.at).toBeLessThan(2000);
+    await expect.poll(async () => (await audio(page)).plays.length).toBeGreaterThan(0);
+    const { plays, homeAt } = await audio(page);
+    // The greeting never sounds; the next clip comes within the greeting's second and two more.
+    expect(plays[0].clip).toBe('home.play');
+    expect(plays[0].at - homeAt!).toBeLessThan(3000);
   });
 });
 

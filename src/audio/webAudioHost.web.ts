@@ -45,6 +45,12 @@ export type WebAudioDeps = {
 const GESTURE_START = ['pointerdown', 'touchstart', 'mousedown', 'keydown'] as const;
 const GESTURE_END = ['click', 'pointerup', 'touchend', 'keyup'] as const;
 const GESTURE_LIMIT_MS = 1500;
+/**
+ * A tap on a control likely starts sound of its own (a new screen speaks its task): the clip that
+ * waited is let go only if nothing else has started by then.
+ */
+export const AFTER_CONTROL_MS = 600;
+const CONTROL = 'button, a, input, [role="button"], [role="switch"], [role="link"], [tabindex]';
 const CAPTURE = { capture: true, passive: true } as const;
 
 /** The address of a clip on the web: asset uris, `blob:` and `data:` addresses alike. */
@@ -229,7 +235,12 @@ export function createWebAudioHost(deps: WebAudioDeps = {}): PlatformHost {
   // waited for the tap is let go once the tap's own handlers have run.
   let gestureOpen = false;
   let gestureTimer: ReturnType<typeof setTimeout> | null = null;
-  function onGestureStart(): void {
+  // Set when the runner found sound closed: a clip may be waiting to be let go.
+  let owed = false;
+  let onControl = false;
+  function onGestureStart(e?: Event): void {
+    const target = e?.target as { closest?: (css: string) => unknown } | null | undefined;
+    onControl = typeof target?.closest === 'function' && !!target.closest(CONTROL);
     // A failed clip's cue has been seen; the child's next tap answers it.
     if (tapToHearNow() === 'failed') hideTapToHear();
     if (!ctx || ctx.state === 'running') return;
@@ -240,15 +251,15 @@ export function createWebAudioHost(deps: WebAudioDeps = {}): PlatformHost {
   }
   function onGestureEnd(): void {
     // iOS lets a touch's end unlock sound where its start did not.
-    if (ctx && ctx.state !== 'running') void ctx.resume().catch(() => undefined);
-    if (!gestureOpen) return;
+    if (ctx && ctx.state !== 'running') void ctx.resume().then(announce, () => undefined);
     gestureOpen = false;
     if (gestureTimer !== null) clearTimeout(gestureTimer);
     gestureTimer = null;
-    setTimeout(announce, 0);
+    if (owed) setTimeout(announce, onControl ? AFTER_CONTROL_MS : 0);
   }
   function announce(): void {
-    if (disposed || gestureOpen || !ctx || ctx.state !== 'running') return;
+    if (disposed || gestureOpen || !owed || !ctx || ctx.state !== 'running') return;
+    owed = false;
     unlockedListener?.();
   }
   for (const t of GESTURE_START) input?.addEventListener(t, onGestureStart, CAPTURE);
@@ -264,7 +275,11 @@ export function createWebAudioHost(deps: WebAudioDeps = {}): PlatformHost {
       pendingEnd = null;
       silence();
     },
-    locked: () => !!ctx && ctx.state !== 'running',
+    locked: () => {
+      const closed = !!ctx && ctx.state !== 'running';
+      if (closed) owed = true;
+      return closed;
+    },
     onUnlocked: (fn) => {
       unlockedListener = fn;
     },
