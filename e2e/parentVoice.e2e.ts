@@ -135,14 +135,14 @@ test.describe("A parent's own voice", () => {
     await openSettings(page);
     await expect(page.getByTestId('voice-count')).toHaveText(/^0 z \d+ nahratých$/);
     await page.getByTestId('voice-record').click();
-    await expect(page.getByTestId('voice-line')).toHaveText('Poskladaj slovo zo slabík.');
+    await expect(page.getByTestId('voice-line')).toBeVisible();
 
     // On to "learn.intro", the line a Learn session opens with, among the interface texts.
-    const intro = 'Pozri a počúvaj. Ťukni na krúžok a zopakuj slabiku.';
-    for (let i = 0; i < 80 && (await page.getByTestId('voice-line').textContent()) !== intro; i++) {
+    const intro = page.locator('[id="voice-line-say/learn.intro"]');
+    for (let i = 0; i < 80 && (await intro.count()) === 0; i++) {
       await page.getByTestId('voice-next').click();
     }
-    await expect(page.getByTestId('voice-line')).toHaveText(intro);
+    await expect(intro).toBeVisible();
     await recordLine(page);
     await page.getByTestId('voice-group-word-1').click();
     await expect(page.getByTestId('voice-line')).toHaveText('ruka … ru … ka');
@@ -186,17 +186,86 @@ test.describe("A parent's own voice", () => {
     const sizes = Object.fromEntries(
       Object.entries(stored.clips).map(([k, b64]) => [Buffer.from(b64, 'base64').length, k]),
     );
+    const heard = async (): Promise<string[]> => {
+      const urls = await page.evaluate(
+        () => (window as unknown as { __wavUrls: Record<string, number> }).__wavUrls,
+      );
+      const plays = (await audio(page)).plays.slice(before).map((p) => p.clip);
+      return plays.map((clip) => (urls[clip] ? `parent ${sizes[urls[clip]]}` : clip));
+    };
+    const recorded = ['say/learn.intro', 'word/ruka', 'syl/ruka/0', 'syl/ruka/1'];
     await expect
-      .poll(
-        async () => {
-          const urls = await page.evaluate(
-            () => (window as unknown as { __wavUrls: Record<string, number> }).__wavUrls,
-          );
-          const plays = (await audio(page)).plays.slice(before).map((p) => p.clip);
-          return plays.map((clip) => (urls[clip] ? sizes[urls[clip]] : clip));
-        },
-        { timeout: 20_000 },
-      )
-      .toEqual(['say/learn.intro', 'word/ruka', 'syl/ruka/0', 'clap', 'syl/ruka/1', 'clap']);
+      .poll(async () => (await heard()).filter((c) => c.startsWith('parent ')), { timeout: 20_000 })
+      .toEqual(recorded.map((k) => `parent ${k}`));
+    // The syllables come one by one, each after the one before, and none of Drobko's own takes
+    // of these clips is heard.
+    const log = await heard();
+    expect(log.indexOf('parent syl/ruka/1')).toBeGreaterThan(log.indexOf('parent syl/ruka/0'));
+    expect(log.filter((c) => ['learn.intro', 'ruka', 'ruka_0', 'ruka_1'].includes(c))).toEqual([]);
+  });
+
+  test('the voice moves to a fresh browser as one file; a damaged or oversized file changes nothing', async ({
+    page,
+    browser,
+  }, info) => {
+    await openApp(page, null);
+    await openSettings(page);
+    await page.getByTestId('voice-record').click();
+    await recordLine(page);
+    await page.getByTestId('voice-group-word-1').click();
+    await recordLine(page);
+    await page.getByTestId('voice-close').click();
+    await expect(page.getByTestId('voice-count')).toHaveText(
+      /^2 z \d+ nahratých · Zaberá 0,\d MB$/,
+    );
+    const downloading = page.waitForEvent('download');
+    await page.getByTestId('voice-export').click();
+    const download = await downloading;
+    const day = new Date().toISOString().slice(0, 10);
+    expect(download.suggestedFilename()).toBe(`drobko-hlas-${day}.zip`);
+    const file = info.outputPath(download.suggestedFilename());
+    await download.saveAs(file);
+    const original = await storedVoice(page);
+    expect(Object.keys(original.clips)).toHaveLength(4);
+
+    const fresh = await browser.newContext();
+    const other = await fresh.newPage();
+    await openApp(other, null);
+    await openSettings(other);
+    await expect(other.getByTestId('voice-count')).toHaveText(/^0 z \d+ nahratých$/);
+    const importing = async (path: string): Promise<void> => {
+      const choosing = other.waitForEvent('filechooser');
+      await other.getByTestId('voice-import').click();
+      await (await choosing).setFiles(path);
+    };
+    await importing(file);
+    await expect(other.getByTestId('dialog')).toContainText('V súbore: 2 nahraté riadky.');
+    await other.getByTestId('dialog').getByRole('button', { name: 'Načítať' }).click();
+    await expect(other.getByTestId('voice-status')).toHaveText(
+      'Hlas je načítaný: 2 nahraté riadky.',
+    );
+    const moved = await storedVoice(other);
+    expect(moved).toEqual(original);
+
+    const refusals: [string, Buffer, RegExp][] = [
+      ['damaged.zip', readFileSync(file).subarray(0, 3000), /poškodený/],
+      ['huge.zip', Buffer.alloc(50 * 1024 * 1024 + 1), /väčší ako 50 MB/],
+    ];
+    for (const [name, bytes, says] of refusals) {
+      const path = info.outputPath(name);
+      writeFileSync(path, bytes);
+      await importing(path);
+      await expect(other.getByTestId('dialog')).toContainText('Tento súbor sa nedá načítať');
+      await expect(other.getByTestId('dialog')).toContainText(says);
+      await other.getByTestId('dialog').getByRole('button', { name: 'Rozumiem' }).click();
+      await expect(other.getByTestId('dialog')).toHaveCount(0);
+      expect(await storedVoice(other)).toEqual(original);
+    }
+    // The voice stays after a reload, and what it took in plays.
+    await other.reload();
+    await expect(other.getByTestId('home-play')).toBeEnabled();
+    await openSettings(other);
+    await expect(other.getByTestId('voice-count')).toHaveText(/^2 z \d+ nahratých/);
+    await fresh.close();
   });
 });

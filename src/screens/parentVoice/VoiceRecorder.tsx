@@ -212,7 +212,7 @@ export function VoiceRecorder({
           {done ? `  ${T.recorded}` : ''}
         </Text>
         <Text style={styles.hint}>{T.how[line.kind]}</Text>
-        <Text testID="voice-line" style={styles.line}>
+        <Text testID="voice-line" nativeID={`voice-line-${line.key}`} style={styles.line}>
           {line.kind === 'word' ? T.wordTake(line.text, line.syllables) : line.text}
         </Text>
         <View style={styles.buttons}>
