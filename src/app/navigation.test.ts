@@ -30,6 +30,12 @@ describe('the screen stack', () => {
     const s = play([HOME, { name: 'progress' }], 2, 'quiz');
     expect(routeKey(s[2], s.length)).toBe('quiz-2-3');
   });
+
+  test('a review is its own route and screen, never taken for the level', () => {
+    const s = play([HOME], 2, 'quiz', true);
+    expect(s[1]).toEqual({ name: 'activity', activity: 'quiz', level: 2, review: true });
+    expect(routeKey(s[1], s.length)).not.toBe(routeKey(play([HOME], 2, 'quiz')[1], 2));
+  });
 });
 
 describe('the back rule', () => {
