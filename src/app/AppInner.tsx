@@ -4,9 +4,11 @@ import type { ComponentType } from 'react';
 
 import type { ActivityKey, Level } from '../content/types';
 import type { ActivityScreenProps } from '../screens/screenProps';
+import { InOrderContext } from '../session';
 import { addBackListener, ensureGuard } from '../ui/backButton';
 import { ScreenContainer } from '../ui/ScreenContainer';
 import { HOME, backRule, fromScreen, play, pop, push, routeKey, type Route } from './navigation';
+import { watchOffline } from './offline';
 import {
   ACTIVITY_SCREENS,
   HUB_SCREENS,
@@ -15,6 +17,7 @@ import {
   renewFailedScreens,
 } from './registry';
 import { ScreenBoundary } from './ScreenBoundary';
+import { DETERMINISTIC_BUILD } from './testBuild';
 
 /** Other screens' code is fetched this long after start, out of the way of Home's first moments. */
 const PRELOAD_AFTER_MS = 4000;
@@ -23,6 +26,9 @@ const PRELOAD_AFTER_MS = 4000;
 export function AppInner(): React.JSX.Element {
   const [stack, setStackNow] = useState<Route[]>([HOME]);
   const [gateShown, setGateShownNow] = useState(false);
+  // The deterministic mode: sessions in list order and a fixed gate problem. Only the test build
+  // has a way in; only a restart leaves it.
+  const [testMode, setTestMode] = useState(false);
   // The live stack and gate flag: every operation reads and writes them at once, so two taps or
   // two backs that land before a redraw build on each other instead of on the same old stack.
   const live = useRef<{ stack: readonly Route[]; gateShown: boolean }>({ stack, gateShown });
@@ -112,6 +118,8 @@ export function AppInner(): React.JSX.Element {
         onProgress={() => onPush({ name: 'progress' })}
         onSettings={() => setGateShown(true)}
         onPractise={(level: Level) => onPlay(level, 'quiz')}
+        onTestMode={DETERMINISTIC_BUILD ? () => setTestMode(true) : undefined}
+        watchOffline={watchOffline}
       />
     );
   }
@@ -124,11 +132,12 @@ export function AppInner(): React.JSX.Element {
           being fetched keeps the old one up instead of a fresh boundary's empty fallback. */}
       <Suspense fallback={<ScreenContainer />}>
         <ScreenBoundary key={key} onFail={onScreenFailed}>
-          {screen}
+          <InOrderContext.Provider value={testMode}>{screen}</InOrderContext.Provider>
         </ScreenBoundary>
       </Suspense>
       <RootOverlays
         gateVisible={gateShown}
+        fixedProblem={testMode}
         onGatePass={() => {
           setGateShown(false);
           onPush({ name: 'settings' });

@@ -1,8 +1,6 @@
-/**
- * Whether the app could start with no network: every file kept ('ready'), still being kept
- * ('saving'), or not kept by this browser at all ('unavailable').
- */
-export type OfflineState = 'ready' | 'saving' | 'unavailable';
+import type { OfflineState } from '../screens/screenProps';
+
+export type { OfflineState };
 
 export type OfflineModule = {
   prepareOffline(): void;

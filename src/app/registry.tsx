@@ -10,7 +10,12 @@ import { DialogHost, type DialogCardProps } from '../ui/dialog';
 import type { RouteName } from './navigation';
 import { ScreenBoundary } from './ScreenBoundary';
 
-type GateProps = { visible: boolean; onPass: () => void; onCancel: () => void };
+type GateProps = {
+  visible: boolean;
+  fixedProblem: boolean;
+  onPass: () => void;
+  onCancel: () => void;
+};
 
 type Loaded<P> = { default: ComponentType<P> };
 
@@ -148,7 +153,13 @@ export async function preloadScreens(
   }
 }
 
-type OverlayProps = { gateVisible: boolean; onGatePass: () => void; onGateCancel: () => void };
+type OverlayProps = {
+  gateVisible: boolean;
+  /** The gate asks its fixed problem (the deterministic mode). */
+  fixedProblem: boolean;
+  onGatePass: () => void;
+  onGateCancel: () => void;
+};
 
 /**
  * Always above the top screen: the parent gate, the audio host, and the two-button dialogs. The
@@ -157,6 +168,7 @@ type OverlayProps = { gateVisible: boolean; onGatePass: () => void; onGateCancel
  */
 export function RootOverlays({
   gateVisible,
+  fixedProblem,
   onGatePass,
   onGateCancel,
 }: OverlayProps): React.JSX.Element {
@@ -178,7 +190,12 @@ export function RootOverlays({
           }}
         >
           <Suspense fallback={null}>
-            <gate.Screen visible={gateVisible} onPass={onGatePass} onCancel={onGateCancel} />
+            <gate.Screen
+              visible={gateVisible}
+              fixedProblem={fixedProblem}
+              onPass={onGatePass}
+              onCancel={onGateCancel}
+            />
           </Suspense>
         </ScreenBoundary>
       )}

@@ -1,5 +1,8 @@
 import type { ActivityKey, Level } from '../content/types';
 
+/** Whether the app could start with no network: every file kept, still being kept, or not kept. */
+export type OfflineState = 'ready' | 'saving' | 'unavailable';
+
 /** What the shell hands an activity screen. */
 /** `review`: the session plays the due words of every level instead of the level's words. */
 export type ActivityScreenProps = { level: Level; review?: boolean; onExit: () => void };
@@ -16,4 +19,11 @@ export type HubProps = {
   onProgress: () => void;
   onSettings: () => void;
   onPractise: (level: Level) => void;
+  /**
+   * Switches the run into the deterministic mode the browser tests use; only the test build
+   * hands it to Home, where a long press on the mascot calls it.
+   */
+  onTestMode?: () => void;
+  /** Follows whether the app could start offline; returns the unsubscribe. */
+  watchOffline: (listener: (state: OfflineState) => void) => () => void;
 };

@@ -1,4 +1,4 @@
-export { enableE2E, isE2E } from './rules/e2eMode';
+export { InOrderContext } from './inOrder';
 export {
   STARS_PER_LEVEL,
   currentLevel,

@@ -1,9 +1,10 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { READY_WORDS, wordsOfLevel } from '../content';
 import type { Level, Word } from '../content/types';
 import { newSessionId, useProfile, type Profile } from '../profile';
-import { pickSession } from './rules/pickSession';
+import { InOrderContext } from './inOrder';
+import { SESSION_SIZE, pickSession } from './rules/pickSession';
 import { pickReview } from './rules/review';
 
 /** What the session controller gives an activity screen. */
@@ -37,12 +38,13 @@ type Core = {
  */
 export function useSession(level: Level, review = false): Session {
   const store = useProfile();
+  const inOrder = useContext(InOrderContext);
   const storeRef = useRef(store);
   useLayoutEffect(() => {
     storeRef.current = store;
   });
 
-  const [core, setCore] = useState<Core>(() => pick(level, review, store.state));
+  const [core, setCore] = useState<Core>(() => pick(level, review, store.state, inOrder));
   // The operations read and write the newest core at once; the state copy draws it.
   const coreRef = useRef(core);
   const continuation = useRef<(() => void) | null>(null);
@@ -86,8 +88,8 @@ export function useSession(level: Level, review = false): Session {
   const restart = useCallback(() => {
     // A reward still pending belongs to the old session; its continuation must not move the new one.
     continuation.current = null;
-    update(pick(level, review, storeRef.current.state));
-  }, [level, review, update]);
+    update(pick(level, review, storeRef.current.state, inOrder));
+  }, [level, review, inOrder, update]);
 
   return useMemo(
     () => ({
@@ -110,11 +112,14 @@ export function useSession(level: Level, review = false): Session {
 
 // A new session id and a pick from the profile of this moment. A review takes the words due now
 // across the levels; once none is due (the review played again), the level's own session.
-function pick(level: Level, review: boolean, profile: Profile): Core {
+function pick(level: Level, review: boolean, profile: Profile, inOrder: boolean): Core {
   const due = review ? pickReview(READY_WORDS, profile, new Date()) : [];
   return {
     sessionId: newSessionId(),
-    words: due.length > 0 ? due : pickSession(wordsOfLevel(level), profile),
+    words:
+      due.length > 0
+        ? due
+        : pickSession(wordsOfLevel(level), profile, SESSION_SIZE, Math.random, inOrder),
     index: 0,
     correct: 0,
     reward: null,

@@ -17,6 +17,7 @@ import {
   type ProfileStore,
   type Settings,
 } from '../profile';
+import { InOrderContext } from '../session/inOrder';
 
 /** A stored profile to start from; missing members take their defaults on load. */
 export type ProfileSeed = Omit<Partial<Profile>, 'settings'> & { settings?: Partial<Settings> };
@@ -39,6 +40,16 @@ export type ProvidersResult = RenderResult & {
   /** The children store: who plays, and switching. */
   kids: () => ChildrenStore;
 };
+
+let inOrder = false;
+
+/**
+ * From now on in this test file, screens mounted by `renderWithProviders` play sessions in the
+ * deterministic mode (a level's first words in list order), as the shell does in the test build.
+ */
+export function sessionsInOrder(): void {
+  inOrder = true;
+}
 
 export const TEST_METRICS: Metrics = {
   frame: { x: 0, y: 0, width: 392, height: 800 },
@@ -78,8 +89,10 @@ export async function renderWithProviders(
     return (
       <SafeAreaProvider initialMetrics={metrics}>
         <ProfileProvider>
-          <Probe />
-          {children}
+          <InOrderContext.Provider value={inOrder}>
+            <Probe />
+            {children}
+          </InOrderContext.Provider>
         </ProfileProvider>
       </SafeAreaProvider>
     );

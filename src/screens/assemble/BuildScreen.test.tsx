@@ -2,9 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { WORDS, type Level } from '../../content';
-import { enableE2E } from '../../session';
 import { audio, labels } from '../../test-utils/audio';
-import { renderWithProviders } from '../../test-utils/render';
+import { renderWithProviders, sessionsInOrder } from '../../test-utils/render';
 import { tapStep } from '../../test-utils/tap';
 import { BuildScreen } from './BuildScreen';
 
@@ -27,7 +26,7 @@ jest.mock('../../content', () => {
 });
 jest.mock('../../ui/DrobkoMascot', () => ({ DrobkoMascot: () => null }));
 
-beforeAll(() => enableE2E());
+beforeAll(() => sessionsInOrder());
 beforeEach(() => {
   jest.useFakeTimers();
   audio.reset();

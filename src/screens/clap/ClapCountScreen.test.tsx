@@ -2,9 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Vibration } from 'react-native';
 
-import { enableE2E } from '../../session';
 import { audio, labels } from '../../test-utils/audio';
-import { renderWithProviders } from '../../test-utils/render';
+import { renderWithProviders, sessionsInOrder } from '../../test-utils/render';
 import { tapStep } from '../../test-utils/tap';
 import { ClapButton } from '../frame/ClapButton';
 import { ClapCountScreen } from './ClapCountScreen';
@@ -22,7 +21,7 @@ jest.mock('../../ui/DrobkoMascot', () => ({ DrobkoMascot: () => null }));
 
 const T0 = 1_700_000_000_000;
 
-beforeAll(() => enableE2E());
+beforeAll(() => sessionsInOrder());
 beforeEach(() => {
   jest.useFakeTimers();
   jest.setSystemTime(T0);

@@ -4,14 +4,6 @@ import { ARM_DELAY_MS } from '../../ui/useArmed';
 import { FIRST_PAUSE_MS, resetGateLock } from './lockout';
 import { ParentGate } from './ParentGate';
 
-const mockE2E = { on: false, build: true };
-jest.mock('../../session/rules/e2eMode', () => ({ isE2E: () => mockE2E.on }));
-jest.mock('../../app/testBuild', () => ({
-  get DETERMINISTIC_BUILD() {
-    return mockE2E.build;
-  },
-}));
-
 const mockBack: (() => boolean)[] = [];
 jest.mock('../../ui/backButton', () => ({
   addBackListener: (h: () => boolean) => {
@@ -33,8 +25,10 @@ function type(keys: string): void {
     fireEvent.press(screen.getByTestId(k === '<' ? 'gate-erase' : `gate-key-${k}`));
 }
 
-function gate(visible: boolean, onPass = jest.fn(), onCancel = jest.fn()) {
-  return <ParentGate visible={visible} onPass={onPass} onCancel={onCancel} />;
+function gate(visible: boolean, onPass = jest.fn(), onCancel = jest.fn(), fixedProblem = false) {
+  return (
+    <ParentGate visible={visible} fixedProblem={fixedProblem} onPass={onPass} onCancel={onCancel} />
+  );
 }
 
 function openArmed(onPass = jest.fn(), onCancel = jest.fn()) {
@@ -47,8 +41,6 @@ beforeEach(() => jest.useFakeTimers());
 
 afterEach(() => {
   resetGateLock();
-  mockE2E.on = false;
-  mockE2E.build = true;
   jest.restoreAllMocks();
 });
 
@@ -118,16 +110,14 @@ describe('ParentGate', () => {
   });
 
   test.each([
-    ['the test build', true, { a: 7, b: 6 }],
-    ['any other build', false, { a: 3, b: 4 }],
-  ])('the deterministic mode in %s asks %o', (_name, build, problem) => {
-    mockE2E.on = true;
-    mockE2E.build = build;
+    ['the fixed problem (the deterministic mode)', true, { a: 7, b: 6 }],
+    ['a drawn problem otherwise', false, { a: 3, b: 4 }],
+  ])('asks %s: %o', (_name, fixed, problem) => {
     jest.spyOn(Math, 'random').mockReturnValue(0);
-    const { rerender } = render(gate(true));
+    const { rerender } = render(gate(true, jest.fn(), jest.fn(), fixed));
     expect(shownProblem()).toEqual(problem);
-    rerender(gate(false));
-    rerender(gate(true));
+    rerender(gate(false, jest.fn(), jest.fn(), fixed));
+    rerender(gate(true, jest.fn(), jest.fn(), fixed));
     expect(shownProblem()).toEqual(problem);
   });
 

@@ -1,9 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DETERMINISTIC_BUILD } from '../../app/testBuild';
 import { LABEL } from '../../lang';
-import { isE2E } from '../../session/rules/e2eMode';
 import { SUB_TITLE } from '../../ui/a11y';
 import { addBackListener } from '../../ui/backButton';
 import { DrobkoMascot } from '../../ui/DrobkoMascot';
@@ -19,7 +17,13 @@ import {
   type GateProblem,
 } from './problem';
 
-type Props = { visible: boolean; onPass: () => void; onCancel: () => void };
+type Props = {
+  visible: boolean;
+  /** Asks the fixed problem (the deterministic mode of the test build). */
+  fixedProblem?: boolean;
+  onPass: () => void;
+  onCancel: () => void;
+};
 
 const FADE_MS = 180;
 const PAD: readonly (readonly GateKey[])[] = [
@@ -31,8 +35,7 @@ const PAD: readonly (readonly GateKey[])[] = [
 // The dialog is named by its visible title.
 const GATE_TITLE_ID = 'gate-title';
 
-function newProblem(): GateProblem {
-  const fixed = DETERMINISTIC_BUILD && isE2E();
+function newProblem(fixed: boolean): GateProblem {
   return drawProblem(Math.random, fixed ? FIXED_FACTORS : null);
 }
 
@@ -43,18 +46,23 @@ function newProblem(): GateProblem {
  * parent waits a moment, a child tapping at random gets far fewer tries, and there is nothing
  * to read.
  */
-export function ParentGate({ visible, onPass, onCancel }: Props): React.JSX.Element | null {
+export function ParentGate({
+  visible,
+  fixedProblem = false,
+  onPass,
+  onCancel,
+}: Props): React.JSX.Element | null {
   // Each opening draws a new problem during the same render, so the old one never flashes.
   const [shown, setShown] = useState(() => ({
     visible: false,
-    problem: newProblem(),
+    problem: newProblem(fixedProblem),
     entry: '',
     wait: 0,
   }));
   if (visible !== shown.visible) {
     setShown({
       visible,
-      problem: visible ? newProblem() : shown.problem,
+      problem: visible ? newProblem(fixedProblem) : shown.problem,
       entry: '',
       wait: visible ? gateWaitLeft() : 0,
     });

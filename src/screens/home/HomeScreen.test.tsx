@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { isE2E } from '../../session';
 import { audio } from '../../test-utils/audio';
 import { renderWithProviders } from '../../test-utils/render';
 import { forgetGreeting } from './greetOnce';
@@ -12,12 +11,6 @@ jest.mock('../../content', () => {
   return { ...actual, READY_WORDS: actual.WORDS };
 });
 jest.mock('../../ui/DrobkoMascot', () => ({ DrobkoMascot: () => null }));
-const mockBuild = { deterministic: false };
-jest.mock('../../app/testBuild', () => ({
-  get DETERMINISTIC_BUILD() {
-    return mockBuild.deterministic;
-  },
-}));
 
 const handlers = () => ({
   onPlay: jest.fn(),
@@ -126,29 +119,27 @@ describe('HomeScreen', () => {
     );
   });
 
-  // Runs before the test build's case below: the mode, once on, stays on for the run.
-  test('outside the test build a long hold on the mascot does nothing', async () => {
-    mockBuild.deterministic = false;
+  test('outside the test build (no switch handed over) a long hold on the mascot does nothing', async () => {
     await renderWithProviders(<HomeScreen {...handlers()} />);
     const mascot = screen.getByTestId('home-mascot');
     fireEvent(mascot, 'pressIn');
     act(() => jest.advanceTimersByTime(5000));
     fireEvent(mascot, 'pressOut');
-    expect(isE2E()).toBe(false);
+    expect(screen.getByTestId('home-play')).toBeTruthy();
   });
 
   test('in the test build only a hold of 1200 ms switches on the deterministic mode', async () => {
-    mockBuild.deterministic = true;
-    await renderWithProviders(<HomeScreen {...handlers()} />);
+    const onTestMode = jest.fn();
+    await renderWithProviders(<HomeScreen {...handlers()} onTestMode={onTestMode} />);
     const mascot = screen.getByTestId('home-mascot');
     fireEvent(mascot, 'pressIn');
     act(() => jest.advanceTimersByTime(1100));
     fireEvent(mascot, 'pressOut');
     act(() => jest.advanceTimersByTime(500));
-    expect(isE2E()).toBe(false);
+    expect(onTestMode).not.toHaveBeenCalled();
     fireEvent(mascot, 'pressIn');
     act(() => jest.advanceTimersByTime(1200));
-    expect(isE2E()).toBe(true);
+    expect(onTestMode).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,13 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { DETERMINISTIC_BUILD } from '../../app/testBuild';
 // Narrow imports keep the recorder, the recognizer and the session hook out of the start-up code.
 import { playCues } from '../../audio/playback';
 import { ARTICLES, LEVEL_NAME, READY_WORDS, collectedCount } from '../../content';
 import { LABEL } from '../../lang';
 import { useChildren, useProfile } from '../../profile';
-import { enableE2E } from '../../session/rules/e2eMode';
 import { SESSION_SIZE } from '../../session/rules/pickSession';
 import { suggest } from '../../session/rules/progress';
 import { dueWords, REVIEW_MIN_DUE, reviewActivity } from '../../session/rules/review';
@@ -24,7 +22,14 @@ import { Tile } from './Tile';
 
 type Props = Pick<
   HubProps,
-  'onPlay' | 'onReview' | 'onLevels' | 'onGames' | 'onChest' | 'onProgress' | 'onSettings'
+  | 'onPlay'
+  | 'onReview'
+  | 'onLevels'
+  | 'onGames'
+  | 'onChest'
+  | 'onProgress'
+  | 'onSettings'
+  | 'onTestMode'
 >;
 
 /** How long the mascot must be held to switch on the deterministic mode (test builds only). */
@@ -39,6 +44,7 @@ export function HomeScreen({
   onChest,
   onProgress,
   onSettings,
+  onTestMode,
 }: Props): React.JSX.Element {
   const { state, ready } = useProfile();
   const { children, current, switchTo } = useChildren();
@@ -99,7 +105,7 @@ export function HomeScreen({
     if (holdTimer.current) clearTimeout(holdTimer.current);
     holdTimer.current = setTimeout(() => {
       holdTimer.current = null;
-      enableE2E();
+      onTestMode?.();
     }, E2E_PRESS_MS);
   };
   const endHold = (): void => {
@@ -120,8 +126,8 @@ export function HomeScreen({
             accessibilityRole="image"
             accessibilityLabel="Drobko"
             // Only the test build listens: in any other build the mascot is just a picture.
-            onPressIn={DETERMINISTIC_BUILD ? startHold : undefined}
-            onPressOut={DETERMINISTIC_BUILD ? endHold : undefined}
+            onPressIn={onTestMode ? startHold : undefined}
+            onPressOut={onTestMode ? endHold : undefined}
           >
             <DrobkoMascot size={170} still={state.settings.reduceMotion} />
           </Pressable>

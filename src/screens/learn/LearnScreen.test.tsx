@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { useProfile } from '../../profile';
-import { enableE2E } from '../../session';
 import { audio, labels } from '../../test-utils/audio';
-import { renderWithProviders } from '../../test-utils/render';
+import { renderWithProviders, sessionsInOrder } from '../../test-utils/render';
 import { tapStep } from '../../test-utils/tap';
 import { LearnScreen } from './LearnScreen';
 
@@ -19,7 +18,7 @@ const litPills = (): number[] =>
     .getAllByTestId(/^learn-word-syl-\d+$/)
     .flatMap((el, i) => (el.props.accessibilityState?.selected ? [i] : []));
 
-beforeAll(() => enableE2E());
+beforeAll(() => sessionsInOrder());
 beforeEach(() => {
   jest.useFakeTimers();
   audio.reset();

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { enableE2E } from '../../session';
 import { audio, labels } from '../../test-utils/audio';
 import { putFirst } from '../../test-utils/content';
-import { renderWithProviders } from '../../test-utils/render';
+import { renderWithProviders, sessionsInOrder } from '../../test-utils/render';
 import { ScreenHarness, closeScreen } from '../../test-utils/ScreenHarness';
 import { voice } from '../../test-utils/voice';
 import { QuizScreen } from './QuizScreen';
@@ -12,7 +11,7 @@ jest.mock('../../ui/DrobkoMascot', () => ({ DrobkoMascot: () => null }));
 jest.mock('../../content', () => jest.requireActual('../../test-utils/content').allWordsContent());
 
 // Level 2 in list order starts with mačka (mač | ka, typical wrong split ma | čka), then hračka.
-beforeAll(() => enableE2E());
+beforeAll(() => sessionsInOrder());
 beforeEach(() => {
   audio.reset();
   voice.reset();

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { enableE2E } from '../../session';
 import { audio, labels, said } from '../../test-utils/audio';
-import { renderWithProviders } from '../../test-utils/render';
+import { renderWithProviders, sessionsInOrder } from '../../test-utils/render';
 import { ScreenHarness, closeScreen } from '../../test-utils/ScreenHarness';
 import { voice } from '../../test-utils/voice';
 import { RepeatScreen } from './RepeatScreen';
@@ -11,7 +10,7 @@ jest.mock('../../ui/DrobkoMascot', () => ({ DrobkoMascot: () => null }));
 jest.mock('../../content', () => jest.requireActual('../../test-utils/content').allWordsContent());
 
 // Level 1 in list order: ruka (ru | ka), then noha.
-beforeAll(() => enableE2E());
+beforeAll(() => sessionsInOrder());
 beforeEach(() => {
   audio.reset();
   voice.reset();

@@ -2,9 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { useProfile } from '../../profile';
-import { enableE2E } from '../../session';
 import { audio, labels } from '../../test-utils/audio';
-import { renderWithProviders } from '../../test-utils/render';
+import { renderWithProviders, sessionsInOrder } from '../../test-utils/render';
 import { tapStep } from '../../test-utils/tap';
 import { ScissorsScreen } from './ScissorsScreen';
 
@@ -24,7 +23,7 @@ jest.mock('../../ui/backButton', () => ({
 /** Plays the latest sequence out, completion included. */
 const finishCues = (): void => act(() => audio.finish());
 
-beforeAll(() => enableE2E());
+beforeAll(() => sessionsInOrder());
 beforeEach(() => {
   jest.useFakeTimers();
   audio.reset();

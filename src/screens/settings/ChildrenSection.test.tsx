@@ -46,7 +46,7 @@ const TWO = {
 
 async function show(children?: typeof TWO) {
   mockDialogs.length = 0;
-  return renderWithProviders(<SettingsScreen onBack={jest.fn()} />, {
+  return renderWithProviders(<SettingsScreen onBack={jest.fn()} watchOffline={() => () => {}} />, {
     profile: { stars: 2 },
     children,
   });

@@ -5,10 +5,15 @@ import { READY_WORDS, WORDS } from '../../content';
 import { emptyWord } from '../../profile';
 import { renderWithProviders } from '../../test-utils/render';
 import type { DialogOptions } from '../../ui/dialog';
+import type { OfflineState } from '../screenProps';
 import { SETTING_ROWS } from './settingRows';
 import { SettingsScreen } from './SettingsScreen';
 
-const mockDevice = { place: 'network', offline: 'ready', asks: 0 };
+const mockDevice: { place: string; offline: OfflineState; asks: number } = {
+  place: 'network',
+  offline: 'ready',
+  asks: 0,
+};
 jest.mock('../../audio/speech', () => ({ sttPlace: async () => mockDevice.place }));
 jest.mock('../../audio/micPermission', () => ({
   ensureMicPermission: async () => {
@@ -16,12 +21,10 @@ jest.mock('../../audio/micPermission', () => ({
     return true;
   },
 }));
-jest.mock('../../app/offline', () => ({
-  watchOffline: (listener: (state: string) => void) => {
-    listener(mockDevice.offline);
-    return () => {};
-  },
-}));
+const watchOffline = (listener: (state: OfflineState) => void): (() => void) => {
+  listener(mockDevice.offline);
+  return () => {};
+};
 
 const mockDialogs: DialogOptions[] = [];
 jest.mock('../../ui/dialog', () => ({
@@ -47,12 +50,14 @@ const PLAYED = {
 
 async function show() {
   mockDialogs.length = 0;
-  return renderWithProviders(<SettingsScreen onBack={jest.fn()} />, { profile: PLAYED });
+  return renderWithProviders(<SettingsScreen onBack={jest.fn()} watchOffline={watchOffline} />, {
+    profile: PLAYED,
+  });
 }
 
 describe('SettingsScreen switches', () => {
   test('a new profile shows claps, speech and sound on, the rest off', async () => {
-    await renderWithProviders(<SettingsScreen onBack={jest.fn()} />);
+    await renderWithProviders(<SettingsScreen onBack={jest.fn()} watchOffline={watchOffline} />);
     const on = { claps: true, parentConfirm: false, speech: true, caps: false, soundOn: true };
     for (const [key, value] of Object.entries({ ...on, reduceMotion: false, unlockAll: false })) {
       if (value) expect(screen.getByTestId(`setting-${key}`)).toBeChecked();
@@ -161,7 +166,7 @@ describe('SettingsScreen notes for parents', () => {
     ['saving', /ešte sa ukladá/],
     ['unavailable', /Drobko potrebuje internet/],
   ])('offline %s is shown in words', async (state, text) => {
-    mockDevice.offline = state;
+    mockDevice.offline = state as OfflineState;
     await show();
     expect(screen.getByTestId('settings-offline')).toHaveTextContent(text);
   });

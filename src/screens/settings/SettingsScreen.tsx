@@ -1,8 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { watchOffline } from '../../app/offline';
-import type { OfflineState } from '../../app/offline.types';
 import { ensureMicPermission } from '../../audio/micPermission';
 import { forgetMicRefusal, micRefusedThisRun, subscribeMicRefusal } from '../../audio/micRefusal';
 import { useSttPlace } from '../../audio/useSttPlace';
@@ -15,12 +13,12 @@ import { SwitchMark } from '../../ui/switchMark/SwitchMark';
 import { colors, radii, shadows, spacing, typography } from '../../ui/theme';
 import { Header } from '../frame';
 import { ParentVoiceSection } from '../parentVoice/ParentVoiceSection';
-import type { HubProps } from '../screenProps';
+import type { HubProps, OfflineState } from '../screenProps';
 import { BackupSection } from './BackupSection';
 import { ChildrenSection } from './ChildrenSection';
 import { SETTING_ROWS } from './settingRows';
 
-type Props = Pick<HubProps, 'onBack'>;
+type Props = Pick<HubProps, 'onBack' | 'watchOffline'>;
 
 /** Asks twice before anything is erased; only the second "Vymazať" resets the profile. */
 export function confirmErase(dispatch: (action: ProfileAction) => void): void {
@@ -53,9 +51,9 @@ export function confirmErase(dispatch: (action: ProfileAction) => void): void {
   });
 }
 
-function useOffline(): OfflineState | null {
+function useOffline(watchOffline: HubProps['watchOffline']): OfflineState | null {
   const [state, setState] = useState<OfflineState | null>(null);
-  useEffect(() => watchOffline(setState), []);
+  useEffect(() => watchOffline(setState), [watchOffline]);
   return state;
 }
 
@@ -70,11 +68,11 @@ function askMicAgain(): void {
  * the microphone asked for again after a refusal, whether the app is kept for offline play, and
  * erasing all progress.
  */
-export function SettingsScreen({ onBack }: Props): React.JSX.Element {
+export function SettingsScreen({ onBack, watchOffline }: Props): React.JSX.Element {
   const { state, dispatch } = useProfile();
   const settings = state.settings;
   const place = useSttPlace();
-  const offline = useOffline();
+  const offline = useOffline(watchOffline);
   const micRefused = useSyncExternalStore(
     subscribeMicRefusal,
     micRefusedThisRun,

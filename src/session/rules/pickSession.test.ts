@@ -131,27 +131,18 @@ describe('pickSession', () => {
   });
 });
 
-describe('the deterministic mode', () => {
+describe('in order (the deterministic mode)', () => {
   test('takes the first words in list order, every time, drawing nothing', () => {
-    jest.isolateModules(() => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const mode = require('./e2eMode') as typeof import('./e2eMode');
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const pick = require('./pickSession') as typeof import('./pickSession');
-      const ids = ['ruka', 'noha', 'ryba', 'koza', 'sova', 'ruza', 'lopta', 'mucha'];
-      const words = ids.map((id) => word(id));
-      const profile = profileWith({ noha: WRONG, sova: MASTERED });
-      expect(mode.isE2E()).toBe(false);
-      mode.enableE2E();
-      expect(mode.isE2E()).toBe(true);
-      const random = jest.fn(() => 0.5);
-      for (let i = 0; i < 2; i += 1) {
-        expect(pick.pickSession(words, profile, 6, random).map((w) => w.id)).toEqual(
-          ids.slice(0, 6),
-        );
-      }
-      expect(pick.pickSession(words.slice(0, 4), profile, 6, random)).toHaveLength(4);
-      expect(random).not.toHaveBeenCalled();
-    });
+    const ids = ['ruka', 'noha', 'ryba', 'koza', 'sova', 'ruza', 'lopta', 'mucha'];
+    const words = ids.map((id) => word(id));
+    const profile = profileWith({ noha: WRONG, sova: MASTERED });
+    const random = jest.fn(() => 0.5);
+    for (let i = 0; i < 2; i += 1) {
+      expect(pickSession(words, profile, 6, random, true).map((w) => w.id)).toEqual(
+        ids.slice(0, 6),
+      );
+    }
+    expect(pickSession(words.slice(0, 4), profile, 6, random, true)).toHaveLength(4);
+    expect(random).not.toHaveBeenCalled();
   });
 });

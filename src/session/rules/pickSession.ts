@@ -1,7 +1,6 @@
 import type { Word } from '../../content/types';
 import { isMastered } from '../../profile/model/profile';
 import type { Profile } from '../../profile/model/types';
-import { isE2E } from './e2eMode';
 
 /** How many words a session asks for. */
 export const SESSION_SIZE = 6;
@@ -28,16 +27,18 @@ export function quotas(n: number): { retry: number; fresh: number } {
 
 /**
  * Chooses a session's words: up to 30 % words last answered wrong, up to half not yet mastered,
- * the rest mastered ones to keep them fresh, topped up from what is left, then shuffled.
+ * the rest mastered ones to keep them fresh, topped up from what is left, then shuffled. In order
+ * (the deterministic mode), the first words of the list as they stand.
  */
 export function pickSession(
   words: readonly Word[],
   profile: Profile,
   size: number = SESSION_SIZE,
   random: RandomSource = Math.random,
+  inOrder = false,
 ): Word[] {
   const n = Math.max(0, Math.min(size, words.length));
-  if (isE2E()) return words.slice(0, n);
+  if (inOrder) return words.slice(0, n);
 
   const retry: Word[] = [];
   const fresh: Word[] = [];
