@@ -88,7 +88,7 @@ export function clampCard(card: ReviewCard, now: Date): ReviewCard {
 function toFsrs(card: ReviewCard): Card {
   const last = timeOf(card.lastReview);
   return {
-    due: new Date(timeOf(card.due) ?? Date.now()),
+    due: new Date(timeOf(card.due) ?? last ?? 0),
     stability: card.stability,
     difficulty: card.difficulty,
     elapsed_days: 0,
