@@ -1,6 +1,9 @@
-// The meter against ffmpeg's EBU R128 measure of the shipped clips, looped as the build loops
-// them. ffmpeg is one of the content tools (README).
+// The meter against ffmpeg's EBU R128 measure of the shipped clips, as the content script takes
+// it: the clip decoded to WAV (an MP3's own padding left out) and looped to 3 s. ffmpeg is one of
+// the content tools (README).
 import { execFileSync, spawnSync } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { integratedLoudness, LOOP_TO_S, SILENT_LUFS } from './loudness';
@@ -18,7 +21,11 @@ function decode(file: string): Float32Array {
 }
 
 /** ffmpeg's integrated loudness, the clip looped to 3 s as the content script measures it. */
-function referenceOf(file: string, ms: number): number {
+const dir = mkdtempSync(join(tmpdir(), 'drobko-loudness-'));
+
+function referenceOf(mp3: string, ms: number): number {
+  const file = join(dir, 'heard.wav');
+  execFileSync('ffmpeg', ['-hide_banner', '-loglevel', 'error', '-y', '-i', mp3, file]);
   const loops = Math.max(0, Math.ceil((LOOP_TO_S * 1000) / ms) - 1);
   const r = spawnSync(
     'ffmpeg',

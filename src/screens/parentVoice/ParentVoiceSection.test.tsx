@@ -1,0 +1,105 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { clipLayers } from '../../audio/clipLayers';
+import { keepTake, loadParentVoice, voiceState } from '../../parentVoice/voice';
+import { renderWithProviders } from '../../test-utils/render';
+import type { DialogOptions } from '../../ui/dialog';
+import { ParentVoiceSection } from './ParentVoiceSection';
+
+// The voice's storage in memory, shaped as the platforms' own.
+jest.mock('../../parentVoice/voiceStorage', () => {
+  const clips = new Map<string, Uint8Array>();
+  let table: unknown = null;
+  const refs = (keys: Iterable<string>) => new Map([...keys].map((k) => [k, { uri: `mem:${k}` }]));
+  return {
+    voiceStorage: {
+      readTable: async () => table,
+      loadClips: async (keys: string[]) => refs(keys.filter((k) => clips.has(k))),
+      readClip: async (key: string) => clips.get(key) ?? null,
+      save: async (t: unknown, more: Map<string, Uint8Array>) => {
+        for (const [k, v] of more) clips.set(k, v);
+        table = t;
+        return refs(more.keys());
+      },
+      replaceAll: async (t: unknown, all: Map<string, Uint8Array>) => {
+        clips.clear();
+        for (const [k, v] of all) clips.set(k, v);
+        table = t;
+        return refs(all.keys());
+      },
+      clear: async () => {
+        clips.clear();
+        table = null;
+      },
+      usedBytes: async () => [...clips.values()].reduce((n, c) => n + c.length, 0),
+      persist: () => undefined,
+    },
+  };
+});
+
+const mockDialogs: DialogOptions[] = [];
+jest.mock('../../ui/dialog', () => ({
+  showDialog: (options: DialogOptions) => mockDialogs.push(options),
+}));
+
+/** Answers the dialog on screen with the button of that caption. */
+async function answer(text: string): Promise<void> {
+  const dialog = mockDialogs.shift();
+  if (!dialog) throw new Error('no dialog shown');
+  await act(async () => dialog.buttons.find((b) => b.text === text)?.onPress?.());
+}
+
+const take = new Map([['say/home.hello', { wav: new Uint8Array(300_000), ms: 900 }]]);
+
+beforeEach(async () => {
+  mockDialogs.length = 0;
+  await loadParentVoice();
+  await keepTake('say/home.hello', take);
+});
+
+describe('Hlas rodiča', () => {
+  test('counts the lines kept and the space they take', async () => {
+    await renderWithProviders(<ParentVoiceSection />);
+    expect(screen.getByTestId('voice-count')).toHaveTextContent(
+      /^1 z \d+ nahratých · Zaberá 0,3 MB$/,
+    );
+  });
+
+  test("the switch goes back to Drobko's voice and keeps the recordings", async () => {
+    await renderWithProviders(<ParentVoiceSection />);
+    expect(clipLayers()).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('voice-use'));
+    await waitFor(() => expect(screen.getByTestId('voice-use')).not.toBeChecked());
+    expect(clipLayers()).toEqual([]);
+    expect(
+      screen.getByText('Teraz hovorí Drobkov hlas. Vaše nahrávky ostávajú uložené.'),
+    ).toBeTruthy();
+    expect(screen.getByTestId('voice-count')).toHaveTextContent(/^1 z /);
+    fireEvent.press(screen.getByTestId('voice-use'));
+    await waitFor(() => expect(clipLayers()).toHaveLength(1));
+  });
+
+  test.each([[['Nie']], [['Áno', 'Nie']]])('answers %j delete nothing', async (answers) => {
+    await renderWithProviders(<ParentVoiceSection />);
+    fireEvent.press(screen.getByTestId('voice-delete'));
+    for (const a of answers) await answer(a);
+    expect(mockDialogs).toEqual([]);
+    expect(Object.keys(voiceState().table.lines)).toEqual(['say/home.hello']);
+  });
+
+  test('"Zmazať" after two questions deletes every recording', async () => {
+    await renderWithProviders(<ParentVoiceSection />);
+    fireEvent.press(screen.getByTestId('voice-delete'));
+    expect(mockDialogs[0].title).toBe('Zmazať môj hlas?');
+    await answer('Áno');
+    expect(mockDialogs[0].title).toBe('Naozaj?');
+    await answer('Zmazať');
+    await waitFor(() =>
+      expect(screen.getByTestId('voice-count')).toHaveTextContent(/^0 z \d+ nahratých$/),
+    );
+    expect(screen.getByTestId('voice-status')).toHaveTextContent(
+      'Váš hlas je zmazaný, hovorí Drobko.',
+    );
+    expect(clipLayers()).toEqual([]);
+  });
+});
