@@ -1,4 +1,4 @@
-import { readdirSync } from 'node:fs';
+import { readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 import {
@@ -24,6 +24,7 @@ function filesOf(dir: string): string[] {
 test('after one visit the app plays a Learn and a Scissors session with the network cut', async ({
   page,
   context,
+  baseURL,
 }) => {
   test.setTimeout(240_000);
   const bad: string[] = [];
@@ -31,6 +32,9 @@ test('after one visit the app plays a Learn and a Scissors session with the netw
     if (r.status() >= 400) bad.push(`${r.status()} ${r.url()}`);
   });
 
+  const run = `offline-${Date.now()}`;
+  // The server counts what it sent to this browser alone, told apart by this cookie.
+  await context.addCookies([{ name: 'run', value: run, url: baseURL ?? '' }]);
   await openApp(page, profileWith({ settings: { claps: false } }));
   // Wait until the service worker has taken the page over with every file precached.
   await page.evaluate(async () => {
@@ -41,27 +45,43 @@ test('after one visit the app plays a Learn and a Scissors session with the netw
       );
     }
   });
-  const cached = await page.evaluate(async () => {
-    const urls: string[] = [];
-    for (const name of await caches.keys()) {
-      for (const req of await (await caches.open(name)).keys())
-        urls.push(new URL(req.url).pathname);
-    }
-    return urls;
-  });
   const media = filesOf(DIST)
     .map((f) => '/' + relative(DIST, f).split('\\').join('/'))
     .filter((f) => /\.(mp3|png|webp|js)$/.test(f) && !f.endsWith('/sw.js'));
-  const missing = media.filter((f) => !cached.includes(encodeURI(f)) && !cached.includes(f));
-  expect(missing, 'files not precached').toEqual([]);
   // Every picture and clip shipped in the content folder is among them.
   const shipped = filesOf('src/content').filter((f) => /\.(mp3|png|webp)$/.test(f)).length;
   expect(shipped).toBeGreaterThan(1000);
   expect(media.filter((f) => f.includes('/src/content/') && !f.endsWith('.js')).length).toBe(
     shipped,
   );
+  // Identical files are kept once: fewer entries than files.
+  const kept = await page.evaluate(async () => {
+    let n = 0;
+    for (const name of await caches.keys()) n += (await (await caches.open(name)).keys()).length;
+    return n;
+  });
+  expect(kept).toBeLessThan(media.length);
+  // No file went out twice, though the page itself had loaded some before the worker.
+  const sent: Record<string, number> = await (await page.request.get(`/.sent?run=${run}`)).json();
+  expect(Object.keys(sent).length).toBeGreaterThan(10);
+  expect(Object.entries(sent).filter(([, n]) => n > 1)).toEqual([]);
 
+  // With the network cut, the worker answers for every one of them with its own bytes.
   await context.setOffline(true);
+  const sizes = Object.fromEntries(media.map((f) => [f, statSync(join(DIST, f)).size]));
+  const wrong = await page.evaluate(async (expected) => {
+    const bad: string[] = [];
+    await Promise.all(
+      Object.entries(expected).map(async ([path, size]) => {
+        const res = await fetch(path).catch(() => null);
+        const got = res?.ok ? (await res.arrayBuffer()).byteLength : -1;
+        if (got !== size) bad.push(`${path}: ${got} of ${size} bytes`);
+      }),
+    );
+    return bad;
+  }, sizes);
+  expect(wrong, 'files not kept').toEqual([]);
+
   await page.reload();
   await expect(page.getByTestId('home-play')).toBeEnabled();
   await enableDeterministic(page);
