@@ -225,6 +225,14 @@ test.describe('offline play', () => {
   test.use({ serviceWorkers: 'allow' });
 
   test('Settings tells whether every file is kept for offline play yet', async ({ page }) => {
+    // What the worker tells the page as it goes: bytes kept of all.
+    await page.addInitScript(() => {
+      const told: [number, number][] = [];
+      Object.assign(window, { told });
+      navigator.serviceWorker?.addEventListener('message', (e: MessageEvent) => {
+        if (e.data?.type === 'drobko-saved') told.push([e.data.done, e.data.total]);
+      });
+    });
     await openApp(page, profileWith(QUIET));
     await openSettings(page);
     const note = page.getByTestId('settings-offline');
@@ -238,7 +246,16 @@ test.describe('offline play', () => {
       for (const name of await caches.keys()) n += (await (await caches.open(name)).keys()).length;
       return n;
     });
-    expect(kept).toBeGreaterThan(1000);
+    // Identical clips are kept once.
+    expect(kept).toBeGreaterThan(700);
+    const told = await page.evaluate(() => (window as unknown as { told: number[][] }).told);
+    expect(told.length).toBeGreaterThan(1);
+    const total = told[0][1];
+    expect(total).toBeGreaterThan(5_000_000);
+    expect(
+      told.every(([done, all], i) => all === total && (i === 0 || done >= told[i - 1][0])),
+    ).toBe(true);
+    expect(told.at(-1)).toEqual([total, total]);
   });
 
   test('a browser that keeps nothing is told apart', async ({ page }) => {

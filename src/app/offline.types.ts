@@ -1,8 +1,8 @@
-import type { OfflineState } from '../screens/screenProps';
+import type { OfflineSaved, OfflineState } from '../screens/screenProps';
 
-export type { OfflineState };
+export type { OfflineSaved, OfflineState };
 
 export type OfflineModule = {
   prepareOffline(): void;
-  watchOffline(listener: (state: OfflineState) => void): () => void;
+  watchOffline(listener: (state: OfflineState, saved?: OfflineSaved) => void): () => void;
 };

@@ -1,4 +1,4 @@
-import type { OfflineModule, OfflineState } from './offline.types';
+import type { OfflineModule, OfflineSaved, OfflineState } from './offline.types';
 
 /**
  * Registers the service worker that keeps every file of the app for offline use, and asks the
@@ -7,9 +7,23 @@ import type { OfflineModule, OfflineState } from './offline.types';
 // Settles once the registration has been tried: whether a worker was registered.
 let registered: Promise<boolean> | null = null;
 
+// The worker tells every open page how many bytes it has kept; the last word is held here, so
+// Settings opened halfway shows it at once.
+let saved: OfflineSaved | null = null;
+const savedListeners = new Set<(saved: OfflineSaved) => void>();
+function onWorkerMessage(event: MessageEvent): void {
+  const data: unknown = event.data;
+  if (typeof data !== 'object' || data === null) return;
+  const { type, done, total } = data as Record<string, unknown>;
+  if (type !== 'drobko-saved' || typeof done !== 'number' || typeof total !== 'number') return;
+  saved = { done, total };
+  for (const l of savedListeners) l(saved);
+}
+
 export function prepareOffline(): void {
   if (typeof window === 'undefined' || process.env.NODE_ENV !== 'production') return;
   if (navigator.serviceWorker) {
+    navigator.serviceWorker.addEventListener('message', onWorkerMessage);
     let settle: (ok: boolean) => void = () => {};
     registered = new Promise((resolve) => {
       settle = resolve;
@@ -39,10 +53,18 @@ export function prepareOffline(): void {
  * after its install has stored the whole precache list (one missing file fails the install), so
  * an active worker means all is kept.
  */
-export function watchOffline(listener: (state: OfflineState) => void): () => void {
+export function watchOffline(
+  listener: (state: OfflineState, saved?: OfflineSaved) => void,
+): () => void {
   let stopped = false;
-  const tell = (state: OfflineState): void => {
-    if (!stopped) listener(state);
+  let state: OfflineState | null = null;
+  const tell = (next: OfflineState): void => {
+    if (stopped || next === state) return;
+    state = next;
+    listener(next, next === 'saving' ? (saved ?? undefined) : undefined);
+  };
+  const onSaved = (s: OfflineSaved): void => {
+    if (!stopped && state === 'saving') listener('saving', s);
   };
   const sw = typeof navigator === 'undefined' ? undefined : navigator.serviceWorker;
   if (!sw || process.env.NODE_ENV !== 'production') {
@@ -51,6 +73,7 @@ export function watchOffline(listener: (state: OfflineState) => void): () => voi
       stopped = true;
     };
   }
+  savedListeners.add(onSaved);
   const follow = (worker: ServiceWorker): void => {
     const onChange = (): void => {
       if (worker.state === 'activated') tell('ready');
@@ -77,6 +100,7 @@ export function watchOffline(listener: (state: OfflineState) => void): () => voi
     .catch(() => tell('unavailable'));
   return () => {
     stopped = true;
+    savedListeners.delete(onSaved);
   };
 }
 

@@ -227,6 +227,8 @@ export type Labels = {
         ready: string;
         saving: string;
         unavailable: string;
+        /** How much of the offline download is kept: bytes kept of all. */
+        saved: (done: number, total: number) => string;
       };
     };
   };

@@ -3,6 +3,9 @@ import type { ActivityKey, Level } from '../content/types';
 /** Whether the app could start with no network: every file kept, still being kept, or not kept. */
 export type OfflineState = 'ready' | 'saving' | 'unavailable';
 
+/** How far the keeping of the files has got, in bytes: told while the state is 'saving'. */
+export type OfflineSaved = { done: number; total: number };
+
 /** What the shell hands an activity screen. */
 /** `review`: the session plays the due words of every level instead of the level's words. */
 export type ActivityScreenProps = { level: Level; review?: boolean; onExit: () => void };
@@ -25,5 +28,5 @@ export type HubProps = {
    */
   onTestMode?: () => void;
   /** Follows whether the app could start offline; returns the unsubscribe. */
-  watchOffline: (listener: (state: OfflineState) => void) => () => void;
+  watchOffline: (listener: (state: OfflineState, saved?: OfflineSaved) => void) => () => void;
 };

@@ -212,6 +212,8 @@ export const LABEL = {
         saving:
           'Offline: ešte sa ukladá… Kým sa to neskončí, nechajte zariadenie pripojené na internet.',
         unavailable: 'Offline: tento prehliadač súbory neuložil, Drobko potrebuje internet.',
+        saved: (done: number, total: number) =>
+          `Uložené ${total > 0 ? Math.min(100, Math.floor((done / total) * 100)) : 0} % z ${(total / 1048576).toFixed(1).replace('.', ',')} MB.`,
       },
     },
   },

@@ -5,13 +5,19 @@ import { READY_WORDS, WORDS } from '../../content';
 import { emptyWord } from '../../profile';
 import { renderWithProviders } from '../../test-utils/render';
 import type { DialogOptions } from '../../ui/dialog';
-import type { OfflineState } from '../screenProps';
+import type { OfflineSaved, OfflineState } from '../screenProps';
 import { SETTING_ROWS } from './settingRows';
 import { SettingsScreen } from './SettingsScreen';
 
-const mockDevice: { place: string; offline: OfflineState; asks: number } = {
+const mockDevice: {
+  place: string;
+  offline: OfflineState;
+  saved?: OfflineSaved;
+  asks: number;
+} = {
   place: 'network',
   offline: 'ready',
+  saved: undefined,
   asks: 0,
 };
 jest.mock('../../audio/speech', () => ({ sttPlace: async () => mockDevice.place }));
@@ -21,8 +27,10 @@ jest.mock('../../audio/micPermission', () => ({
     return true;
   },
 }));
-const watchOffline = (listener: (state: OfflineState) => void): (() => void) => {
-  listener(mockDevice.offline);
+const watchOffline = (
+  listener: (state: OfflineState, saved?: OfflineSaved) => void,
+): (() => void) => {
+  listener(mockDevice.offline, mockDevice.saved);
   return () => {};
 };
 
@@ -147,7 +155,7 @@ describe('SettingsScreen erase', () => {
 
 describe('SettingsScreen notes for parents', () => {
   afterEach(() => {
-    Object.assign(mockDevice, { place: 'network', offline: 'ready', asks: 0 });
+    Object.assign(mockDevice, { place: 'network', offline: 'ready', saved: undefined, asks: 0 });
     forgetMicRefusal();
   });
 
@@ -169,6 +177,22 @@ describe('SettingsScreen notes for parents', () => {
     mockDevice.offline = state as OfflineState;
     await show();
     expect(screen.getByTestId('settings-offline')).toHaveTextContent(text);
+  });
+
+  test.each([
+    [{ done: 0, total: 6_180_000 }, 'Uložené 0 % z 5,9 MB.'],
+    [{ done: 2_600_000, total: 6_180_000 }, 'Uložené 42 % z 5,9 MB.'],
+    [{ done: 6_180_000, total: 6_180_000 }, 'Uložené 100 % z 5,9 MB.'],
+  ])('while the files are being kept, Settings shows how far: %o', async (saved, text) => {
+    Object.assign(mockDevice, { offline: 'saving', saved });
+    await show();
+    expect(screen.getByTestId('settings-offline-saved')).toHaveTextContent(text);
+  });
+
+  test('once all is kept, no progress is shown', async () => {
+    Object.assign(mockDevice, { offline: 'ready', saved: { done: 5, total: 5 } });
+    await show();
+    expect(screen.queryByTestId('settings-offline-saved')).toBeNull();
   });
 
   test('after a refusal Settings offers to ask again, and asking forgets the refusal', async () => {

@@ -13,7 +13,7 @@ import { SwitchMark } from '../../ui/switchMark/SwitchMark';
 import { colors, radii, shadows, spacing, typography } from '../../ui/theme';
 import { Header } from '../frame';
 import { ParentVoiceSection } from '../parentVoice/ParentVoiceSection';
-import type { HubProps, OfflineState } from '../screenProps';
+import type { HubProps, OfflineSaved, OfflineState } from '../screenProps';
 import { BackupSection } from './BackupSection';
 import { ChildrenSection } from './ChildrenSection';
 import { SETTING_ROWS } from './settingRows';
@@ -51,10 +51,14 @@ export function confirmErase(dispatch: (action: ProfileAction) => void): void {
   });
 }
 
-function useOffline(watchOffline: HubProps['watchOffline']): OfflineState | null {
-  const [state, setState] = useState<OfflineState | null>(null);
-  useEffect(() => watchOffline(setState), [watchOffline]);
-  return state;
+function useOffline(
+  watchOffline: HubProps['watchOffline'],
+): { state: OfflineState; saved?: OfflineSaved } | null {
+  const [offline, setOffline] = useState<{ state: OfflineState; saved?: OfflineSaved } | null>(
+    null,
+  );
+  useEffect(() => watchOffline((state, saved) => setOffline({ state, saved })), [watchOffline]);
+  return offline;
 }
 
 /** Asks for the microphone once more, now that a parent is here to answer. */
@@ -130,10 +134,27 @@ export function SettingsScreen({ onBack, watchOffline }: Props): React.JSX.Eleme
           <View style={styles.note}>
             <Text
               testID="settings-offline"
-              style={[styles.hint, offline !== 'ready' && styles.warn]}
+              style={[styles.hint, offline.state !== 'ready' && styles.warn]}
             >
-              {LABEL.settings.notes.offline[offline]}
+              {LABEL.settings.notes.offline[offline.state]}
             </Text>
+            {offline.state === 'saving' && offline.saved ? (
+              <>
+                <View style={styles.bar}>
+                  <View
+                    style={[
+                      styles.barFill,
+                      {
+                        width: `${Math.min(100, (offline.saved.done / offline.saved.total) * 100)}%`,
+                      },
+                    ]}
+                  />
+                </View>
+                <Text testID="settings-offline-saved" style={styles.hint}>
+                  {LABEL.settings.notes.offline.saved(offline.saved.done, offline.saved.total)}
+                </Text>
+              </>
+            ) : null}
           </View>
         ) : null}
         <ChildrenSection />
@@ -174,6 +195,8 @@ const styles = StyleSheet.create({
   label: { ...typography.h4, color: colors.textPrimary },
   hint: { ...typography.meta, color: colors.textSecondary },
   warn: { color: colors.textPrimary, fontWeight: '600' },
+  bar: { height: 8, borderRadius: 4, backgroundColor: colors.surface, overflow: 'hidden' },
+  barFill: { height: '100%', backgroundColor: colors.accent },
   note: {
     gap: spacing.sm,
     paddingVertical: spacing.md,
