@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ProfileProvider } from '../profile';
+import { PRERENDERED } from '../ui/prerendered';
 import { colors } from '../ui/theme';
 import { AppInner } from './AppInner';
 import { ReadOnlyNote } from './ReadOnlyNote';
@@ -11,7 +12,7 @@ export function App(): React.JSX.Element {
   return (
     <View style={styles.root}>
       <SafeAreaRoot>
-        <ProfileProvider>
+        <ProfileProvider prerendered={PRERENDERED}>
           <AppInner />
           <ReadOnlyNote />
         </ProfileProvider>

@@ -8,7 +8,6 @@ import {
 } from 'react';
 import type { ReactNode } from 'react';
 
-import { PRERENDERED } from '../ui/prerendered';
 import { onAppLeave } from './appLeave';
 import { currentChild, type Child } from './model/children';
 import type { Profile, ProfileAction } from './model/types';
@@ -61,9 +60,16 @@ const ChildrenContext = createContext<ChildrenStore | null>(null);
  * Puts the profile store (`store.ts`) under the screens: one store for the provider's life,
  * started when mounted, its snapshot followed through `useSyncExternalStore`.
  */
-export function ProfileProvider({ children }: { children?: ReactNode }): React.JSX.Element {
+export function ProfileProvider({
+  children,
+  prerendered = false,
+}: {
+  children?: ReactNode;
+  /** This run takes over a page drawn at build time (the shell knows; see `PRERENDERED`). */
+  prerendered?: boolean;
+}): React.JSX.Element {
   const [store] = useState(() =>
-    createProfileStore({ early: takePreloadedProfile(), prerendered: PRERENDERED, onAppLeave }),
+    createProfileStore({ early: takePreloadedProfile(), prerendered, onAppLeave }),
   );
   useEffect(() => store.start(), [store]);
   const snap = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
