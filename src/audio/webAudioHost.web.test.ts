@@ -1,5 +1,6 @@
 import { hideTapToHear, tapToHearNow } from './tapToHear';
 import {
+  AFTER_CONTROL_MS,
   START_LIMIT_MS,
   clipUrl,
   createWebAudioHost,
@@ -52,14 +53,14 @@ function fakeContext(startState = 'running') {
 
 /** A window that the test taps on. */
 function fakeInput() {
-  const listeners = new Map<string, Set<() => void>>();
+  const listeners = new Map<string, Set<(e?: unknown) => void>>();
   return {
-    addEventListener: (t: string, fn: () => void) => {
+    addEventListener: (t: string, fn: (e?: unknown) => void) => {
       if (!listeners.has(t)) listeners.set(t, new Set());
       listeners.get(t)?.add(fn);
     },
     removeEventListener: (t: string, fn: () => void) => listeners.get(t)?.delete(fn),
-    fire: (t: string) => listeners.get(t)?.forEach((fn) => fn()),
+    fire: (t: string, e?: unknown) => listeners.get(t)?.forEach((fn) => fn(e)),
     count: () => [...listeners.values()].reduce((n, s) => n + s.size, 0),
   };
 }
@@ -200,6 +201,20 @@ describe('the web audio host', () => {
     expect(opened).not.toHaveBeenCalled();
     input.fire('click');
     jest.advanceTimersByTime(0);
+    expect(opened).toHaveBeenCalledTimes(1);
+  });
+
+  test('after a tap on a control the waiting clip is let go only a moment later', async () => {
+    const { host, input } = setup({ state: 'suspended' });
+    const opened = jest.fn();
+    host.onUnlocked?.(opened);
+    host.locked?.();
+    input.fire('pointerdown', { target: { closest: () => ({}) } });
+    await flush();
+    input.fire('click');
+    jest.advanceTimersByTime(AFTER_CONTROL_MS - 1);
+    expect(opened).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
     expect(opened).toHaveBeenCalledTimes(1);
   });
 
