@@ -51,6 +51,7 @@ export type ChildrenStore = {
   /** The profile the last restore replaced, while it can be taken back; null when none. */
   replaced: ProfileSnapshot['replaced'];
   undoReplace: ProfileStoreCore['undoReplace'];
+  noteBackup: ProfileStoreCore['noteBackup'];
 };
 
 const ProfileContext = createContext<ProfileStore | null>(null);
@@ -100,6 +101,7 @@ export function ProfileProvider({
       restoreChild: store.restoreChild,
       replaced,
       undoReplace: store.undoReplace,
+      noteBackup: store.noteBackup,
     }),
     [index, replaced, store],
   );

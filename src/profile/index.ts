@@ -7,7 +7,7 @@ export {
   newSessionId,
 } from './model/profile';
 export * from './model/children';
-export { backupFileName, makeBackup, readBackup } from './model/backup';
+export { backupFileName, backupReminder, makeBackup, readBackup } from './model/backup';
 export type { BackupRefusal } from './model/backup';
 export { CHILDREN_KEY, PROFILE_KEY, preloadProfile } from './storage';
 export {

@@ -117,6 +117,8 @@ export type ProfileStoreCore = {
   restoreChild(restored: RestoredChild, as: 'new' | 'current'): Promise<RestoreOutcome>;
   /** Puts the replaced profile back in place of the current child (who is kept in turn). */
   undoReplace(): Promise<RestoreOutcome>;
+  /** Notes that the current child's backup was saved just now. */
+  noteBackup(): void;
 };
 
 /** An action applied while its profile could not be written, with the time it happened. */
@@ -536,5 +538,7 @@ export function createProfileStore(
     removeChild,
     restoreChild,
     undoReplace,
+    noteBackup: () =>
+      void changeIndex({ type: 'BACKED_UP', id: liveIndex.current, at: now().toISOString() }),
   };
 }

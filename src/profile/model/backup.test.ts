@@ -1,4 +1,4 @@
-import { backupFileName, makeBackup, readBackup } from './backup';
+import { backupFileName, backupReminder, makeBackup, readBackup } from './backup';
 import { emptyProfile, reducer } from './profile';
 import type { Profile } from './types';
 
@@ -124,4 +124,23 @@ test('members the app does not know are left out of a restored profile, at every
   if (!read.ok) throw new Error(read.refusal);
   expect(read.profile).toEqual(p);
   expect(JSON.stringify(read.profile).length).toBeLessThan(2000);
+});
+
+describe('the backup reminder', () => {
+  const at = '2026-11-20T08:00:00.000Z';
+  test.each([
+    ['no progress, no backup', emptyProfile(), undefined, NOW, null],
+    ['progress, never backed up', played(), undefined, NOW, { days: null }],
+    ['progress, backed up 29 days ago', played(), at, new Date('2026-12-19T09:00:00.000Z'), null],
+    [
+      'progress, backed up 30 days ago',
+      played(),
+      at,
+      new Date('2026-12-20T08:00:00.000Z'),
+      { days: 30 },
+    ],
+    ['no progress, an old backup', emptyProfile(), at, NOW, null],
+  ])('%s', (_name, profile, backupAt, now, due) => {
+    expect(backupReminder(profile, backupAt, now)).toEqual(due);
+  });
 });

@@ -89,3 +89,22 @@ export function readBackup(text: string, knownWords: ReadonlySet<string>): Backu
     droppedWords,
   };
 }
+
+/** A backup older than this many days is worth renewing, once there is progress to lose. */
+export const BACKUP_REMIND_DAYS = 30;
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * Whether to remind the parent to save a backup: when the child has progress and none was saved
+ * in the last BACKUP_REMIND_DAYS days. `days` is the age of the last one, null when there is none.
+ */
+export function backupReminder(
+  profile: Pick<Profile, 'words' | 'rewardsEarned'>,
+  backupAt: string | undefined,
+  now: Date,
+): { days: number | null } | null {
+  if (profile.rewardsEarned === 0 && Object.keys(profile.words).length === 0) return null;
+  if (backupAt === undefined) return { days: null };
+  const days = Math.floor((now.getTime() - Date.parse(backupAt)) / DAY_MS);
+  return days >= BACKUP_REMIND_DAYS ? { days } : null;
+}

@@ -211,3 +211,15 @@ describe('childrenReducer', () => {
     expect(index.children[1].avatar).toBe(CHILD_AVATARS[1]);
   });
 });
+
+describe('when a child was last backed up', () => {
+  test('is kept in the index when well formed, and set by BACKED_UP', () => {
+    const at = '2026-12-25T08:00:00.000Z';
+    const index = childrenReducer(firstIndex(), { type: 'BACKED_UP', id: 'default', at });
+    expect(index.children[0].backupAt).toBe(at);
+    expect(mendIndex(JSON.parse(JSON.stringify(index)), []).children[0].backupAt).toBe(at);
+    const bad = { ...index, children: [{ ...index.children[0], backupAt: 'yesterday' }] };
+    expect(mendIndex(bad, []).children[0]).not.toHaveProperty('backupAt');
+    expect(childrenReducer(index, { type: 'BACKED_UP', id: 'default', at: 'now' })).toBe(index);
+  });
+});

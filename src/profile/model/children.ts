@@ -1,5 +1,10 @@
-/** One child of the device: a name the parent typed (may be empty) and an animal picture. */
-export type Child = { id: string; name: string; avatar: string };
+/**
+ * One child of the device: a name the parent typed (may be empty), an animal picture, and when
+ * their last backup was saved (ISO 8601 UTC), if ever.
+ */
+export type Child = { id: string; name: string; avatar: string; backupAt?: string };
+
+const ISO_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
 
 /** Who plays on this device, in the order added, and who plays now. */
 export type ChildrenIndex = { version: number; current: string; children: Child[] };
@@ -133,11 +138,15 @@ export function mendIndex(stored: unknown, foundIds: readonly string[]): Childre
     if (children.length >= MAX_CHILDREN) break;
     if (!isObject(entry) || !isChildId(entry.id) || seen.has(entry.id)) continue;
     seen.add(entry.id);
-    children.push({
+    const child: Child = {
       id: entry.id,
       name: cleanName(entry.name),
       avatar: isAvatar(entry.avatar) ? entry.avatar : '',
-    });
+    };
+    if (typeof entry.backupAt === 'string' && ISO_TIME.test(entry.backupAt)) {
+      child.backupAt = entry.backupAt;
+    }
+    children.push(child);
   }
   if (children.length === 0) return rebuildIndex(foundIds);
   // A child whose profile is stored but who is missing from the index comes back, unnamed, so
@@ -163,7 +172,8 @@ export type ChildAction =
   | { type: 'RENAME'; id: string; name: string }
   | { type: 'AVATAR'; id: string; avatar: string }
   | { type: 'REMOVE'; id: string }
-  | { type: 'SELECT'; id: string };
+  | { type: 'SELECT'; id: string }
+  | { type: 'BACKED_UP'; id: string; at: string };
 
 /**
  * Applies one change to the index. A change that cannot be made (a seventh child, an unknown
@@ -211,6 +221,14 @@ export function childrenReducer(index: ChildrenIndex, action: ChildAction): Chil
     case 'SELECT':
       if (!has || index.current === action.id) return index;
       return { ...index, current: action.id };
+    case 'BACKED_UP':
+      if (!has || !ISO_TIME.test(action.at)) return index;
+      return {
+        ...index,
+        children: index.children.map((c) =>
+          c.id === action.id ? { ...c, backupAt: action.at } : c,
+        ),
+      };
     default: {
       const never: never = action;
       void never;

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ARTICLES, WORDS, collectedCount } from '../../content';
@@ -6,6 +6,7 @@ import { LABEL } from '../../lang';
 import {
   MAX_CHILDREN,
   backupFileName,
+  backupReminder,
   makeBackup,
   readBackup,
   useChildren,
@@ -16,6 +17,8 @@ import {
   type RestoredChild,
 } from '../../profile';
 import { pickBackupFile, saveBackupFile } from '../../profile/backupFile';
+import { askToKeepStorage } from '../../profile/keepStorage';
+import type { StorageKeeping } from '../../profile/keepStorage.types';
 import { SUB_TITLE } from '../../ui/a11y';
 import { showDialog } from '../../ui/dialog';
 import { colors, radii, spacing, typography } from '../../ui/theme';
@@ -122,19 +125,40 @@ function offerUndo(
   });
 }
 
-/** Saving the current child's backup as a file, and taking one back in. */
+/** Whether the platform keeps the app's storage, asked once a parent is here. */
+function useKeeping(): StorageKeeping | null {
+  const [keeping, setKeeping] = useState<StorageKeeping | null>(null);
+  useEffect(() => {
+    let live = true;
+    void askToKeepStorage().then((k) => live && setKeeping(k));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return keeping;
+}
+
+/**
+ * Saving the current child's backup as a file, and taking one back in; above them what puts the
+ * progress at risk: writes failing, a browser that may clear its storage, an old backup.
+ */
 export function BackupSection(): React.JSX.Element {
-  const { state } = useProfile();
+  const { state, saveFailed } = useProfile();
   const kids = useChildren();
   const [status, setStatus] = useState('');
+  const keeping = useKeeping();
+  const [openedAt] = useState(() => new Date());
   const label = childLabel(kids.current);
+  const remind = backupReminder(state, kids.current.backupAt, openedAt);
 
   const exportBackup = async (): Promise<void> => {
     const now = new Date();
     const file = backupFileName(kids.current.name || label, now);
     const outcome = await saveBackupFile(file, makeBackup(state, kids.current, now));
-    if (outcome === 'saved') setStatus(LABEL.backup.saved(file));
-    else if (outcome === 'failed') setStatus(LABEL.backup.saveFailed);
+    if (outcome === 'saved') {
+      kids.noteBackup();
+      setStatus(LABEL.backup.saved(file));
+    } else if (outcome === 'failed') setStatus(LABEL.backup.saveFailed);
   };
   const importBackup = async (): Promise<void> => {
     const picked = await pickBackupFile();
@@ -153,6 +177,21 @@ export function BackupSection(): React.JSX.Element {
         {LABEL.backup.section}
       </Text>
       <Text style={styles.hint}>{LABEL.backup.hint(label)}</Text>
+      {saveFailed ? (
+        <Text testID="backup-storage-full" style={[styles.hint, styles.warn]}>
+          {LABEL.readOnly.saveFailed}
+        </Text>
+      ) : null}
+      {keeping ? (
+        <Text testID="backup-kept" style={[styles.hint, keeping === 'mayClear' && styles.warn]}>
+          {keeping === 'kept' ? LABEL.backup.kept.granted : LABEL.backup.kept.notGranted}
+        </Text>
+      ) : null}
+      {remind ? (
+        <Text testID="backup-reminder" style={[styles.hint, styles.warn]}>
+          {remind.days === null ? LABEL.backup.remindNever : LABEL.backup.remindOld(remind.days)}
+        </Text>
+      ) : null}
       <View style={styles.buttons}>
         <Pressable
           testID="setting-export"
@@ -199,6 +238,7 @@ const styles = StyleSheet.create({
   section: { gap: spacing.sm, marginTop: spacing.lg },
   heading: { ...typography.subtitle, color: colors.textPrimary, paddingHorizontal: spacing.xs },
   hint: { ...typography.meta, color: colors.textSecondary, paddingHorizontal: spacing.xs },
+  warn: { color: colors.textPrimary, fontWeight: '600' },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   button: {
     minHeight: 48,

@@ -204,3 +204,44 @@ describe('Settings: restoring a backup', () => {
     },
   );
 });
+
+describe('Settings: what puts the progress at risk', () => {
+  const withBackup = (backupAt?: string) => ({
+    index: {
+      version: 1,
+      current: 'default',
+      children: [
+        { id: 'default', name: 'Tiko', avatar: 'liska', ...(backupAt ? { backupAt } : {}) },
+      ],
+    },
+  });
+
+  test.each([
+    ['no progress', { stars: 0 }, undefined, null],
+    ['progress never backed up', { rewardsEarned: 3 }, undefined, 'Záloha ešte nie je uložená.'],
+    ['a backup from yesterday', { rewardsEarned: 3 }, new Date(Date.now() - 86_400_000), null],
+    [
+      'a backup 40 days old',
+      { rewardsEarned: 3 },
+      new Date(Date.now() - 40 * 86_400_000 - 60_000),
+      'Posledná záloha je stará 40 dní.',
+    ],
+  ])('%s: the reminder %p', async (_name, profile, at, text) => {
+    await renderWithProviders(<SettingsScreen onBack={jest.fn()} />, {
+      profile,
+      children: withBackup(at?.toISOString()),
+    });
+    if (text === null) expect(screen.queryByTestId('backup-reminder')).toBeNull();
+    else expect(screen.getByTestId('backup-reminder')).toHaveTextContent(new RegExp(`^${text}`));
+  });
+
+  test('a backup saved ends the reminder', async () => {
+    const { kids } = await renderWithProviders(<SettingsScreen onBack={jest.fn()} />, {
+      profile: { rewardsEarned: 3 },
+    });
+    expect(screen.getByTestId('backup-reminder')).toBeTruthy();
+    act(() => kids().noteBackup());
+    expect(screen.queryByTestId('backup-reminder')).toBeNull();
+    expect(kids().current.backupAt).toMatch(/^\d{4}-/);
+  });
+});
