@@ -283,3 +283,22 @@ test('a backup padded with unknown members and a huge wrong split is stored at i
   const stored = await page.evaluate(() => JSON.stringify(localStorage).length);
   expect(stored).toBeLessThan(20_000);
 });
+
+test('Settings says whether the browser keeps the storage and reminds of a backup until one is saved', async ({
+  page,
+}) => {
+  await openApp(page, TIKO);
+  await openSettings(page);
+  // A fresh headless profile is not granted persistent storage.
+  await expect(page.getByTestId('backup-kept')).toContainText('Pridajte si Drobka na plochu');
+  await expect(page.getByTestId('backup-reminder')).toContainText('Záloha ešte nie je uložená');
+  const downloading = page.waitForEvent('download');
+  await page.getByTestId('setting-export').click();
+  await downloading;
+  await expect(page.getByTestId('backup-reminder')).toHaveCount(0);
+  await page.reload();
+  await expect(page.getByTestId('home-play')).toBeEnabled();
+  await openSettings(page);
+  await expect(page.getByTestId('backup-kept')).toBeVisible();
+  await expect(page.getByTestId('backup-reminder')).toHaveCount(0);
+});
