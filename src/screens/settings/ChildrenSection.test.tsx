@@ -227,7 +227,7 @@ describe('Settings: what puts the progress at risk', () => {
       'Posledná záloha je stará 40 dní.',
     ],
   ])('%s: the reminder %p', async (_name, profile, at, text) => {
-    await renderWithProviders(<SettingsScreen onBack={jest.fn()} />, {
+    await renderWithProviders(<SettingsScreen onBack={jest.fn()} watchOffline={() => () => {}} />, {
       profile,
       children: withBackup(at?.toISOString()),
     });
@@ -236,9 +236,12 @@ describe('Settings: what puts the progress at risk', () => {
   });
 
   test('a backup saved ends the reminder', async () => {
-    const { kids } = await renderWithProviders(<SettingsScreen onBack={jest.fn()} />, {
-      profile: { rewardsEarned: 3 },
-    });
+    const { kids } = await renderWithProviders(
+      <SettingsScreen onBack={jest.fn()} watchOffline={() => () => {}} />,
+      {
+        profile: { rewardsEarned: 3 },
+      },
+    );
     expect(screen.getByTestId('backup-reminder')).toBeTruthy();
     act(() => kids().noteBackup());
     expect(screen.queryByTestId('backup-reminder')).toBeNull();
