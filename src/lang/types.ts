@@ -125,6 +125,7 @@ export type Labels = {
   gameLine: Readonly<Partial<Record<ActivityKey, string>>>;
   close: string;
   claps: string;
+  clapButton: { clap: string; drum: string };
   sessionDot: (place: number, total: number) => string;
   reward: {
     title: string;

@@ -100,6 +100,8 @@ export const LABEL = {
   },
   close: 'Zavrieť',
   claps: 'Tlieskanie',
+  /** The round button of Repeat and the drum of Clap. */
+  clapButton: { clap: 'Tlieskni', drum: 'Bubon' },
   sessionDot: (place: number, total: number) => `Slovo ${place} z ${total}`,
   reward: {
     title: 'Čarovný predmet',

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, Vibration, View } from 'react-native';
 
 import { playFx } from '../../audio';
+import { LABEL } from '../../lang';
 import { colors, shadows } from '../../ui/theme';
 import { INSTANT_PRESS } from './instantPress';
 import { pressSpring } from './pressSpring';
@@ -20,9 +21,9 @@ type Props = {
 export const CLAP_VIBRATE_MS = 15;
 
 const LOOK = {
-  clap: { glyph: '👏', fill: colors.secondary, label: 'Tlieskni' },
-  drum: { glyph: '🥁', fill: colors.primaryLight, label: 'Bubon' },
-} as const satisfies Record<ClapKind, { glyph: string; fill: string; label: string }>;
+  clap: { glyph: '👏', fill: colors.secondary },
+  drum: { glyph: '🥁', fill: colors.primaryLight },
+} as const satisfies Record<ClapKind, { glyph: string; fill: string }>;
 
 /**
  * The round clap or drum button. It answers the moment the finger lands, not when it lifts,
@@ -58,7 +59,7 @@ export function ClapButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={look.label}
+      accessibilityLabel={LABEL.clapButton[kind]}
       accessibilityState={{ disabled }}
       disabled={disabled}
       {...INSTANT_PRESS}
