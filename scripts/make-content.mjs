@@ -115,9 +115,8 @@ function loadTables() {
   const load = tsLoader(ROOT, ['src/content/rules', 'src/lang', 'src/syllables']);
   const load2 = tsLoader(ROOT, ['scripts/lib']);
   const { WORDS } = load('src/content/rules/words.js');
-  const { UI_TEXT } = load('src/lang/sk/uiText.js');
   const { ARTICLES } = load('src/content/rules/articles.js');
-  const { SYLLABLES: syl } = load('src/lang/index.js');
+  const { UI_TEXT, SYLLABLES: syl } = load('src/lang/index.js');
   const { pronounce } = load2('scripts/lib/pronunciation.js');
   return { WORDS, UI_TEXT, ARTICLES, syl, pronounce };
 }
