@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ClipRef, Cue } from '../../audio/cue';
 import { ensureMicPermission } from '../../audio/micPermission';
 import { playCues, stopAudio } from '../../audio/playback';
+import { registerLeaveStop } from '../../audio/presence';
 import { discardRecording, startDevice, stopDevice } from '../../audio/recorderDevice';
 import { keyOf, type ClipSource } from '../../audio/resolveClip';
 import { shippedClips } from '../../audio/shippedClips';
@@ -87,15 +88,24 @@ export function VoiceRecorder({
     pending.current = null;
   };
 
-  useEffect(
-    () => () => {
+  // Leaving the app (or this panel) ends a take under way: the microphone never stays open.
+  const recordingNow = useRef(false);
+  useEffect(() => {
+    const unregister = registerLeaveStop(() => {
+      if (!recordingNow.current) return;
+      recordingNow.current = false;
+      void stopDevice().then((uri) => uri && discardRecording(uri));
+      setPhase('idle');
+      setMessage('');
+    });
+    return () => {
+      unregister();
       live.current = false;
       drop();
       stopAudio();
       void stopDevice().then((uri) => uri && discardRecording(uri));
-    },
-    [],
-  );
+    };
+  }, []);
 
   const go = (to: number): void => {
     if (phase === 'recording' || phase === 'working') return;
@@ -124,11 +134,14 @@ export function VoiceRecorder({
       void stopDevice().then((uri) => uri && discardRecording(uri));
       return;
     }
+    recordingNow.current = true;
     setPhase('recording');
     setMessage(T.recording);
   };
 
   const stop = async (): Promise<void> => {
+    if (!recordingNow.current) return;
+    recordingNow.current = false;
     setPhase('working');
     setMessage(T.working);
     const uri = await stopDevice();
