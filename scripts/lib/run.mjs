@@ -3,10 +3,14 @@ import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import { cpus } from 'node:os';
 
-/** Runs a program, resolving with its stdout and stderr; rejects with stderr on a non-zero exit. */
+/**
+ * Runs a program, resolving with its stdout and stderr; rejects with stderr on a non-zero exit.
+ * sox runs in its repeatable mode (seeded dither and noise), so a rebuild writes the same bytes.
+ */
 export function run(cmd, args, { input } = {}) {
   return new Promise((resolve, reject) => {
-    const p = spawn(cmd, args, { stdio: ['pipe', 'pipe', 'pipe'] });
+    const argv = cmd === 'sox' && args.length > 0 && args[0] !== '-R' ? ['-R', ...args] : args;
+    const p = spawn(cmd, argv, { stdio: ['pipe', 'pipe', 'pipe'] });
     const out = [],
       err = [];
     p.stdout.on('data', (d) => out.push(d));
@@ -16,7 +20,7 @@ export function run(cmd, args, { input } = {}) {
       const stdout = Buffer.concat(out).toString();
       const stderr = Buffer.concat(err).toString();
       if (code === 0) resolve({ stdout, stderr });
-      else reject(new Error(`${cmd} ${args.join(' ')} failed (${code}): ${stderr.slice(-800)}`));
+      else reject(new Error(`${cmd} ${argv.join(' ')} failed (${code}): ${stderr.slice(-800)}`));
     });
     if (input !== undefined) p.stdin.end(input);
     else p.stdin.end();
