@@ -15,7 +15,13 @@ describe('pronounce', () => {
     ['lietadielko', "[[l^i;'etad;i;,elko]]"],
     ['kvapôčka', "[[kv'apuotSka]]"],
     ['stolička', "[[st'ol^itSka]]"],
-    ['Povedz hlásku, alebo ťukni na písmenko.', "Povedz hlásku, [['al^ebo]] ťukni na písmenko."],
+    [
+      'Povedz hlásku, alebo ťukni na písmenko.',
+      "[[p'ovedz_hl'a:sku]], [['al^ebo]] ťukni na písmenko.",
+    ],
+    ['Na akú hlásku začína slovo?', "[[n'a _aku:]] hlásku začína slovo?"],
+    ['Teraz ty!', "[[t;'eRas]] ty!"],
+    ['Zelený elixír', "[[z'el^eni:]] elixír"],
   ])('%s is spoken as %s', (text, input) => {
     expect(pronounce(text)).toBe(input);
   });

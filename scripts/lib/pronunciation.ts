@@ -44,6 +44,17 @@ export const PRONUNCIATION: Readonly<Record<string, Reading>> = {
   včelička: { say: "ftS'el^itSka", why: 'read with a hard l; native li is soft' },
   lietajúci: { say: "l^i;'etaj,u:tsi", why: 'read with a hard l; native lie is soft' },
   prútik: { say: "pR'u:t;ik", why: 'read with a hard t; native ti is soft' },
+  zelený: { say: "z'el^eni:", why: 'read with a hard l; native le is soft' },
+  teraz: { say: "t;'eRas", why: 'read with a hard t; native te is soft' },
+  'povedz hlásku': {
+    say: "p'ovedz_hl'a:sku",
+    why: 'dz devoiced to ts, as espeak takes h for voiceless; before the voiced h it stays dz',
+  },
+  'na akú': { say: "n'a _aku:", why: 'fused into naaku:; a short break keeps the two a apart' },
+  'ako mi to ide': { say: "'ako mi to 'id;e", why: 'stress fell on mi and to, not on ako' },
+  'ako sa to': { say: "'ako sa to", why: 'ako had only a weak stress' },
+  'čo si zahráme': { say: "tS'o si z'ahRa:me", why: 'čo had no stress' },
+  'nie celkom': { say: "n^i;'e ts'elkom", why: 'nie had only a weak stress' },
 };
 
 const LETTER = '[\\p{L}\\p{M}]';
