@@ -41,14 +41,6 @@ const RASPBERRY_DRINK = `<path d="M13 3.5 H19 V7.5 Q19 9.5 21 11.2 Q23.6 13.6 23
 <path d="M15.7 20.3 L14.2 19.3 M15.7 20.3 L17.3 19.3" stroke="#2E9E5B" stroke-width="0.8" stroke-linecap="round"/>
 <path d="M11 14 V28" stroke="#FFFFFF" stroke-width="0.9" opacity="0.55" stroke-linecap="round"/>`;
 
-// A fire hose: a coiled red hose, a brass nozzle and a spray of water.
-const HOSE = `<g fill="none" stroke-linecap="round"><circle cx="10.5" cy="22" r="6.6" stroke="${OUT}" stroke-width="3.6"/><circle cx="10.5" cy="22" r="6.6" stroke="#D7263D" stroke-width="2.6"/>
-<circle cx="10.5" cy="22" r="3" stroke="${OUT}" stroke-width="3.6"/><circle cx="10.5" cy="22" r="3" stroke="#D7263D" stroke-width="2.6"/>
-<path d="M16.5 25 Q21 24.5 20.5 17.5" stroke="${OUT}" stroke-width="3.6"/><path d="M16.5 25 Q21 24.5 20.5 17.5" stroke="#D7263D" stroke-width="2.6"/></g>
-<g transform="rotate(35 20.5 15)"><rect x="18.9" y="9.5" width="3.2" height="7" rx="0.8" fill="#E0A526" stroke="${OUT}" stroke-width="0.8"/><rect x="19.5" y="7.6" width="2" height="2.4" fill="#C98B12" stroke="${OUT}" stroke-width="0.6"/></g>
-<g stroke="#3FA9F5" stroke-width="1.2" stroke-linecap="round" fill="none"><path d="M24 8 Q27 5 30 4.5"/><path d="M24.5 9.5 Q28 8 31 8.5"/><path d="M23.5 6.5 Q25 3 27.5 1.5"/></g>
-<g fill="#3FA9F5"><circle cx="29.5" cy="11" r="0.9"/><circle cx="30.5" cy="2.5" r="0.8"/><circle cx="27" cy="10.5" r="0.7"/></g>`;
-
 // An egg cup (the egg itself is the emoji, drawn under it).
 const EGG_CUP = `<path d="M8.2 17.5 Q8.2 24.6 16 25 Q23.8 24.6 23.8 17.5 Z" fill="#4FA3E0" stroke="${OUT}" stroke-width="0.9"/>
 <rect x="14" y="24.6" width="4" height="2.6" fill="#3D8BC7" stroke="${OUT}" stroke-width="0.7"/>
@@ -161,15 +153,24 @@ export const WORD_PICTURE = {
   meduza: 'jellyfish',
   kladivo: 'hammer',
   macka: 'cat',
+  // Toys in an open box: no one toy names the picture.
   hracka: [
-    { icon: 'kite', x: 23, y: 9, s: 0.5 },
-    { icon: 'teddy-bear', x: 13, y: 18, s: 0.78 },
-    { icon: 'yo-yo', x: 25, y: 24, s: 0.4 },
+    { icon: 'kite', x: 24, y: 7.5, s: 0.42 },
+    { icon: 'teddy-bear', x: 11.5, y: 11, s: 0.5 },
+    { icon: 'soccer-ball', x: 20.5, y: 12.5, s: 0.36 },
+    { icon: 'package', x: 16, y: 21.5, s: 0.7 },
+    { icon: 'yo-yo', x: 26, y: 26, s: 0.3 },
   ],
   kacka: 'duck',
   vlocka: 'snowflake',
   sviecka: 'candle',
-  kvocka: [{ svg: BROODING_HEN }],
+  // A mother hen with her chicks, not any hen.
+  kvocka: [
+    { svg: BROODING_HEN, x: 16, y: 13.5, s: 0.8 },
+    { icon: 'hatching-chick', x: 7.5, y: 26, s: 0.36 },
+    { icon: 'baby-chick', x: 16.5, y: 26.5, s: 0.34 },
+    { icon: 'baby-chick', x: 25.5, y: 26, s: 0.36, flip: true },
+  ],
   domcek: 'house',
   stromcek: 'christmas-tree',
   darcek: 'wrapped-gift',
@@ -219,7 +220,7 @@ export const WORD_PICTURE = {
   lienocka: 'lady-beetle',
   vlajocka: 'triangular-flag',
   moricka: 'turkey',
-  striekacka: [{ svg: HOSE }],
+  striekacka: 'syringe',
   vodicka: [
     {
       icon: 'glass-of-milk',
@@ -233,7 +234,7 @@ export const WORD_PICTURE = {
   sedacka: 'couch-and-lamp',
   ciapocka: [{ svg: KNIT_CAP }],
   hasicka: 'woman-firefighter',
-  palicka: 'magic-wand',
+  palicka: 'chopsticks',
   kavicka: 'hot-beverage',
   stavicka: 'beverage-box',
   macicka: 'cat-face',
@@ -316,7 +317,11 @@ export const WORD_PICTURE = {
   motocykel: 'motorcycle',
   nosorozec: 'rhinoceros',
   helikoptera: 'helicopter',
-  carodejnica: 'woman-mage',
+  // The mage with a broom, as a witch rides it.
+  carodejnica: [
+    { icon: 'woman-mage', x: 14.5, y: 14.5, s: 0.82 },
+    { icon: 'broom', x: 18, y: 22, s: 0.72, rot: 35 },
+  ],
   harmonika: 'accordion',
   mandarinka: [{ svg: MANDARIN }],
   jasterica: 'lizard',
@@ -324,3 +329,27 @@ export const WORD_PICTURE = {
   hokejista: [{ svg: HOCKEY_PLAYER }],
   kvetinacik: 'potted-plant',
 };
+
+/**
+ * The pictures of the last redraw, shown together on docs/contact-sheet-new.png for review: the
+ * misleading ones, replaced words, and our own drawings shaded like the emoji beside them.
+ */
+export const REDRAWN = [
+  'striekacka',
+  'carodejnica',
+  'hracka',
+  'kvocka',
+  'palicka',
+  'labka',
+  'lampa',
+  'sipka',
+  'lavicka',
+  'ciapocka',
+  'korunka',
+  'lopatka',
+  'vajicko',
+  'malinovka',
+  'mandarinka',
+  'balerinka',
+  'hokejista',
+];

@@ -85,12 +85,38 @@ export function recolor(
 
 // ---- composing -------------------------------------------------------------------------------
 
+/** The dark outline colour of our own drawings; shaded() softens it. */
+export const OUTLINE = '#4A3B5C';
+
+/**
+ * Our own drawings in the emoji set's soft 3D look: the dark outlines faded to a shade of the
+ * shape, and a light from the upper left that rounds every shape (a highlight on the lit side,
+ * a shadow low on the far side), as the emoji's own gradients do.
+ */
+export function shaded(svg) {
+  const id = `sh${uid++}x`;
+  const soft = svg.replaceAll(`stroke="${OUTLINE}"`, `stroke="#2B1F36" stroke-opacity="0.28"`);
+  return `<defs><filter id="${id}" x="-10%" y="-10%" width="120%" height="120%" color-interpolation-filters="sRGB">
+<feGaussianBlur in="SourceAlpha" stdDeviation="1.1" result="blur"/>
+<feSpecularLighting in="blur" surfaceScale="3" specularConstant="0.85" specularExponent="14" lighting-color="#FFFFFF" result="spec"><fePointLight x="-8" y="-12" z="26"/></feSpecularLighting>
+<feComposite in="spec" in2="SourceAlpha" operator="in" result="lit"/>
+<feOffset in="SourceAlpha" dx="-1.1" dy="-1.3" result="off"/>
+<feComposite in="SourceAlpha" in2="off" operator="out" result="rim"/>
+<feGaussianBlur in="rim" stdDeviation="0.9" result="rimBlur"/>
+<feComposite in="rimBlur" in2="SourceAlpha" operator="in" result="shadowMask"/>
+<feFlood flood-color="#2B1F36" flood-opacity="0.35"/>
+<feComposite in2="shadowMask" operator="in" result="shadow"/>
+<feComposite in="SourceGraphic" in2="lit" operator="arithmetic" k1="0" k2="1" k3="0.55" k4="0" result="withLight"/>
+<feMerge><feMergeNode in="withLight"/><feMergeNode in="shadow"/></feMerge>
+</filter></defs><g filter="url(#${id})">${soft}</g>`;
+}
+
 /**
  * A layer: an emoji (`icon`) or raw SVG on the 32 canvas (`svg`), placed at centre (x, y) with
  * scale s (1 = full canvas), turned by rot degrees, optionally mirrored and recoloured.
  */
 export function layer({ icon, svg, x = 16, y = 16, s = 1, rot = 0, flip = false, color, opacity }) {
-  let body = icon ? iconBody(icon) : svg;
+  let body = icon ? iconBody(icon) : shaded(svg);
   if (color) body = recolor(body, color);
   const t = [
     `translate(${x} ${y})`,
