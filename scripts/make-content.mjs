@@ -28,7 +28,7 @@ import { fileURLToPath } from 'node:url';
 import { ARTICLE_PICTURE } from './lib/articles.mjs';
 import { FX_NAMES, makeFx } from './lib/fx.mjs';
 import { tsLoader } from './lib/loadTs.mjs';
-import { WORD_PICTURE } from './lib/pictures.mjs';
+import { REDRAWN, WORD_PICTURE } from './lib/pictures.mjs';
 import { encodePng } from './lib/png.mjs';
 import { hasProgram, pool, run } from './lib/run.mjs';
 import {
@@ -40,6 +40,7 @@ import {
   LUFS_TOLERANCE,
   onsetMs,
   partReadings,
+  readingOf,
   recordedClip,
   SHORT_SOUND_S,
   soundInput,
@@ -111,14 +112,62 @@ async function checkTools() {
 
 // ---- the tables ------------------------------------------------------------------------------
 
+/** The folders the app's texts and tables may live in; the first that holds a table wins. */
+const TABLE_FOLDERS = ['src/lang', 'src/content', 'src/syllables'];
+
+function tsFiles(dir) {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir).flatMap((name) => {
+    const p = join(dir, name);
+    if (statSync(p).isDirectory()) return tsFiles(p);
+    return /\.ts$/.test(name) && !/\.(test|generated|web|native)\.ts$/.test(name) ? [p] : [];
+  });
+}
+
+/**
+ * Loads the word list, the interface texts, the articles and the syllable engine from wherever
+ * the app keeps them: each table is taken from the first module that exports it, so moving a
+ * table to another file or a language folder needs no change here.
+ */
 function loadTables() {
-  const load = tsLoader(ROOT, ['src/content/rules', 'src/lang', 'src/syllables']);
+  const folders = TABLE_FOLDERS.filter((f) => existsSync(join(ROOT, f)));
+  const load = tsLoader(ROOT, folders);
   const load2 = tsLoader(ROOT, ['scripts/lib']);
-  const { WORDS } = load('src/content/rules/words.js');
-  const { ARTICLES } = load('src/content/rules/articles.js');
-  const { UI_TEXT, SYLLABLES: syl } = load('src/lang/index.js');
+  const modules = folders
+    .flatMap((f) => tsFiles(join(ROOT, f)))
+    .map((f) => relative(ROOT, f).replace(/\.ts$/, '.js'));
+  const cache = new Map();
+  const find = (name) => {
+    for (const m of modules) {
+      if (!cache.has(m)) {
+        let mod = null;
+        try {
+          mod = load(m);
+        } catch {
+          // Modules that need the app's runtime (React, Expo) hold no table.
+        }
+        cache.set(m, mod);
+      }
+      const mod = cache.get(m);
+      if (mod && mod[name] !== undefined) return mod[name];
+    }
+    throw new Error(`no module under ${folders.join(', ')} exports ${name}`);
+  };
+  // The language pack's syllable rules where it has them, else the engine's own exports.
+  let syl;
+  try {
+    syl = find('SYLLABLES');
+  } catch {
+    syl = { syllabify: find('syllabify'), typicalWrongSplit: find('typicalWrongSplit') };
+  }
   const { pronounce } = load2('scripts/lib/pronunciation.js');
-  return { WORDS, UI_TEXT, ARTICLES, syl, pronounce };
+  return {
+    WORDS: find('WORDS'),
+    UI_TEXT: find('UI_TEXT'),
+    ARTICLES: find('ARTICLES'),
+    syl,
+    pronounce,
+  };
 }
 
 function checkWordsAgainstEngine({ WORDS, syl }) {
@@ -296,14 +345,46 @@ async function makePictures({ WORDS, ARTICLES }) {
 
 /** The longest a clip of each category may last, in ms; `npm run content` fails beyond it. */
 const LIMIT_MS = {
-  word: 2500,
+  word: 3200,
   syl: 1200,
   piece: 1200,
   sound: 800,
   stop: SHORT_SOUND_S * 1000 + 50,
-  ui: 3600,
-  article: 2600,
+  ui: 12000,
+  article: 3800,
 };
+/** The fastest an instruction may be spoken, in syllables a second. */
+const MAX_UI_SYL_PER_S = 4.0;
+/** The most the median pitches of words, syllables, instructions and articles may differ. */
+const MAX_PITCH_SPREAD_ST = 1.0;
+/** A recorded take this far from its category's median pitch, or its loudness target, is listed. */
+const OUTLIER_ST = 4;
+const OUTLIER_LU = 0.5;
+/** Categories that must sound like one voice. */
+const ONE_VOICE = ['word', 'syl', 'ui', 'article'];
+
+const VOWELS = /[aáäeéiíoóôuúyý]/;
+/** Syllables of a Slovak text: its vowels (ia, ie, iu, ô one each) and syllabic r, l, ŕ, ĺ. */
+export function syllableCount(text) {
+  let n = 0;
+  for (const word of text
+    .toLowerCase()
+    .normalize('NFC')
+    .match(/\p{L}+/gu) ?? []) {
+    const w = word.replace(/i[aeu]/g, 'a');
+    for (let i = 0; i < w.length; i++) {
+      if (VOWELS.test(w[i])) n += 1;
+      else if (
+        /[rlŕĺ]/.test(w[i]) &&
+        i > 0 &&
+        !VOWELS.test(w[i - 1]) &&
+        (i === w.length - 1 || !VOWELS.test(w[i + 1]))
+      )
+        n += 1;
+    }
+  }
+  return n;
+}
 const CATEGORIES = ['word', 'syl', 'piece', 'sound', 'ui', 'article'];
 const RECORDING_EXTS = ['wav', 'flac', 'mp3', 'm4a', 'ogg', 'opus'];
 
@@ -315,12 +396,29 @@ const RECORDING_EXTS = ['wav', 'flac', 'mp3', 'm4a', 'ogg', 'opus'];
 async function speechJobs({ WORDS, UI_TEXT, ARTICLES, pronounce }) {
   const jobs = [];
   const wordInput = new Map(WORDS.map((w) => [w.id, pronounce(w.word)]));
-  const part = (text, example) => ({
-    key: `part:${text}`,
-    text,
-    file: `part/${text}.wav`,
-    note: `slabika, ako v slove ${example}`,
+  // One take per reading: "te" of telefón and the soft "te" (ťe) are two takes, "ni" of koník is
+  // the take ňi. The file is named by what is said.
+  const part = (text, reading, example) => ({
+    key: `part:${reading}`,
+    text: reading,
+    file: `part/${reading}.wav`,
+    note:
+      reading === text
+        ? `slabika, ako v slove ${example}`
+        : `slabika „${text}“ čítaná ${reading}, ako v slove ${example}`,
   });
+  const readingCache = new Map();
+  const readingOfInput = async (text, input) => {
+    const id = `${text} ${input}`;
+    if (!readingCache.has(id))
+      readingCache.set(
+        id,
+        input.startsWith('[[')
+          ? readingOf(text, input)
+          : readingOf(text, await espeakPhonemes(text)),
+      );
+    return readingCache.get(id);
+  };
   for (const w of WORDS)
     jobs.push({
       category: 'word',
@@ -328,7 +426,8 @@ async function speechJobs({ WORDS, UI_TEXT, ARTICLES, pronounce }) {
       word: w,
       file: P.word(w.id),
       input: wordInput.get(w.id),
-      speed: VOICE.word,
+      voice: VOICE.word,
+      syllables: w.syllables.length,
       take: { key: `word:${w.id}`, text: w.word, file: `word/${w.id}.wav`, note: 'slovo' },
     });
   // Syllables and pieces are read as the word reads them (soft or hard d, t, n; voicing), and
@@ -340,10 +439,16 @@ async function speechJobs({ WORDS, UI_TEXT, ARTICLES, pronounce }) {
       const own = async (parts) =>
         partReadings(ph, parts) ??
         Promise.all(parts.map(async (t) => (await syllableInput(t)).input));
+      const syl = await own(w.syllables);
+      const piece = w.wrongSplit ? await own(w.wrongSplit) : [];
+      const said = (parts, inputs) =>
+        Promise.all(inputs.map((input, i) => readingOfInput(parts[i], input)));
       return {
         ph,
-        syl: await own(w.syllables),
-        piece: w.wrongSplit ? await own(w.wrongSplit) : [],
+        syl,
+        piece,
+        sylSaid: await said(w.syllables, syl),
+        pieceSaid: w.wrongSplit ? await said(w.wrongSplit, piece) : [],
       };
     },
     { label: 'word readings' },
@@ -356,8 +461,9 @@ async function speechJobs({ WORDS, UI_TEXT, ARTICLES, pronounce }) {
         key: `${w.id}_${i}`,
         file: P.syl(w.id, i),
         input,
-        speed: VOICE.syllable,
-        take: part(w.syllables[i], w.word),
+        voice: VOICE.syllable,
+        syllables: 1,
+        take: part(w.syllables[i], readings[k].sylSaid[i], w.word),
       }),
     );
     readings[k].piece.forEach((input, i) =>
@@ -366,8 +472,9 @@ async function speechJobs({ WORDS, UI_TEXT, ARTICLES, pronounce }) {
         key: `${w.id}_${i}`,
         file: P.piece(w.id, i),
         input,
-        speed: VOICE.syllable,
-        take: part(w.wrongSplit[i], w.word),
+        voice: VOICE.syllable,
+        syllables: 1,
+        take: part(w.wrongSplit[i], readings[k].pieceSaid[i], w.word),
       }),
     );
   });
@@ -382,7 +489,7 @@ async function speechJobs({ WORDS, UI_TEXT, ARTICLES, pronounce }) {
       key,
       file: P.sound(key),
       input: soundInput(key),
-      speed: VOICE.sound,
+      voice: VOICE.sound,
       options: short ? { cutTo: SHORT_SOUND_S } : held ? { stretchTo: 0.6 } : {},
       take: {
         key: `sound:${key}`,
@@ -398,8 +505,9 @@ async function speechJobs({ WORDS, UI_TEXT, ARTICLES, pronounce }) {
       key,
       file: P.ui(key),
       input: pronounce(text),
-      speed: VOICE.sentence,
-      options: { fitMs: LIMIT_MS.ui - 100 },
+      voice: VOICE.sentence,
+      syllables: syllableCount(text),
+      options: { syllables: syllableCount(text), maxSylPerS: VOICE.sentence.maxSylPerS },
       take: { key: `ui:${key}`, text, file: `ui/${key}.wav`, note: 'pokyn' },
     });
   for (const a of ARTICLES)
@@ -408,7 +516,8 @@ async function speechJobs({ WORDS, UI_TEXT, ARTICLES, pronounce }) {
       key: a.id,
       file: P.articleAudio(a.id),
       input: pronounce(a.name),
-      speed: VOICE.word,
+      voice: VOICE.article,
+      syllables: syllableCount(a.name),
       take: {
         key: `article:${a.id}`,
         text: a.name,
@@ -435,11 +544,42 @@ function checkFirstSounds(WORDS, readings) {
     );
 }
 
+/**
+ * The recordings of the voice folder, by the take file each stands for ("part/ňi" for
+ * part/ňi.wav), their names composed (NFC): macOS saves "ň" decomposed, as n and a caron.
+ */
+let voiceIndex = null;
+function voiceFiles() {
+  if (voiceIndex) return voiceIndex;
+  voiceIndex = new Map();
+  const walk = (dir) => {
+    if (!existsSync(dir)) return;
+    for (const name of readdirSync(dir).sort()) {
+      const p = join(dir, name);
+      if (statSync(p).isDirectory()) walk(p);
+      else {
+        const m = name.match(/^(.+)\.([A-Za-z0-9]+)$/);
+        if (!m || !RECORDING_EXTS.includes(m[2].toLowerCase())) continue;
+        const key = relative(VOICE_DIR, join(dir, m[1])).split(/[\\/]/).join('/').normalize('NFC');
+        if (!voiceIndex.has(key)) voiceIndex.set(key, p);
+      }
+    }
+  };
+  walk(VOICE_DIR);
+  return voiceIndex;
+}
+
 /** The recording of a take in the voice folder, in any format ffmpeg reads, or null. */
 function recordingOf(take) {
-  const base = join(VOICE_DIR, take.file.replace(/\.wav$/, ''));
-  for (const ext of RECORDING_EXTS) if (existsSync(`${base}.${ext}`)) return `${base}.${ext}`;
-  return null;
+  return voiceFiles().get(take.file.replace(/\.wav$/, '').normalize('NFC')) ?? null;
+}
+
+/** Recordings in the voice folder that are no take of the catalogue (a typo, an old name). */
+function unmatchedRecordings(jobs) {
+  const takes = new Set(jobs.map((j) => j.take.file.replace(/\.wav$/, '').normalize('NFC')));
+  return [...voiceFiles()]
+    .filter(([key]) => !takes.has(key))
+    .map(([, p]) => relative(VOICE_DIR, p));
 }
 
 const csvField = (v) => `"${String(v).replace(/"/g, '""')}"`;
@@ -480,13 +620,18 @@ async function makeSpeech(tables) {
         recorded += 1;
         return recordedClip(rec, out, { cutTo: j.options?.cutTo ?? 0 });
       }
-      return speakClip(j.input, out, j.speed, j.options);
+      return speakClip(j.input, out, j.voice.speed, { pitch: j.voice.pitch, ...j.options });
     },
     { label: 'clips' },
   );
   console.log(
     `  ${jobs.length} clips in ${((Date.now() - t0) / 1000).toFixed(0)} s; ${recorded} from recordings in ${relative(ROOT, VOICE_DIR) || VOICE_DIR}`,
   );
+  const stray = unmatchedRecordings(await speechJobs(tables));
+  if (stray.length)
+    console.log(
+      `  ${stray.length} recordings match no take (see docs/recording-script.csv):\n    ${stray.join('\n    ')}`,
+    );
 }
 
 // ---- the content report ----------------------------------------------------------------------
@@ -496,9 +641,14 @@ const median = (xs) => {
   return s.length ? s[Math.floor((s.length - 1) / 2)] : 0;
 };
 
+const semitones = (a, b) => (a > 0 && b > 0 ? 12 * Math.log2(a / b) : 0);
+
 /**
  * Measures every clip as a player decodes it and prints, per category, the count, the longest
- * clip, loudness and median pitch. Fails on a clip over its limit or a loudness outlier.
+ * clip, loudness, median pitch and speaking rate, the pitch spread between the categories that
+ * must sound like one voice, and the lone syllables that end in [ŋ]. Fails on a clip over its
+ * limit, a loudness outlier, an instruction faster than MAX_UI_SYL_PER_S, a spread over
+ * MAX_PITCH_SPREAD_ST or any [ŋ] syllable. Recorded takes far from their category are listed.
  */
 async function contentReport(tables) {
   console.log('content report');
@@ -512,31 +662,80 @@ async function contentReport(tables) {
   );
   const problems = [];
   const rows = [];
+  const medians = {};
+  const rate = (m) => (m.syllables ? m.syllables / (m.ms / 1000) : 0);
   for (const c of CATEGORIES) {
     const clips = measured.filter((m) => m.category === c);
     if (clips.length === 0) continue;
     const longest = clips.reduce((a, b) => (b.ms > a.ms ? b : a));
     const lufs = clips.map((m) => m.lufs);
     const voiced = clips.map((m) => m.pitch).filter((p) => p > 0);
+    medians[c] = median(voiced);
+    const rates = clips.map(rate).filter((r) => r > 0);
+    const fastest = clips.reduce((a, b) => (rate(b) > rate(a) ? b : a));
     rows.push({
       category: c,
       count: clips.length,
       longest: `${longest.ms} ms ${longest.key}`,
       'LUFS min/median/max': `${Math.min(...lufs).toFixed(1)} / ${median(lufs).toFixed(1)} / ${Math.max(...lufs).toFixed(1)}`,
       'true peak max': `${Math.max(...clips.map((m) => m.truePeak)).toFixed(1)} dBFS`,
-      'median pitch': `${median(voiced).toFixed(0)} Hz`,
+      'median pitch': `${medians[c].toFixed(0)} Hz`,
+      'syllables/s median/max': rates.length
+        ? `${median(rates).toFixed(2)} / ${rate(fastest).toFixed(2)} ${fastest.key}`
+        : '',
       recorded: clips.filter((m) => recordingOf(m.take)).length,
     });
     for (const m of clips) {
       const limit = c === 'sound' && isShortSound(m.key) ? LIMIT_MS.stop : LIMIT_MS[c];
       if (m.ms > limit) problems.push(`${c} ${m.key}: ${m.ms} ms, over ${limit} ms`);
-      if (Math.abs(m.lufs - TARGET_LUFS) > LUFS_TOLERANCE)
+      if (Math.abs(m.lufs - TARGET_LUFS) > LUFS_TOLERANCE + 1e-9)
         problems.push(`${c} ${m.key}: ${m.lufs} LUFS, outside ${TARGET_LUFS} ± ${LUFS_TOLERANCE}`);
       if (m.truePeak > TRUE_PEAK_DB + 0.5)
         problems.push(`${c} ${m.key}: true peak ${m.truePeak} dBFS over ${TRUE_PEAK_DB + 0.5}`);
+      if (c === 'ui' && !recordingOf(m.take) && rate(m) > MAX_UI_SYL_PER_S)
+        problems.push(
+          `ui ${m.key}: ${rate(m).toFixed(2)} syllables/s, faster than ${MAX_UI_SYL_PER_S}`,
+        );
     }
   }
   console.table(rows);
+  const voices = ONE_VOICE.filter((c) => medians[c] > 0);
+  const hi = Math.max(...voices.map((c) => medians[c]));
+  const lo = Math.min(...voices.map((c) => medians[c]));
+  const spread = semitones(hi, lo);
+  console.log(
+    `  pitch spread of ${voices.join(', ')}: ${spread.toFixed(2)} semitones (${lo.toFixed(0)}–${hi.toFixed(0)} Hz; at most ${MAX_PITCH_SPREAD_ST})`,
+  );
+  if (spread > MAX_PITCH_SPREAD_ST)
+    problems.push(`the median pitches differ by ${spread.toFixed(2)} semitones`);
+  // A lone syllable or piece said with [ŋ] at its edge: "run" heard as "rung".
+  const velar = measured.filter(
+    (m) => (m.category === 'syl' || m.category === 'piece') && /^\[\[N|N\]\]$/.test(m.input),
+  );
+  console.log(`  lone syllables and pieces with [ŋ] at an edge: ${velar.length}`);
+  for (const m of velar) problems.push(`${m.category} ${m.key}: said with [ŋ] (${m.input})`);
+  const soft = new Set(
+    jobs.filter((j) => j.category === 'syl' || j.category === 'piece').map((j) => j.take.key),
+  );
+  console.log(`  syllable and piece takes: ${soft.size}`);
+  // Recorded takes that stand out from the rest: another voice, or a level the chain missed.
+  const outliers = measured.filter(
+    (m) =>
+      recordingOf(m.take) &&
+      ((m.pitch > 0 &&
+        medians[m.category] > 0 &&
+        Math.abs(semitones(m.pitch, medians[m.category])) > OUTLIER_ST) ||
+        Math.abs(m.lufs - TARGET_LUFS) > OUTLIER_LU),
+  );
+  if (outliers.length)
+    console.log(
+      `  recorded takes that stand out (over ${OUTLIER_ST} semitones from their category's median pitch, or ${OUTLIER_LU} LU off the target):\n    ${outliers
+        .map(
+          (m) =>
+            `${m.take.file}: ${m.pitch.toFixed(0)} Hz (${semitones(m.pitch, medians[m.category]).toFixed(1)} st), ${m.lufs} LUFS`,
+        )
+        .join('\n    ')}`,
+    );
   if (problems.length) throw new Error(`content report:\n  ${problems.join('\n  ')}`);
 }
 
@@ -695,6 +894,15 @@ async function makeSheets({ WORDS, ARTICLES }) {
     })),
     join(DOCS, 'contact-sheet.png'),
     { title: 'Drobko: word pictures (level · syllables)' },
+  );
+  await contactSheet(
+    WORDS.filter((w) => REDRAWN.includes(w.id)).map((w) => ({
+      picture: join(CONTENT, P.image(w.id)),
+      label: w.word,
+      sub: `${w.level} · ${w.syllables.join('-')}`,
+    })),
+    join(DOCS, 'contact-sheet-new.png'),
+    { cols: 7, cell: 150, title: 'Drobko: the redrawn word pictures' },
   );
   await contactSheet(
     ARTICLES.map((a) => ({ picture: join(CONTENT, P.article(a.id)), label: a.name, sub: a.id })),

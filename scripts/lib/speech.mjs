@@ -6,7 +6,7 @@ import { run } from './run.mjs';
 
 export const TARGET_LUFS = -16;
 /** Loudness may stray this far from the target before `npm run content` fails. */
-export const LUFS_TOLERANCE = 1;
+export const LUFS_TOLERANCE = 0.3;
 /** The true-peak ceiling of the limiter, in dBFS. */
 export const TRUE_PEAK_DB = -1.5;
 const SILENCE_DB = '-45d';
@@ -19,18 +19,20 @@ export const SAMPLE_RATE = 22050;
 const SENTENCE_GAP_S = 0.22;
 
 /**
- * The mascot's voice: espeak-ng's fifth female variant (strong consonants, no roughness) raised
- * to a median of about 215 Hz, at a calm pace for a child. Speeds are words per minute.
+ * The mascot's voice: espeak-ng's fifth female variant (strong consonants, no roughness). Each
+ * kind of clip has its own rate (words per minute) and pitch setting: espeak raises the pitch of
+ * faster and longer speech, so the settings differ for one heard voice, about 205 Hz median in
+ * every category. Words are read slowly enough that a two-syllable word clearly outlasts each of
+ * its syllables; instructions at most 3.8 syllables a second, a pace for young children.
  */
 export const VOICE = {
   voice: 'sk+f5',
-  pitch: 60,
-  word: 130,
-  syllable: 120,
-  sentence: 150,
-  sound: 100,
-  /** The fastest an interface text may be spoken to fit its limit. */
-  sentenceMax: 190,
+  pitch: 56,
+  word: { speed: 80, pitch: 65 },
+  syllable: { speed: 120, pitch: 59 },
+  sentence: { speed: 120, pitch: 50, maxSylPerS: 3.8 },
+  article: { speed: 80, pitch: 44 },
+  sound: { speed: 100, pitch: 56 },
 };
 
 // ---- making sure syllables are read as syllables --------------------------------------------
@@ -177,6 +179,12 @@ const SHORT = {
   t: 't',
   ť: 't;',
 };
+/**
+ * Slovak h is voiced [ɦ]; espeak's h is a voiceless breath, which beside ch (its distractor)
+ * sounds like ch. The letter sound mixes that breath with a murmured, low-passed vowel.
+ */
+export const VOICED_H = 'voiced-h';
+
 /** The longest a stop (or j) may sound: its burst and a trace of vowel, not a letter name. */
 export const SHORT_SOUND_S = 0.2;
 
@@ -185,6 +193,7 @@ export const isShortSound = (sound) => sound in SHORT;
 
 /** The espeak input for a letter sound: the sound itself (a held "mmm", a short "bə"), never the letter's name. */
 export function soundInput(sound) {
+  if (sound === 'h') return VOICED_H;
   if (VOWEL_SOUND[sound]) return `[['${VOWEL_SOUND[sound]}]]`;
   if (HELD[sound]) return `[[${HELD[sound]}]]`;
   if (SHORT[sound]) return `[[${SHORT[sound]}'@]]`;
@@ -320,7 +329,7 @@ export async function finishClip(
     const heard = join(dir, 'heard.wav');
     await run('ffmpeg', ['-hide_banner', '-loglevel', 'error', '-y', '-i', outMp3, heard]);
     const got = await measure(heard);
-    const loudOk = Math.abs(got.lufs - TARGET_LUFS) <= 0.25;
+    const loudOk = Math.abs(got.lufs - TARGET_LUFS) <= 0.2;
     const peakOk = got.truePeak <= TRUE_PEAK_DB + 0.2;
     if (loudOk && peakOk) break;
     if (!loudOk) gain += TARGET_LUFS - got.lufs;
@@ -356,14 +365,14 @@ function encode(wav, outMp3) {
   ]);
 }
 
-function espeak(input, wav, speed) {
+function espeak(input, wav, speed, pitch = VOICE.pitch) {
   return run('espeak-ng', [
     '-v',
     VOICE.voice,
     '-s',
     String(speed),
     '-p',
-    String(VOICE.pitch),
+    String(pitch),
     '-w',
     wav,
     input,
@@ -372,21 +381,24 @@ function espeak(input, wav, speed) {
 
 /** Sentences of a text, each with its closing mark; a text without one is one sentence. */
 export function sentencesOf(text) {
-  return (text.match(/[^.!?]+[.!?]*/g) ?? [text]).map((t) => t.trim()).filter(Boolean);
+  // A mark inside [[phonemes]] is a phoneme, not the end of a sentence.
+  return (text.match(/(?:\[\[[^\]]*\]\]|[^.!?[])+[.!?]*|\[/g) ?? [text])
+    .map((t) => t.trim())
+    .filter(Boolean);
 }
 
 /**
  * Speaks a text into one WAV: each sentence on its own, joined by a short gap, so a two-sentence
  * instruction does not spend half a second between them.
  */
-async function speakSentences(text, wav, speed, dir) {
+async function speakSentences(text, wav, speed, dir, pitch) {
   const parts = sentencesOf(text);
-  if (parts.length < 2) return espeak(text, wav, speed);
+  if (parts.length < 2) return espeak(text, wav, speed, pitch);
   const files = [];
   for (const [k, part] of parts.entries()) {
     const raw = join(dir, `s${k}.wav`);
     const cut = join(dir, `s${k}t.wav`);
-    await espeak(part, raw, speed);
+    await espeak(part, raw, speed, pitch);
     await run('sox', [
       raw,
       cut,
@@ -400,30 +412,66 @@ async function speakSentences(text, wav, speed, dir) {
   await run('sox', [...files, wav]);
 }
 
+/** espeak-ng's slowest rate, in words per minute. */
+const SLOWEST_RATE = 80;
+
 /**
- * Speaks one text (or [[phonemes]]) into an MP3 clip. `fitMs` speeds a sentence up, no faster
- * than VOICE.sentenceMax, until it ends within that many ms.
+ * Speaks one text (or [[phonemes]]) into an MP3 clip at `pitch`. With `syllables` and
+ * `maxSylPerS`, a text that comes out faster than that is spoken again more slowly (never
+ * squeezed into a limit), so a long instruction is as calm as a short one.
  */
 export async function speakClip(input, outMp3, speed, options = {}) {
   const dir = mkdtempSync(join(tmpdir(), 'drobko-clip-'));
   try {
     const raw = join(dir, 'raw.wav');
-    const { fitMs = 0, ...finish } = options;
+    const { pitch = VOICE.pitch, syllables = 0, maxSylPerS = 0, ...finish } = options;
     let rate = speed;
-    await speakSentences(input, raw, rate, dir);
-    if (fitMs > 0) {
+    if (input === VOICED_H) await speakVoicedH(raw, dir, speed, pitch);
+    else await speakSentences(input, raw, rate, dir, pitch);
+    if (syllables > 0 && maxSylPerS > 0) {
       for (let round = 0; round < 3; round++) {
-        const ms = (await trimmedLength(raw, dir)) * 1000;
-        if (ms <= fitMs || rate >= VOICE.sentenceMax) break;
         // The encoded clip is the trimmed speech and a 30 ms tail.
-        rate = Math.min(VOICE.sentenceMax, Math.ceil((rate * ms) / (fitMs - 90)));
-        await speakSentences(input, raw, rate, dir);
+        const s = (await trimmedLength(raw, dir)) + 0.03;
+        if (syllables / s <= maxSylPerS || rate <= SLOWEST_RATE) break;
+        rate = Math.max(SLOWEST_RATE, Math.floor((rate * maxSylPerS * s) / syllables) - 2);
+        await speakSentences(input, raw, rate, dir, pitch);
       }
     }
     return { ...(await finishClip(raw, outMp3, dir, finish)), rate };
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
+}
+
+/** [ɦ]: espeak's breathy h under a quiet, low-passed schwa of the same length. */
+async function speakVoicedH(wav, dir, speed, pitch) {
+  const breath = join(dir, 'h.wav');
+  const murmur = join(dir, 'm.wav');
+  const breathT = join(dir, 'ht.wav');
+  const murmurT = join(dir, 'mt.wav');
+  await espeak('[[hhhhh]]', breath, speed, pitch);
+  await espeak("[['@@@@]]", murmur, speed, pitch);
+  await run('sox', [breath, breathT, ...TRIM_SILENCE]);
+  await run('sox', [murmur, murmurT, ...TRIM_SILENCE]);
+  const [hs, ms] = [await lengthOf(breathT), await lengthOf(murmurT)];
+  const fitted = join(dir, 'mf.wav');
+  await run('sox', [
+    murmurT,
+    fitted,
+    'tempo',
+    '-s',
+    (ms / hs).toFixed(3),
+    'lowpass',
+    '1400',
+    'vol',
+    '0.9',
+    'fade',
+    'h',
+    '0.05',
+    '0',
+    '0.08',
+  ]);
+  await run('sox', ['-m', breathT, fitted, wav]);
 }
 
 async function trimmedLength(wav, dir) {
@@ -579,10 +627,43 @@ export function partReadings(wordPhonemes, parts) {
   const out = [];
   let at = 0;
   for (const p of perPart) {
-    out.push(stressed(heard.slice(at, at + p.length)));
+    const part = heard.slice(at, at + p.length);
+    // Before k and g espeak says n as [ŋ]; a lone part ends (or begins) with a plain n.
+    if (part[0] === 'N') part[0] = 'n';
+    if (part[part.length - 1] === 'N') part[part.length - 1] = 'n';
+    out.push(stressed(part));
     at += p.length;
   }
   return out;
+}
+
+const SOFT_LETTER = { 'd;': 'ď', 't;': 'ť', 'n^': 'ň', 'l^': 'ľ' };
+const HARDENS = { ď: 'd', ť: 't', ň: 'n', ľ: 'l' };
+
+/**
+ * How a syllable text is read, written with ď, ť, ň, ľ where its reading is soft: "te" of
+ * telefón is "te", "ni" of koník is "ňi", "le" of lekárka "ľe". Texts read two ways get a take
+ * each in the voice folder. Gives the text itself when the reading cannot be lined up with it.
+ */
+export function readingOf(text, phonemes) {
+  const heard = tokenizePhonemes(phonemes.replace(/^\[\[|\]\]$/g, ''));
+  const letters = [];
+  let i = 0;
+  while (i < text.length) {
+    const hit = LETTER_PHONEMES.find(([l]) => text.startsWith(l, i));
+    if (!hit) return text;
+    letters.push(hit[0]);
+    i += hit[0].length;
+  }
+  if (letters.length !== heard.length) return text;
+  return letters
+    .map((l, k) => {
+      const soft = SOFT_LETTER[heard[k]];
+      if (soft && (l === soft || HARDENS[soft] === l)) return soft;
+      if (HARDENS[l] && heard[k] === HARDENS[l]) return HARDENS[l];
+      return l;
+    })
+    .join('');
 }
 
 const PHONEME_SOUND = {

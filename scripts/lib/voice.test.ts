@@ -1,7 +1,7 @@
 // The drop-in human voice, end to end: recordings in a voice folder replace the synthesized clips
 // of their takes when the content script runs, trimmed, levelled and encoded like the rest.
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -72,9 +72,77 @@ describe('recordings in the voice folder', () => {
     expect(clips[0].ms).toBeLessThan(1100);
     expect(clips[1].ms).toBeLessThan(2200);
     for (const c of clips) {
-      expect(Math.abs(c.lufs + 16)).toBeLessThanOrEqual(1);
+      expect(Math.abs(c.lufs + 16)).toBeLessThanOrEqual(0.3);
       expect(c.truePeak).toBeLessThanOrEqual(-1);
       expect(c.rate).toBe(22050);
     }
   }, 60_000);
+});
+
+describe('real takes: any length, any Unicode form, and strays listed', () => {
+  let voice: string;
+  let out: string;
+  let log: string;
+  // A low male voice, as a parent's recording would differ from the mascot.
+  const record = (text: string, file: string, padS: number, rate = 80): void => {
+    const raw = join(voice, 'raw.wav');
+    execFileSync('espeak-ng', ['-v', 'sk+m1', '-p', '30', '-s', String(rate), '-w', raw, text]);
+    execFileSync('sox', [raw, file, 'pad', String(padS), String(padS)]);
+    rmSync(raw);
+  };
+  beforeAll(() => {
+    voice = mkdtempSync(join(tmpdir(), 'drobko-takes-'));
+    out = mkdtempSync(join(tmpdir(), 'drobko-takes-out-'));
+    for (const d of ['ui', 'part', 'word']) mkdirSync(join(voice, d));
+    // A slow instruction of about 7 s, far longer than the mascot says it.
+    record(
+      'Táto úroveň sa otvorí, keď zvládneš tú predchádzajúcu.',
+      join(voice, 'ui', 'levels.locked.wav'),
+      0.4,
+      100,
+    );
+    // nitka's first syllable is the take ňit; saved as macOS names it, n and a combining caron.
+    record('nitka', join(voice, 'part', `${'ňit'.normalize('NFD')}.wav`), 0.2, 90);
+    record('ruka', join(voice, 'word', 'rukaa.wav'), 0.2, 110);
+    log = execFileSync(
+      'node',
+      [
+        join(ROOT, 'scripts', 'make-content.mjs'),
+        'speech',
+        `--voice=${voice}`,
+        `--out=${out}`,
+        '--only=ui:levels.locked,syl:nitka_0,syl:nitka_1',
+      ],
+      { encoding: 'utf8' },
+    );
+  }, 120_000);
+  afterAll(() => {
+    rmSync(voice, { recursive: true, force: true });
+    rmSync(out, { recursive: true, force: true });
+  });
+
+  test('the long instruction and the decomposed name are both taken', () => {
+    expect(log).toMatch(/3 clips in \d+ s; 2 from recordings/);
+    const [locked, nit, ka] = analyse(
+      ['audio/ui/levels.locked.mp3', 'audio/syl/nitka_0.mp3', 'audio/syl/nitka_1.mp3'].map((f) =>
+        join(out, f),
+      ),
+    );
+    // Trimmed of its silence, but whole: no cap cuts or speeds up a recorded instruction.
+    const src = join(voice, 'ui', 'levels.locked.wav');
+    const seconds = (f: string): number => Number(execFileSync('soxi', ['-D', f]).toString());
+    const speech = join(voice, 'speech.wav');
+    const cut = ['silence', '1', '0.002', '-45d', 'reverse'];
+    execFileSync('sox', [src, speech, ...cut, ...cut]);
+    expect(seconds(src)).toBeGreaterThanOrEqual(7);
+    expect(Math.abs(locked.ms - seconds(speech) * 1000)).toBeLessThan(80);
+    expect(Math.abs(locked.lufs + 16)).toBeLessThanOrEqual(0.3);
+    expect(locked.truePeak).toBeLessThanOrEqual(-1);
+    expect(nit.pitch).toBeLessThan(150);
+    expect(ka.pitch).toBeGreaterThan(180);
+  }, 60_000);
+
+  test('a take that matches no clip is listed', () => {
+    expect(log).toMatch(/1 recordings match no take[\s\S]*word\/rukaa\.wav/);
+  });
 });
