@@ -85,4 +85,7 @@ test('a restore in a tab that only reads is refused and changes nothing; once it
   const id = store.getSnapshot().index.current;
   expect(mem.json(`drobko.profile.${id}`)).toMatchObject({ stars: 9 });
   expect(mem.json('drobko.children')).toMatchObject({ current: id });
+  // Replacing writes the replaced copy too, a key this tab read before it was the writer.
+  await expect(store.restoreChild({ ...nova, name: 'Ema' }, 'current')).resolves.toBe('restored');
+  expect(store.getSnapshot().replaced).toMatchObject({ child: { name: 'Nova' } });
 });

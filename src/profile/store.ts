@@ -465,6 +465,8 @@ export function createProfileStore(
   ): Promise<RestoreOutcome> => {
     const key = liveKey();
     if (!writable) return 'notSaved';
+    // Read again first: a tab that became the writer since its start may write it only then.
+    await readRecord(REPLACED_KEY, isReplaced);
     if (!(await writeRecord(REPLACED_KEY, keep))) return 'notSaved';
     if (!(await saveProfile(profile, key))) {
       // Nothing was replaced: the copy kept before (if any) is the one to offer.
