@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { emptyProfile, emptyWord, makeBackup } from '../../profile';
+import { setKeyValueStore } from '../../profile/storage';
+import { memoryStore } from '../../test-utils/memoryStore';
 import { renderWithProviders } from '../../test-utils/render';
 import type { DialogOptions } from '../../ui/dialog';
 import { offerRestore } from './BackupSection';
@@ -233,6 +235,24 @@ describe('Settings: what puts the progress at risk', () => {
     });
     if (text === null) expect(screen.queryByTestId('backup-reminder')).toBeNull();
     else expect(screen.getByTestId('backup-reminder')).toHaveTextContent(new RegExp(`^${text}`));
+  });
+
+  test('writes that fail are shown until one lands', async () => {
+    const { store } = await renderWithProviders(
+      <SettingsScreen onBack={jest.fn()} watchOffline={() => () => {}} />,
+    );
+    const full = memoryStore();
+    full.failWhen((call) => call === 'set');
+    const before = setKeyValueStore(full.store);
+    try {
+      await act(async () => store().dispatch({ type: 'SETTING', key: 'caps', value: true }));
+      expect(screen.getByTestId('backup-storage-full')).toHaveTextContent(/^Pamäť je plná/);
+      full.failWhen(null);
+      await act(async () => store().dispatch({ type: 'SETTING', key: 'caps', value: false }));
+      expect(screen.queryByTestId('backup-storage-full')).toBeNull();
+    } finally {
+      setKeyValueStore(before);
+    }
   });
 
   test('a backup saved ends the reminder', async () => {
