@@ -7,12 +7,8 @@ import type { Phonology } from '../syllables/phonology';
  * each of them, and the content script makes a clip of each.
  */
 export type UiKey =
-  | 'activity.build'
-  | 'activity.clap'
-  | 'activity.learn'
-  | 'activity.quiz'
-  | 'activity.repeat'
-  | 'activity.scissors'
+  /** Each activity's spoken name: a pack says it for every activity there is. */
+  | `activity.${ActivityKey}`
   | 'build.task'
   | 'build.wrong'
   | 'chest.title'
