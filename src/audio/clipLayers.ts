@@ -18,3 +18,33 @@ export function registerClipLayer(layer: ClipLayer): () => void {
 export function clipLayers(): readonly ClipLayer[] {
   return layers;
 }
+
+/** The longest the first sequences wait for a layer still being read. */
+export const LAYER_WAIT_MS = 1500;
+
+let settling: Promise<void> | null = null;
+
+/**
+ * A layer is on its way (read from storage at start): sequences started meanwhile wait for it,
+ * so the greeting is not said in Drobko's voice a moment before the parent's arrives; never
+ * longer than LAYER_WAIT_MS, and a failed read waits no more.
+ */
+export function holdForLayer(loading: Promise<unknown>): void {
+  const done = new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, LAYER_WAIT_MS);
+    const end = (): void => {
+      clearTimeout(timer);
+      resolve();
+    };
+    loading.then(end, end);
+  });
+  settling = done;
+  void done.then(() => {
+    if (settling === done) settling = null;
+  });
+}
+
+/** What sequences wait for before they start, or null when no layer is being read. */
+export function layerSettling(): Promise<void> | null {
+  return settling;
+}

@@ -93,6 +93,50 @@ describe('a layer over the shipped clips', () => {
   });
 });
 
+describe("while a layer is still being read (a parent's voice at start)", () => {
+  async function fresh(): Promise<{
+    playback: typeof import('./playback');
+    layers: typeof import('./clipLayers');
+    handed: ClipRef[];
+  }> {
+    let out!: Awaited<ReturnType<typeof fresh>>;
+    await jest.isolateModulesAsync(async () => {
+      const got: ClipRef[] = [];
+      /* eslint-disable @typescript-eslint/no-require-imports */
+      (require('./hostRegistry') as typeof import('./hostRegistry')).registerAudioHost({
+        play: (clip) => got.push(clip),
+      });
+      await (require('../content/media') as typeof import('../content/media')).loadMedia();
+      out = { playback: require('./playback'), layers: require('./clipLayers'), handed: got };
+      /* eslint-enable @typescript-eslint/no-require-imports */
+    });
+    return out;
+  }
+
+  test('the first sequence waits for it and plays what it holds', async () => {
+    const { playback, layers, handed: got } = await fresh();
+    let loaded!: () => void;
+    layers.holdForLayer(new Promise<void>((resolve) => (loaded = resolve)));
+    playback.sayUi('home.hello');
+    await Promise.resolve();
+    expect(got).toEqual([]);
+    layers.registerClipLayer(() => ({ ref: { uri: 'blob:hello' }, ms: 900 }));
+    loaded();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(got).toEqual([{ uri: 'blob:hello' }]);
+  });
+
+  test('a read that never ends holds the sound no longer than LAYER_WAIT_MS', async () => {
+    const { playback, layers, handed: got } = await fresh();
+    layers.holdForLayer(new Promise(() => {}));
+    playback.sayUi('home.hello');
+    await jest.advanceTimersByTimeAsync(layers.LAYER_WAIT_MS - 1);
+    expect(got).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(got).toEqual([UI_AUDIO['home.hello']]);
+  });
+});
+
 describe('before the media tables are fetched', () => {
   // A fresh copy of the playback modules, whose media tables have not come yet.
   async function fresh(): Promise<{

@@ -1,6 +1,6 @@
 import { loadMedia, mediaNow } from '../content/media';
 import type { UiKey } from '../lang';
-import { clipLayers } from './clipLayers';
+import { clipLayers, layerSettling } from './clipLayers';
 import type { Cue, FxName } from './cue';
 import { createCueRunner } from './cueRunner';
 import {
@@ -33,24 +33,33 @@ onAudioHostArrived(() => runner.hostReady());
  * runs once, when this sequence ends or is cut off.
  */
 export function playCues(cues: readonly Cue[], onDone?: () => void): void {
-  if (mediaNow()) {
+  const layer = layerSettling();
+  if (mediaNow() && !layer) {
     endWaiting();
     runner.playCues(cues, onDone);
     return;
   }
   // The media tables come after Home has drawn: the first sequence (Home's greeting) waits for
-  // them. The runner's rule holds meanwhile: a newer sequence or a stop ends a waiting one, and
-  // its completion runs there and then.
+  // them, and for a parent's recordings still being read. The runner's rule holds meanwhile: a
+  // newer sequence or a stop ends a waiting one, and its completion runs there and then.
   runner.stopAudio();
   endWaiting();
-  waiting = { cues, onDone };
+  const mine = { cues, onDone };
+  waiting = mine;
   const start = (): void => {
+    // A newer sequence waits on its own; this one was ended when it came.
+    if (waiting !== mine) return;
     const w = waiting;
     waiting = null;
     // Offline before the tables were ever fetched, clips are skipped like any missing clip.
     if (w) runner.playCues(w.cues, w.onDone);
   };
-  loadMedia().then(start, start);
+  const media = loadMedia();
+  if (!layer) {
+    media.then(start, start);
+    return;
+  }
+  void Promise.all([media.catch(() => undefined), layer]).then(start);
 }
 
 let waiting: { cues: readonly Cue[]; onDone?: () => void } | null = null;

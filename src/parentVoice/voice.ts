@@ -1,4 +1,4 @@
-import { registerClipLayer } from '../audio/clipLayers';
+import { holdForLayer, registerClipLayer } from '../audio/clipLayers';
 import type { ClipLayer } from '../audio/resolveClip';
 import {
   clipLengths,
@@ -87,6 +87,7 @@ export function loadParentVoice(): Promise<void> {
       set({ status: 'failed' });
     }
   });
+  holdForLayer(loading);
   return loading;
 }
 
