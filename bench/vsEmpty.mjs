@@ -94,7 +94,11 @@ function watchUsable() {
   let usableAt;
   const usable = () => {
     const el = document.querySelector('[data-testid="home-play"]');
-    return el !== null && el.getAttribute('aria-disabled') !== 'true';
+    return (
+      el !== null &&
+      el.getAttribute('aria-busy') !== 'true' &&
+      el.getAttribute('aria-disabled') !== 'true'
+    );
   };
   const check = () => {
     if (usableAt === undefined && usable()) {

@@ -59,14 +59,14 @@ async function clapWords(page: Page, words: number): Promise<void> {
   }
   await tapStep(page, 'header-back');
   await tapStep(page, 'header-back');
-  await expect(page.getByTestId('home-play')).toBeEnabled();
+  await expect(page.getByTestId('home-play')).not.toHaveAttribute('aria-busy', 'true');
 }
 
 async function pick(page: Page, id: string): Promise<void> {
   await page.getByTestId('home-child').click();
   await page.getByTestId(`child-${id}`).click();
   await expect(page.getByTestId('child-picker')).toBeHidden();
-  await expect(page.getByTestId('home-play')).toBeEnabled();
+  await expect(page.getByTestId('home-play')).not.toHaveAttribute('aria-busy', 'true');
 }
 
 test.describe('several children', () => {
@@ -110,7 +110,7 @@ test.describe('several children', () => {
     await expect(page.getByTestId('home-hello')).toHaveText('Ahoj, Ema!');
 
     await page.reload();
-    await expect(page.getByTestId('home-play')).toBeEnabled();
+    await expect(page.getByTestId('home-play')).not.toHaveAttribute('aria-busy', 'true');
     await expect(page.getByTestId('home-hello')).toHaveText('Ahoj, Ema!');
     await expect(page.getByTestId('home-chest')).toContainText('Truhlica 3/36');
     const tiko = (await readProfile(page))!;

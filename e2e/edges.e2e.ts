@@ -125,7 +125,7 @@ test.describe('leaving the app', () => {
 
       const again = await context.newPage();
       await again.goto('/');
-      await expect(again.getByTestId('home-play')).toBeEnabled();
+      await expect(again.getByTestId('home-play')).not.toHaveAttribute('aria-busy', 'true');
       const stored = (await readProfile(again))!;
       expect(stored.words?.ruka).toMatchObject({ correct: 1, lastResult: 'correct' });
       expect([stored.rewardsEarned, stored.stars]).toEqual([1, 1]);

@@ -92,7 +92,7 @@ export async function openApp(
     );
   }
   await page.goto(path);
-  await expect(page.getByTestId('home-play')).toBeEnabled();
+  await expect(page.getByTestId('home-play')).not.toHaveAttribute('aria-busy', 'true');
 }
 
 /** Stored word records of words answered right once, on the first try. */
@@ -176,7 +176,7 @@ export async function longPress(page: Page, target: Locator | string, ms: number
 /** Switches on the deterministic mode the way a tester does: a long press on Home's mascot. */
 export async function enableDeterministic(page: Page): Promise<void> {
   // Only once the app has taken the drawn Home over: before that a press does nothing.
-  await expect(page.getByTestId('home-play')).toBeEnabled();
+  await expect(page.getByTestId('home-play')).not.toHaveAttribute('aria-busy', 'true');
   await longPress(page, 'home-mascot', 1400);
 }
 

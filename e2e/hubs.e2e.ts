@@ -56,7 +56,7 @@ test.describe('parent gate and settings', () => {
     await waitForProfile(page, (p) => !p.settings.soundOn && p.settings.unlockAll);
 
     await page.reload();
-    await expect(page.getByTestId('home-play')).toBeEnabled();
+    await expect(page.getByTestId('home-play')).not.toHaveAttribute('aria-busy', 'true');
     expect((await readProfile(page))?.settings).toMatchObject({ soundOn: false, unlockAll: true });
     await page.getByTestId('home-levels').click();
     await expect(page.getByTestId('level-6-stars')).toHaveText('☆☆☆');

@@ -71,7 +71,7 @@ test('a seeded random walk leaves the app answering and the profile consistent',
             .waitForURL((u) => !u.toString().startsWith(origin), { timeout: 5000 })
             .catch(() => {});
           await page.goto('/');
-          await expect(page.getByTestId('home-play')).toBeEnabled();
+          await expect(page.getByTestId('home-play')).not.toHaveAttribute('aria-busy', 'true');
         }
       }
       continue;

@@ -263,7 +263,7 @@ test.describe("A parent's own voice", () => {
     }
     // The voice stays after a reload, and what it took in plays.
     await other.reload();
-    await expect(other.getByTestId('home-play')).toBeEnabled();
+    await expect(other.getByTestId('home-play')).not.toHaveAttribute('aria-busy', 'true');
     await openSettings(other);
     await expect(other.getByTestId('voice-count')).toHaveText(/^2 z \d+ nahratých/);
     await fresh.close();

@@ -43,15 +43,17 @@ async function openHeld(page: Page, stored: Record<string, unknown>): Promise<()
 }
 
 test.describe('Home drawn from the first HTML', () => {
-  test('Home shows before any script has run, its play control not yet live', async ({ page }) => {
+  test('Home shows before any script has run, its play control looking live', async ({ page }) => {
     const release = await openHeld(page, profileWith({ settings: { soundOn: false } }));
-    await expect(page.getByTestId('home-play')).toBeVisible();
-    await expect(page.getByTestId('home-play')).toHaveAttribute('aria-disabled', 'true');
+    const play = page.getByTestId('home-play');
+    await expect(play).toBeVisible();
+    await expect(play).toBeEnabled();
+    await expect(play).toHaveCSS('opacity', '1');
     await expect(page.getByTestId('home-chest')).toContainText('Truhlica');
     await expect(page.getByText('HRAŤ')).toBeVisible();
     expect(await page.evaluate(() => document.scripts.length)).toBeGreaterThan(0);
     await release();
-    await expect(page.getByTestId('home-play')).toBeEnabled();
+    await expect(play).toBeEnabled();
   });
 
   test('the app takes the drawn page over: the same elements, in the same places', async ({
@@ -76,7 +78,7 @@ test.describe('Home drawn from the first HTML', () => {
       requestAnimationFrame(tick);
     });
     await release();
-    await expect(page.getByTestId('home-play')).toBeEnabled();
+    await expect(page.getByTestId('home-play')).not.toHaveAttribute('aria-busy', 'true');
     // The stored profile has come in: the chest count follows it.
     await expect(page.getByTestId('home-chest')).toContainText('3/36');
     await page.waitForTimeout(300);
@@ -101,5 +103,46 @@ test.describe('Home drawn from the first HTML', () => {
       );
       expect([b.id, moved <= 1]).toEqual([b.id, true]);
     }
+  });
+});
+
+// A tap on the drawn Home before the app can answer it is carried out once it can: the start
+// script is held back (as on a slow link) while the child taps.
+test.describe('no early tap lost', () => {
+  const QUIET_NEW = profileWith({ settings: { soundOn: false } });
+  const CASES: [string, string[], number, string][] = [
+    ['a tap on play while the script is on its way', ['home-play'], 0, 'learn-word'],
+    ['a tap on play half a second later', ['home-play'], 500, 'learn-word'],
+    [
+      'three taps on play open one activity',
+      ['home-play', 'home-play', 'home-play'],
+      0,
+      'learn-word',
+    ],
+    ['a tap on the levels tile', ['home-levels'], 0, 'level-1'],
+    ['a tap on the games tile', ['home-games'], 200, 'games-level'],
+  ];
+  for (const [name, taps, waitMs, opens] of CASES) {
+    test(name, async ({ page }) => {
+      const release = await openHeld(page, QUIET_NEW);
+      await expect(page.getByTestId('home-play')).toBeVisible();
+      await page.waitForTimeout(waitMs);
+      for (const id of taps) await page.getByTestId(id).click();
+      await release();
+      await expect(page.getByTestId(opens)).toBeVisible();
+      // One screen over Home: one back leads home.
+      await page.getByTestId('header-back').click();
+      await expect(page.getByTestId('home-play')).toBeVisible();
+      await page.waitForTimeout(300);
+      await expect(page.getByTestId('home-play')).toBeVisible();
+    });
+  }
+
+  test('a tap on play as the script arrives', async ({ page }) => {
+    const release = await openHeld(page, QUIET_NEW);
+    await expect(page.getByTestId('home-play')).toBeVisible();
+    await release();
+    await page.getByTestId('home-play').click();
+    await expect(page.getByTestId('learn-word')).toBeVisible();
   });
 });

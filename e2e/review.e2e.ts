@@ -28,7 +28,7 @@ async function untilScissorsReview(page: Page): Promise<void> {
     await page.getByTestId('home-chest').click();
     await expect(page.getByTestId('home-play')).toHaveCount(0);
     await pressBack(page, 'history');
-    await expect(page.getByTestId('home-play')).toBeEnabled();
+    await expect(page.getByTestId('home-play')).not.toHaveAttribute('aria-busy', 'true');
   }
   throw new Error('the review never offered the scissors');
 }
@@ -85,7 +85,7 @@ test.describe('Review', () => {
 
     // Nothing is due any more: Home offers only the usual play line.
     await page.getByTestId('session-exit').click();
-    await expect(page.getByTestId('home-play')).toBeEnabled();
+    await expect(page.getByTestId('home-play')).not.toHaveAttribute('aria-busy', 'true');
     await expect(page.getByTestId('home-review')).toHaveCount(0);
   });
 

@@ -57,7 +57,7 @@ test.describe('storage faults', () => {
 
     const again = await context.newPage();
     await again.goto('/');
-    await expect(again.getByTestId('home-play')).toBeEnabled();
+    await expect(again.getByTestId('home-play')).not.toHaveAttribute('aria-busy', 'true');
     expect(await storedWords(again)).toEqual(['noha', 'ruka']);
     expect((await readProfile(again))!.rewardsEarned).toBe(2);
     await expect(again.getByTestId('home-chest')).toHaveText(/Truhlica 2\/36/);

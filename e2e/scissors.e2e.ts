@@ -24,7 +24,7 @@ async function untilScissorsSuggested(page: Page): Promise<void> {
     await page.getByTestId('home-chest').click();
     await expect(page.getByTestId('home-play')).toHaveCount(0);
     await pressBack(page, 'history');
-    await expect(page.getByTestId('home-play')).toBeEnabled();
+    await expect(page.getByTestId('home-play')).not.toHaveAttribute('aria-busy', 'true');
   }
   throw new Error('the scissors were never suggested');
 }
@@ -103,7 +103,7 @@ test.describe('Scissors', () => {
 
     await page.getByTestId('session-exit').click();
     await page.reload();
-    await expect(page.getByTestId('home-play')).toBeEnabled();
+    await expect(page.getByTestId('home-play')).not.toHaveAttribute('aria-busy', 'true');
     await expect(page.getByTestId('home-chest')).toHaveText(/Truhlica 6\/36/);
   });
 });

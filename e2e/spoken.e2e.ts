@@ -15,7 +15,7 @@ test.describe('what a child hears', () => {
       await page.getByTestId(tile).click();
       await expect(page.getByTestId('home-play')).toHaveCount(0);
       await pressBack(page);
-      await expect(page.getByTestId('home-play')).toBeEnabled();
+      await expect(page.getByTestId('home-play')).not.toHaveAttribute('aria-busy', 'true');
     }
     await expect.poll(async () => (await clips(page)).at(-1)).toBe('home.play_short');
     const heard = await clips(page);
@@ -24,7 +24,7 @@ test.describe('what a child hears', () => {
 
     // A new start of the app greets again.
     await page.reload();
-    await expect(page.getByTestId('home-play')).toBeEnabled();
+    await expect(page.getByTestId('home-play')).not.toHaveAttribute('aria-busy', 'true');
     await expect.poll(() => clips(page)).toEqual(['home.hello', 'home.play']);
   });
 
@@ -46,7 +46,7 @@ test.describe('what a child hears', () => {
 
     await pressBack(page);
     await pressBack(page);
-    await expect(page.getByTestId('home-play')).toBeEnabled();
+    await expect(page.getByTestId('home-play')).not.toHaveAttribute('aria-busy', 'true');
     await page.getByTestId('home-games').click();
     await expect(page.getByTestId('game-scissors')).toBeVisible();
     await expect.poll(async () => (await clips(page)).at(-1)).toBe('mode.choose');

@@ -42,7 +42,7 @@ test.describe('two tabs', () => {
     await openApp(page, quiet);
     const second = await context.newPage();
     await second.goto('/');
-    await expect(second.getByTestId('home-play')).toBeEnabled();
+    await expect(second.getByTestId('home-play')).not.toHaveAttribute('aria-busy', 'true');
 
     await openClap(page);
     await solveClapWord(page);
@@ -68,7 +68,7 @@ test.describe('two tabs', () => {
     expect(p.words.ruka.attempts).toBe(2);
 
     await second.reload();
-    await expect(second.getByTestId('home-play')).toBeEnabled();
+    await expect(second.getByTestId('home-play')).not.toHaveAttribute('aria-busy', 'true');
     await expect(second.getByTestId('readonly-note')).toHaveCount(0);
     expect((await readProfile(second))!.rewardsEarned).toBe(3);
   });
@@ -109,7 +109,7 @@ for (const [name, failures] of [
 
     await page.evaluate((n) => sessionStorage.setItem('drobko.e2e.failReads', String(n)), failures);
     await page.reload();
-    await expect(page.getByTestId('home-play')).toBeEnabled();
+    await expect(page.getByTestId('home-play')).not.toHaveAttribute('aria-busy', 'true');
     // Home draws, and once a read succeeds the progress is back and saving goes on.
     await expect(page.getByTestId('home-chest')).toHaveText(/Truhlica 4\/36/);
     await expect(page.getByTestId('readonly-note')).toHaveCount(0);

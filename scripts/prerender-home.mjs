@@ -46,6 +46,14 @@ html = html.replace(root, `<div id="root">${body}</div>`).replace(
   // The flag makes the start take the drawn page over instead of drawing it anew.
   `${styles}<script>globalThis.__EXPO_ROUTER_HYDRATE__=true</script></head>`,
 );
+// A tap on the drawn Home before the app answers taps is kept (its control's id) and carried
+// out once it does (src/ui/earlyTap.web.ts).
+const EARLY_TAPS =
+  '<script>(function(w){w.__drobkoTaps=[];' +
+  "document.addEventListener('click',function(e){if(w.__drobkoLive)return;" +
+  "var t=e.target&&e.target.closest&&e.target.closest('#root [role=button][data-testid]');" +
+  "if(t)w.__drobkoTaps.push(t.getAttribute('data-testid'))},true)})(window)</script>";
+html = html.replace('<div id="root">', `${EARLY_TAPS}<div id="root">`);
 // The start script is asked for in the frame that first paints Home, and so runs right after that
 // paint: run at once, it would hold the first paint back by the time it takes to compile; asked
 // for later, its fetch and compile would leave the page idle after the paint.

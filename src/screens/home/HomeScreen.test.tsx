@@ -77,15 +77,20 @@ describe('HomeScreen', () => {
     ]);
   });
 
-  test('before the profile has loaded, play waits and the chest reads 0/36', async () => {
-    await renderWithProviders(<HomeScreen {...handlers()} />, {
+  test('before the profile has loaded, a tap on play waits for it and the chest reads 0/36', async () => {
+    const h = handlers();
+    await renderWithProviders(<HomeScreen {...h} />, {
       profile: { chest: { elixir_ruzovy: 2 } },
       waitUntilReady: false,
     });
-    expect(screen.getByTestId('home-play')).toBeDisabled();
     expect(screen.getByText('Truhlica 0/36')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('home-play'));
+    fireEvent.press(screen.getByTestId('home-play'));
+    expect(h.onPlay).not.toHaveBeenCalled();
     expect(await screen.findByText('Truhlica 1/36')).toBeTruthy();
-    expect(screen.getByTestId('home-play')).toBeEnabled();
+    // Once, with the suggestion of the stored profile.
+    expect(h.onPlay).toHaveBeenCalledTimes(1);
+    expect(h.onPlay).toHaveBeenCalledWith(1, 'learn');
   });
 
   test('a new profile is offered learn at level 1, and greeted', async () => {

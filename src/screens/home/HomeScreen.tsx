@@ -11,6 +11,7 @@ import { suggest } from '../../session/rules/progress';
 import { dueWords, REVIEW_MIN_DUE, reviewActivity } from '../../session/rules/review';
 import { SCREEN_TITLE } from '../../ui/a11y';
 import { DrobkoMascot } from '../../ui/DrobkoMascot';
+import { earlyTap, earlyTapDone } from '../../ui/earlyTap';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { colors, displayFont, radii, shadows, syllableColor } from '../../ui/theme';
 import { ROTATION } from '../activities';
@@ -49,6 +50,10 @@ export function HomeScreen({
   const { state, ready } = useProfile();
   const { children, current, switchTo } = useChildren();
   const [picking, setPicking] = useState(false);
+  // The last tap on the page drawn at build time, made before this screen took it over.
+  const [early] = useState(earlyTap);
+  // A tap on the play control before the profile is in: carried out once it is.
+  const [playWaits, setPlayWaits] = useState(early === 'home-play');
   const greeted = useRef<string | null>(null);
   // Drawn once per creation: each return to Home moves the suggestion along.
   const [rotation] = useState(() => Math.floor(Math.random() * 10));
@@ -88,7 +93,37 @@ export function HomeScreen({
   const playLine = `${LABEL.activity[suggestion.activity]} · ${suggestion.level}. ${
     LEVEL_NAME[suggestion.level] ?? ''
   }`;
-  const canPlay = ready && READY_WORDS.length > 0;
+  const noWords = READY_WORDS.length === 0;
+  // A tap on a tile of the page drawn at build time, before this screen took it over.
+  useEffect(() => {
+    const tiles: Record<string, (() => void) | undefined> = {
+      'home-levels': onLevels,
+      'home-games': onGames,
+      'home-chest': onChest,
+      'home-progress': onProgress,
+      'home-settings': onSettings,
+    };
+    const tile = early ? tiles[early] : undefined;
+    if (!tile) return;
+    earlyTapDone();
+    tile();
+    // Once, on taking the page over.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  // A tap on the play control before the profile is in is kept and carried out once it is, so
+  // the control is live (and looks it) from the first paint.
+  const play = (): void => {
+    if (ready) onPlay(suggestion.level, suggestion.activity);
+    else setPlayWaits(true);
+  };
+  useEffect(() => {
+    if (!ready || !playWaits) return;
+    // Once: the kept tap is used up (Home is usually gone with the push already).
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setPlayWaits(false);
+    earlyTapDone();
+    onPlay(suggestion.level, suggestion.activity);
+  }, [ready, playWaits, onPlay, suggestion]);
   // Due words are worked out from the clock of each drawing: a Home left open over midnight
   // offers the review once the profile next changes or Home is created again.
   const due = useMemo(() => dueWords(READY_WORDS, state, new Date()).length, [state]);
@@ -167,13 +202,15 @@ export function HomeScreen({
           testID="home-play"
           // Named by what it shows: the caption, then the suggested activity and level.
           accessibilityRole="button"
-          accessibilityState={{ disabled: !canPlay }}
-          disabled={!canPlay}
-          onPress={() => onPlay(suggestion.level, suggestion.activity)}
+          accessibilityState={{ disabled: noWords }}
+          // Busy while the profile loads: a tap then waits for it.
+          aria-busy={!ready}
+          disabled={noWords}
+          onPress={play}
           style={({ pressed }) => [
             styles.play,
-            !canPlay && styles.disabled,
-            pressed && canPlay && styles.pressed,
+            noWords && styles.disabled,
+            pressed && !noWords && styles.pressed,
           ]}
         >
           <View style={styles.playRow}>
