@@ -47,7 +47,9 @@ test('after one visit the app plays a Learn and a Scissors session with the netw
   });
   const media = filesOf(DIST)
     .map((f) => '/' + relative(DIST, f).split('\\').join('/'))
-    .filter((f) => /\.(mp3|png|webp|js)$/.test(f) && !f.endsWith('/sw.js'));
+    .filter(
+      (f) => /\.(mp3|png|webp|js)$/.test(f) && !f.endsWith('/sw.js') && !f.startsWith('/icons/'),
+    );
   // Every picture and clip shipped in the content folder is among them.
   const shipped = filesOf('src/content').filter((f) => /\.(mp3|png|webp)$/.test(f)).length;
   expect(shipped).toBeGreaterThan(1000);
@@ -83,7 +85,7 @@ test('after one visit the app plays a Learn and a Scissors session with the netw
   expect(wrong, 'files not kept').toEqual([]);
 
   await page.reload();
-  await expect(page.getByTestId('home-play')).toBeEnabled();
+  await expect(page.getByTestId('home-play')).not.toHaveAttribute('aria-busy', 'true');
   await enableDeterministic(page);
 
   // Learn, with its sound: every clip comes from the cache.

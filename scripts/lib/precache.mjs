@@ -17,7 +17,8 @@ export async function precacheManifest(dist) {
   const { warnings } = await getManifest({
     globDirectory: dist,
     globPatterns: ['**/*.{html,js,css,json,png,webp,ico,mp3,ttf,woff2}'],
-    globIgnores: ['sw.js', 'workbox-*.js', '**/*.map', 'metadata.json'],
+    // The install icons are fetched by the browser when the app is installed, never by the app.
+    globIgnores: ['sw.js', 'workbox-*.js', '**/*.map', 'metadata.json', 'icons/**'],
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     manifestTransforms: [
       (manifest) => {
