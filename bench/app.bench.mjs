@@ -28,6 +28,7 @@ const HELP = `Usage: node bench/app.bench.mjs [options]
   --empty-dist DIR    the empty app's export (default: bench/.out/empty-app, built when missing)
   --empty-port N      serve the empty app on this port (default: --port + 150)
   --lighthouse N      Lighthouse runs of each page with --vs-empty (default: 3; 0 skips it)
+  --link-only         only the first visit's offline readiness over the modelled slow link
   --help              this text
 `;
 
@@ -71,6 +72,10 @@ function chromiumPath() {
   return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
 }
 
+const p95 = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.ceil(0.95 * s.length) - 1)];
+};
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
@@ -198,7 +203,7 @@ const TAPS = 11;
 async function tapSeries(page, tapOnce) {
   const list = [];
   for (let i = 0; i < TAPS; i++) list.push(await tapOnce(i));
-  return { first: list[0], later: median(list.slice(1)), all: list };
+  return { first: list[0], later: median(list.slice(1)), p95: p95(list.slice(1)), all: list };
 }
 async function homeTaps(at, jsCount) {
   const { context, page } = await newPage(QUIET);
@@ -296,6 +301,79 @@ if (against) {
   process.exit(0);
 }
 
+// 0. The first visit over a slow link, modelled by the browser tests' server (150 ms before
+// every answer, 1.6 Mbit/s shared by all answers in flight; the browser's own network throttling
+// does not slow the service worker): from the page's start to every file kept offline, against
+// the byte floor, the time the kept bytes alone take at that rate.
+const LINK = { delayMs: 150, kbps: 1600 };
+async function offlineOverLink() {
+  const linkPort = port + 2;
+  await serveBuild(dist, linkPort, [`--delay=${LINK.delayMs}`, `--kbps=${LINK.kbps}`]);
+  const sw = readFileSync(join(dist, 'sw.js'), 'utf8');
+  const list = JSON.parse(
+    sw
+      .slice(0, sw.indexOf('\n'))
+      .replace(/^self\.PRECACHE = /, '')
+      .replace(/;$/, ''),
+  );
+  const bytes = list.files.reduce((n, f) => n + f[2], 0);
+  const floorMs = (bytes * 8) / LINK.kbps;
+  const { context, page } = await newPage(null, { worker: true, observe: false });
+  const run = `bench-${Date.now()}`;
+  await context.addCookies([{ name: 'run', value: run, url: `http://127.0.0.1:${linkPort}` }]);
+  const t0 = Date.now();
+  await page.goto(`http://127.0.0.1:${linkPort}/`);
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  const readyMs = Date.now() - t0;
+  const sent = await (
+    await page.request.get(`http://127.0.0.1:${linkPort}/.sent?run=${run}`)
+  ).json();
+  await context.close();
+  return {
+    readyMs,
+    floorMs,
+    bytes,
+    requests: Object.values(sent).reduce((n, k) => n + k, 0),
+    twice: Object.values(sent).filter((k) => k > 1).length,
+  };
+}
+const link = await offlineOverLink();
+const linkRow = [
+  `first visit offline-ready over ${LINK.kbps / 1000} Mbit/s + ${LINK.delayMs} ms / the byte floor of ` +
+    `${(link.bytes / 1048576).toFixed(2)} MB (${link.requests} requests, ${link.twice} files sent twice)`,
+  `${(link.readyMs / 1000).toFixed(1)} s / ${(link.floorMs / 1000).toFixed(1)} s = ` +
+    `${(link.readyMs / link.floorMs).toFixed(2)} ×`,
+  '≤ 1.5 ×',
+];
+if (argv.includes('--link-only')) {
+  process.stdout.write(stamp());
+  process.stdout.write(
+    `| measure | result | target |\n|---|---|---|\n| ${linkRow.join(' | ')} |\n`,
+  );
+  await browser.close();
+  stopServers();
+  process.exit(0);
+}
+
+// 0b. Tap on play to the activity drawn (its word on screen), the screens' code fetched in the
+// idle moments after start.
+async function activityOpen() {
+  const { context, page } = await newPage(QUIET);
+  await page.goto(base + '/');
+  await page.getByTestId('home-play').and(page.locator(':not([aria-busy="true"])')).waitFor();
+  await screensFetched(page, jsOf(dist).length);
+  await page.waitForTimeout(500);
+  const box = await page.getByTestId('home-play').boundingBox();
+  const t0 = Date.now();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.getByTestId('learn-word').waitFor();
+  const ms = Date.now() - t0;
+  await context.close();
+  return ms;
+}
+const opens = [];
+for (let i = 0; i < LOADS; i++) opens.push(await activityOpen());
+
 // 1. Cold start to Home's play control enabled.
 // The main thread's CPU time up to then is printed too: unlike the wall clock, it hardly moves
 // when other work shares the machine.
@@ -306,7 +384,7 @@ for (let i = 0; i < LOADS; i++) {
   await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
   const t0 = Date.now();
   await page.goto(base + '/');
-  await page.getByTestId('home-play').and(page.locator(':not([aria-disabled="true"])')).waitFor();
+  await page.getByTestId('home-play').and(page.locator(':not([aria-busy="true"])')).waitFor();
   starts.push(Date.now() - t0);
   const { metrics } = await cdp.send('Performance.getMetrics');
   startCpu.push(Math.round(metrics.find((m) => m.name === 'ThreadTime').value * 1000));
@@ -325,7 +403,7 @@ const warmStarts = [];
   for (let i = 0; i < LOADS; i++) {
     const t0 = Date.now();
     await page.reload();
-    await page.getByTestId('home-play').and(page.locator(':not([aria-disabled="true"])')).waitFor();
+    await page.getByTestId('home-play').and(page.locator(':not([aria-busy="true"])')).waitFor();
     warmStarts.push(Date.now() - t0);
   }
   await context.close();
@@ -441,13 +519,15 @@ const rows = [
     '',
   ],
   ['later start of the installed app (median of ' + LOADS + ')', `${median(warmStarts)} ms`, ''],
+  linkRow,
+  [`tap on play to the activity drawn (median of ${LOADS})`, `${median(opens)} ms`, ''],
   ['main script, gzip (the scripts loaded at start)', kb(jsGzip), '≤ 350 KB'],
   ['all scripts with the screens fetched later, gzip', kb(allJsGzip), ''],
   ['shipped media', `${(media / 1048576).toFixed(1)} MB`, '≤ 15 MB'],
   ...Object.entries(delays).map(([k, v]) => [
-    `input delay: ${k}, first tap / later taps (median)`,
-    `${Math.round(v.first)} / ${Math.round(v.later)} ms`,
-    '≤ 50 ms',
+    `input delay: ${k}, first tap / later taps (median, p95)`,
+    `${Math.round(v.first)} / ${Math.round(v.later)}, ${Math.round(v.p95)} ms`,
+    '≤ 50 ms; p95 ≤ 33 ms',
   ]),
   [
     `heap after ${SESSIONS} sessions vs after the first, V8's optimising tiers off`,

@@ -15,9 +15,9 @@ export function stopServers() {
 process.on('exit', stopServers);
 for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => process.exit(130));
 
-/** Serves `dir` on loopback port `port`; resolves once it answers. */
-export async function serveBuild(dir, port) {
-  const child = spawn(process.execPath, [server, dir, String(port)], {
+/** Serves `dir` on loopback port `port` (with the server's options, say a slow link); resolves once it answers. */
+export async function serveBuild(dir, port, options = []) {
+  const child = spawn(process.execPath, [server, dir, String(port), ...options], {
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   servers.push(child);
