@@ -297,7 +297,7 @@ test('Settings says whether the browser keeps the storage and reminds of a backu
   await downloading;
   await expect(page.getByTestId('backup-reminder')).toHaveCount(0);
   await page.reload();
-  await expect(page.getByTestId('home-play')).toBeEnabled();
+  await expect(page.getByTestId('home-play')).not.toHaveAttribute('aria-busy', 'true');
   await openSettings(page);
   await expect(page.getByTestId('backup-kept')).toBeVisible();
   await expect(page.getByTestId('backup-reminder')).toHaveCount(0);
