@@ -84,6 +84,11 @@ test('after one visit the app plays a Learn and a Scissors session with the netw
   }, sizes);
   expect(wrong, 'files not kept').toEqual([]);
 
+  // The visit ends with the screens' code in (fetched when the app is idle), not cut off by the
+  // reload.
+  await page.waitForFunction(() =>
+    performance.getEntriesByType('resource').some((r) => /\/screens-[0-9a-f]+\.js$/.test(r.name)),
+  );
   await page.reload();
   await expect(page.getByTestId('home-play')).not.toHaveAttribute('aria-busy', 'true');
   await enableDeterministic(page);
