@@ -82,7 +82,7 @@ describe('quizStep: the first sound', () => {
     ['liska', 'r', 'ľ'],
     ['lietadielko', 'r', 'ľ'],
     ['macka', 'n', 'm'],
-  ])('a wrong sound for %s is corrected with the heard %s', (id, wrong, heardSound) => {
+  ])('for %s, a wrong %s is corrected with the heard %s', (id, wrong, heardSound) => {
     expect(fold([sound(wrong)], id).last?.cues?.map(cueLabel)).toEqual([
       'say quiz.first_wrong',
       `sound ${heardSound}`,
