@@ -58,7 +58,8 @@ export function readBackup(text: string, knownWords: ReadonlySet<string>): Backu
   if (text.length > MAX_BACKUP_BYTES) return { ok: false, refusal: 'tooBig' };
   let doc: unknown;
   try {
-    doc = JSON.parse(text);
+    // A file saved again by some editors starts with a byte-order mark, which JSON does not allow.
+    doc = JSON.parse(text.startsWith('\ufeff') ? text.slice(1) : text);
   } catch {
     return { ok: false, refusal: 'notBackup' };
   }
