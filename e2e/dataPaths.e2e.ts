@@ -1,4 +1,4 @@
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 
 import type { Page, TestInfo } from '@playwright/test';
 
@@ -301,4 +301,60 @@ test('Settings says whether the browser keeps the storage and reminds of a backu
   await openSettings(page);
   await expect(page.getByTestId('backup-kept')).toBeVisible();
   await expect(page.getByTestId('backup-reminder')).toHaveCount(0);
+});
+
+test('crafted files that are no backup leave every stored byte as it was; a name of markup stays text', async ({
+  page,
+}, info) => {
+  const craft = (name: string, bytes: string | Buffer): string => {
+    const file = info.outputPath(name);
+    writeFileSync(file, bytes);
+    return file;
+  };
+  const good = readFileSync(backupFile(info, 'Ema'), 'utf8');
+  const refused: [string, string][] = [
+    [craft('text.json', 'hello'), 'Tento súbor nie je záloha Drobka.'],
+    [craft('deep.json', '['.repeat(100_000) + ']'.repeat(100_000)), 'Tento súbor nie je záloha'],
+    [craft('newer.json', good.replace('"formatVersion":1', '"formatVersion":2')), 'novšej verzie'],
+    [craft('big.json', good + ' '.repeat(1_000_001)), 'príliš veľký'],
+  ];
+  const snapshot = () =>
+    page.evaluate(() =>
+      JSON.stringify(Object.entries(localStorage).sort(([a], [b]) => (a < b ? -1 : 1))),
+    );
+  await openApp(page, TIKO);
+  await openSettings(page);
+  const before = await snapshot();
+  for (const [file, says] of refused) {
+    const choosing = page.waitForEvent('filechooser');
+    await page.getByTestId('setting-import').click();
+    await (await choosing).setFiles(file);
+    await expect(page.getByTestId('dialog')).toContainText(says);
+    await page.getByRole('button', { name: 'Rozumiem', exact: true }).click();
+    await expect(page.getByTestId('dialog')).toHaveCount(0);
+  }
+  expect(await snapshot()).toBe(before);
+
+  // A UTF-16 file is read as the text it is: a backup like any other.
+  await restore(page, craft('utf16.json', Buffer.from(`\ufeff${good}`, 'utf16le')), 'Nie');
+  expect(await snapshot()).toBe(before);
+
+  // A name that is markup: shown as its letters (cut to 20), never made into an element.
+  let alerted = false;
+  page.on('dialog', (d) => {
+    alerted = true;
+    void d.dismiss();
+  });
+  const markup = backupFile(
+    info,
+    'Ema',
+    {},
+    { child: { name: '<img src=x onerror=alert(1)>', avatar: 'panda' } },
+  );
+  await restore(page, markup, 'Ako nové dieťa');
+  await expect(page.getByTestId('setting-backup-status')).toContainText(
+    'Záloha je obnovená: <img src=x onerror=a.',
+  );
+  expect(await page.locator('img[src="x"]').count()).toBe(0);
+  expect(alerted).toBe(false);
 });
