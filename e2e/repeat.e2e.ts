@@ -14,28 +14,68 @@ import { micNotYetGranted } from './recognizer';
 type MediaEvent = { kind: 'play' | 'stop'; src: string; at: number };
 
 /**
- * Notes every start and end of a media element, so the test can tell the child's recording (a
- * blob: address) apart and see when it was heard. With sound off no shipped clip is played.
+ * Notes every start and end of a sound the page plays (a Web Audio source, named by the file it was
+ * decoded from, or a media element), so the test can tell the child's recording (a blob: address)
+ * apart and see when it was heard. With sound off no shipped clip is played.
  */
 async function watchMedia(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const events: MediaEvent[] = [];
     (window as unknown as { __media: MediaEvent[] }).__media = events;
+    const note = (kind: MediaEvent['kind'], src: string): void => {
+      events.push({ kind, src, at: performance.now() });
+    };
     const play = HTMLMediaElement.prototype.play;
     HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      const note = (kind: MediaEvent['kind']): void => {
-        events.push({ kind, src: this.currentSrc || this.src, at: performance.now() });
-      };
-      note('play');
+      note('play', this.currentSrc || this.src);
       // The player may be paused and released right at its end, before "ended" would fire.
       const stop = (): void => {
         this.removeEventListener('ended', stop);
         this.removeEventListener('pause', stop);
-        note('stop');
+        note('stop', this.currentSrc || this.src);
       };
       this.addEventListener('ended', stop);
       this.addEventListener('pause', stop);
       return play.call(this);
+    };
+    const files = new WeakMap<object, string>();
+    const arrayBuffer = Response.prototype.arrayBuffer;
+    Response.prototype.arrayBuffer = async function (this: Response) {
+      const b = await arrayBuffer.call(this);
+      files.set(b, this.url);
+      return b;
+    };
+    const decode = BaseAudioContext.prototype.decodeAudioData;
+    BaseAudioContext.prototype.decodeAudioData = function (
+      this: BaseAudioContext,
+      data: ArrayBuffer,
+      ...rest: unknown[]
+    ) {
+      const url = files.get(data);
+      const p = (decode as (...a: unknown[]) => Promise<AudioBuffer>).call(this, data, ...rest);
+      void p.then((b) => url && files.set(b, url)).catch(() => undefined);
+      return p;
+    } as typeof decode;
+    const start = AudioBufferSourceNode.prototype.start;
+    AudioBufferSourceNode.prototype.start = function (
+      this: AudioBufferSourceNode,
+      ...args: Parameters<typeof start>
+    ) {
+      const src = (this.buffer && files.get(this.buffer)) ?? '';
+      note('play', src);
+      let stopped = false;
+      const stop = (): void => {
+        if (stopped) return;
+        stopped = true;
+        note('stop', src);
+      };
+      this.addEventListener('ended', stop);
+      const cut = this.stop;
+      this.stop = (...a: Parameters<typeof cut>) => {
+        stop();
+        return cut.apply(this, a);
+      };
+      return start.apply(this, args);
     };
   });
 }

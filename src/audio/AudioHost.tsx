@@ -6,7 +6,6 @@ import { registerAudioHost } from './hostRegistry';
 import { leaveApp, returnToApp } from './leave';
 import { createPlatformHost } from './platformHost';
 import { setSoundEnabled } from './playback';
-import { quietInterruptedPlayback } from './quietPlayback';
 
 /**
  * The invisible player element at the root of the shell. It plays the runner's clips and keeps the
@@ -27,7 +26,6 @@ export function AudioHost(): null {
   // frame that shows the profile, so Home's controls are live before the players are set up.
   useEffect(() => {
     if (!ready) return;
-    quietInterruptedPlayback();
     const host = createPlatformHost();
     const unregister = registerAudioHost(host);
     return () => {

@@ -1,8 +1,7 @@
-import { createAudioPlayer, type AudioPlayer, type AudioStatus } from 'expo-audio';
-
 import { ensureMicPermission } from './micPermission';
 import { isAppAway, registerLeaveStop } from './presence';
 import { discardRecording, startDevice, stopDevice } from './recorderDevice';
+import { startTakePlayback } from './takePlayback';
 
 /** A stop that has not answered by then counts as failed, so the caller's flow goes on. */
 export const RECORDER_STOP_TIMEOUT_MS = 3000;
@@ -144,28 +143,12 @@ export async function stopRecordingPlayback(): Promise<void> {
  */
 export async function playRecording(uri: string | null, onEnd?: () => void): Promise<void> {
   haltPlayback();
-  let player: AudioPlayer | null = null;
-  let subscription: { remove: () => void } | null = null;
-  let watchdog: ReturnType<typeof setTimeout> | null = null;
+  let stopTake: (() => void) | null = null;
 
   const release = (): void => {
-    if (watchdog !== null) clearTimeout(watchdog);
-    watchdog = null;
-    subscription?.remove();
-    subscription = null;
-    const p = player;
-    player = null;
-    if (!p) return;
-    try {
-      p.pause();
-    } catch {
-      // Not playing.
-    }
-    try {
-      p.remove();
-    } catch {
-      // Already released.
-    }
+    const stop = stopTake;
+    stopTake = null;
+    stop?.();
   };
   const current: Playback = {
     release,
@@ -182,17 +165,7 @@ export async function playRecording(uri: string | null, onEnd?: () => void): Pro
   try {
     // Hidden or in the background: nothing sounds, the playback counts as failed to start.
     if (!uri || isAppAway()) throw new Error('no playback');
-    const p = createAudioPlayer({ uri });
-    player = p;
-    let loaded = false;
-    subscription = p.addListener('playbackStatusUpdate', (status: AudioStatus) => {
-      if (status.isLoaded || status.playing) loaded = true;
-      if (status.didJustFinish || status.error) current.end();
-    });
-    watchdog = setTimeout(() => {
-      if (!loaded) current.end();
-    }, PLAYBACK_START_TIMEOUT_MS);
-    p.play();
+    stopTake = startTakePlayback(uri, () => current.end(), PLAYBACK_START_TIMEOUT_MS);
   } catch {
     current.end();
   }

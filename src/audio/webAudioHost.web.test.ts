@@ -4,6 +4,7 @@ import {
   START_LIMIT_MS,
   clipUrl,
   createWebAudioHost,
+  playOnce,
   type BufferLike,
   type ContextLike,
   type SourceLike,
@@ -227,5 +228,42 @@ describe('the web audio host', () => {
     expect(tapToHearNow()).toBeNull();
     host.dispose();
     expect(input.count()).toBe(0);
+  });
+});
+
+describe("the child's take through the same context", () => {
+  const deps = (ctx: ReturnType<typeof fakeContext>['ctx']) => ({
+    context: () => ctx as unknown as ContextLike,
+    load: (url: string) =>
+      url in FILES
+        ? Promise.resolve(new ArrayBuffer(FILES[url]))
+        : Promise.reject(new Error('gone')),
+  });
+
+  test.each([
+    ['its end', 'a', true],
+    ['a revoked or broken take', 'nope', false],
+  ])('reports %s once', async (_n, url, plays) => {
+    const { ctx, sources } = fakeContext();
+    const done = jest.fn();
+    playOnce(url, done, 4000, deps(ctx));
+    await flush();
+    expect(sources).toHaveLength(plays ? 1 : 0);
+    sources[0]?.end();
+    sources[0]?.end();
+    jest.advanceTimersByTime(4000);
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  test('stopped, it is cut off and reports nothing', async () => {
+    const { ctx, sources } = fakeContext();
+    const done = jest.fn();
+    const stop = playOnce('a', done, 4000, deps(ctx));
+    await flush();
+    stop();
+    sources[0].end();
+    jest.advanceTimersByTime(4000);
+    expect(sources[0].stopped).toBe(1);
+    expect(done).not.toHaveBeenCalled();
   });
 });

@@ -296,3 +296,59 @@ export function createWebAudioHost(deps: WebAudioDeps = {}): PlatformHost {
     },
   };
 }
+
+/**
+ * Plays one file once through the page's context, outside the host (the child's own take):
+ * fetched and decoded anew, not kept. `done` runs once when it ends or fails, or when it has not
+ * started within `startLimitMs`; never after the returned stop.
+ */
+export function playOnce(
+  url: string,
+  done: () => void,
+  startLimitMs: number,
+  deps: Pick<WebAudioDeps, 'context' | 'load'> = {},
+): () => void {
+  const ctx = (deps.context ?? pageContext)();
+  const load = deps.load ?? fetchClip;
+  let over = false;
+  let source: SourceLike | null = null;
+  const finish = (): void => {
+    if (over) return;
+    over = true;
+    clearTimeout(late);
+    done();
+  };
+  const late = setTimeout(finish, startLimitMs);
+  if (!ctx) {
+    setTimeout(finish, 0);
+  } else {
+    if (ctx.state !== 'running') void ctx.resume().catch(() => undefined);
+    load(url)
+      .then((data) => ctx.decodeAudioData(data))
+      .then((buffer) => {
+        if (over) return;
+        clearTimeout(late);
+        const s = ctx.createBufferSource();
+        s.buffer = buffer;
+        s.connect(ctx.destination as never);
+        s.onended = finish;
+        s.start(0);
+        source = s;
+      })
+      .catch(finish);
+  }
+  return () => {
+    over = true;
+    clearTimeout(late);
+    const s = source;
+    source = null;
+    if (!s) return;
+    s.onended = null;
+    try {
+      s.stop();
+      s.disconnect();
+    } catch {
+      // Already ended.
+    }
+  };
+}
