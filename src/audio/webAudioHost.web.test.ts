@@ -18,8 +18,11 @@ function fakeContext(startState = 'running') {
   const stateListeners: (() => void)[] = [];
   const ctx = {
     state: startState,
+    /** Whether the browser would let sound start now (within a tap). */
+    allowed: false,
     destination: {},
     resume: jest.fn(async () => {
+      if (!ctx.allowed && ctx.state !== 'running') throw new Error('NotAllowedError');
       ctx.state = 'running';
       for (const l of stateListeners) l();
     }),
@@ -69,7 +72,9 @@ function fakeInput() {
 // Files by name: their length in bytes is the decoded buffer's; "bad" decodes to nothing.
 const FILES: Record<string, number> = { a: 100, b: 200, c: 300, bad: 0 };
 
-function setup(opts: { state?: string; cacheBytes?: number; slow?: boolean } = {}) {
+function setup(
+  opts: { state?: string; cacheBytes?: number; slow?: boolean; tappedJustBefore?: boolean } = {},
+) {
   const { ctx, sources } = fakeContext(opts.state);
   const input = fakeInput();
   const loads: string[] = [];
@@ -79,13 +84,21 @@ function setup(opts: { state?: string; cacheBytes?: number; slow?: boolean } = {
     if (!(url in FILES)) return Promise.reject(new Error('404'));
     return Promise.resolve(new ArrayBuffer(FILES[url]));
   });
+  if (opts.tappedJustBefore) ctx.allowed = true;
   const host = createWebAudioHost({
     context: () => ctx as unknown as ContextLike,
     load,
     input,
     cacheBytes: opts.cacheBytes,
   });
-  return { host, ctx, sources, input, loads };
+  ctx.allowed = false;
+  // A tap lets sound start while its listeners run.
+  const fire = (t: string, e?: unknown): void => {
+    ctx.allowed = true;
+    input.fire(t, e);
+    ctx.allowed = false;
+  };
+  return { host, ctx, sources, input: { ...input, fire }, loads };
 }
 
 const flush = async (): Promise<void> => {
@@ -203,6 +216,12 @@ describe('the web audio host', () => {
     input.fire('click');
     jest.advanceTimersByTime(0);
     expect(opened).toHaveBeenCalledTimes(1);
+  });
+
+  test('a host made within the grace of a tap just before it opens without another', async () => {
+    const { host } = setup({ state: 'suspended', tappedJustBefore: true });
+    await flush();
+    expect(host.locked?.()).toBe(false);
   });
 
   test('after a tap on a control the waiting clip is let go only a moment later', async () => {

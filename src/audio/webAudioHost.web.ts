@@ -266,6 +266,9 @@ export function createWebAudioHost(deps: WebAudioDeps = {}): PlatformHost {
   for (const t of GESTURE_END) input?.addEventListener(t, onGestureEnd, CAPTURE);
   // A context resumed some other way (the browser allows sound from the start) counts too.
   ctx?.addEventListener('statechange', announce);
+  // A tap made just before the host came (on the page drawn at build time, say) may still let
+  // sound start: browsers honour a tap for a few seconds.
+  if (ctx && ctx.state !== 'running') void ctx.resume().then(announce, () => undefined);
 
   return {
     play,
