@@ -310,13 +310,13 @@ async function offlineOverLink() {
   const linkPort = port + 2;
   await serveBuild(dist, linkPort, [`--delay=${LINK.delayMs}`, `--kbps=${LINK.kbps}`]);
   const sw = readFileSync(join(dist, 'sw.js'), 'utf8');
-  const list = JSON.parse(
-    sw
-      .slice(0, sw.indexOf('\n'))
-      .replace(/^self\.PRECACHE = /, '')
-      .replace(/;$/, ''),
-  );
-  const bytes = list.files.reduce((n, f) => n + f[2], 0);
+  // This app's worker lists its files first; an older build's (Workbox) names them in its code.
+  const bytes = sw.startsWith('self.PRECACHE = ')
+    ? JSON.parse(sw.slice(16, sw.indexOf('\n')).replace(/;$/, '')).files.reduce(
+        (n, f) => n + f[2],
+        0,
+      )
+    : [...sw.matchAll(/url:"([^"]+)"/g)].reduce((n, m) => n + statSync(join(dist, m[1])).size, 0);
   const floorMs = (bytes * 8) / LINK.kbps;
   const { context, page } = await newPage(null, { worker: true, observe: false });
   const run = `bench-${Date.now()}`;
