@@ -3,6 +3,7 @@ import {
   type ExpoSpeechRecognitionResultEvent,
 } from 'expo-speech-recognition';
 
+import { PACK } from '../lang';
 import { isAppAway, registerLeaveStop } from './presence';
 import { LISTEN_LIMIT_MS, STT_LOCALE } from './voiceTypes';
 
@@ -43,7 +44,9 @@ export async function isSttAvailable(): Promise<boolean> {
  */
 export type SttPlace = 'device' | 'network' | 'none';
 
-const SK = STT_LOCALE.toLowerCase();
+// The recognizer's locale, and the bare language a device may list instead.
+const LOCALE = STT_LOCALE.toLowerCase();
+const LANGUAGE = PACK.code;
 
 async function findSttPlace(): Promise<SttPlace> {
   if (!recognizerAvailable()) return 'none';
@@ -56,7 +59,7 @@ async function findSttPlace(): Promise<SttPlace> {
     const { installedLocales } = await getLocales({});
     const installed = installedLocales.some((l) => {
       const name = l.toLowerCase().replace('_', '-');
-      return name === SK || name === 'sk';
+      return name === LOCALE || name === LANGUAGE;
     });
     return installed ? 'device' : 'network';
   } catch {

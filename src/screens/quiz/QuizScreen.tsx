@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { cancelListen, ensureMicPermission, listen, stopAudio } from '../../audio';
 import { useSttPlace } from '../../audio/useSttPlace';
 import { pieceAudioOf } from '../../content';
-import { LABEL, SYLLABLES } from '../../lang';
+import { LABEL, PACK, SYLLABLES } from '../../lang';
 import { useSession } from '../../session';
 import { DrobkoMascot } from '../../ui/DrobkoMascot';
 import { colors } from '../../ui/theme';
@@ -124,7 +124,7 @@ export function QuizScreen({ level, review, onExit }: ActivityScreenProps): Reac
                   caps={caps}
                   still={reduceMotion}
                   onPress={() => act({ type: 'sound', sound })}
-                  testID={`quiz-sound-${sound.toLocaleLowerCase('sk')}`}
+                  testID={`quiz-sound-${sound.toLocaleLowerCase(PACK.code)}`}
                 />
               ))}
             </View>
