@@ -69,6 +69,8 @@ export type Labels = {
     back: string;
     score: (correct: number, total: number) => string;
     stars: (stars: number) => string;
+    /** For a screen reader, what the row of ✓ marks shows. */
+    firstTries: (firstTries: number, total: number) => string;
   };
   picture: string;
   syllable: (text: string) => string;

@@ -105,6 +105,17 @@ describe('useSession', () => {
     expect(result.current.session.index).toBe(1);
   });
 
+  test('first tries are counted apart from the words won, and a restart counts anew', async () => {
+    const { result } = await mount();
+    for (const firstTry of [true, false, true]) {
+      act(() => result.current.session.win(firstTry, () => result.current.session.next(), null));
+      act(() => result.current.session.closeReward());
+    }
+    expect(result.current.session).toMatchObject({ done: true, correct: 3, firstTries: 2 });
+    act(() => result.current.session.restart());
+    expect(result.current.session).toMatchObject({ correct: 0, firstTries: 0 });
+  });
+
   test('lose records a wrong result and keeps the word', async () => {
     const { result } = await mount();
     const word = result.current.session.word as Word;

@@ -14,6 +14,8 @@ export type Session = {
   index: number;
   done: boolean;
   correct: number;
+  /** Words of this session won on the first try. */
+  firstTries: number;
   next: () => void;
   win: (firstTry: boolean, continuation?: (() => void) | null, wrongSplit?: string | null) => void;
   lose: (wrongSplit?: string | null) => void;
@@ -28,6 +30,7 @@ type Core = {
   words: Word[];
   index: number;
   correct: number;
+  firstTries: number;
   reward: string | null;
 };
 
@@ -64,7 +67,7 @@ export function useSession(level: Level, review = false): Session {
       const c = coreRef.current;
       const word = c.words[c.index];
       if (!word) return;
-      update({ correct: c.correct + 1 });
+      update({ correct: c.correct + 1, firstTries: c.firstTries + (firstTry ? 1 : 0) });
       const articleId = storeRef.current.rewardCorrect(word.id, firstTry, c.sessionId, wrongSplit);
       continuation.current = cont ?? null;
       update({ reward: articleId });
@@ -98,6 +101,7 @@ export function useSession(level: Level, review = false): Session {
       index: core.index,
       done: core.index >= core.words.length,
       correct: core.correct,
+      firstTries: core.firstTries,
       next,
       win,
       lose,
@@ -122,6 +126,7 @@ function pick(level: Level, review: boolean, profile: Profile, inOrder: boolean)
         : pickSession(wordsOfLevel(level), profile, SESSION_SIZE, Math.random, inOrder),
     index: 0,
     correct: 0,
+    firstTries: 0,
     reward: null,
   };
 }

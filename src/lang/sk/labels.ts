@@ -40,6 +40,7 @@ export const LABEL = {
     back: '🏠 Späť',
     score: (correct: number, total: number) => `Správne: ${correct} z ${total}`,
     stars: (stars: number) => `Hviezdy: ${stars}`,
+    firstTries: (firstTries: number, total: number) => `Na prvý pokus: ${firstTries} z ${total}`,
   },
   picture: 'Obrázok, vypočuť slovo',
   syllable: (text: string) => `Slabika ${text}`,

@@ -41,6 +41,7 @@ export function ActivityFrame({
       {session.done || !session.word ? (
         <SessionDone
           correct={correct}
+          firstTries={rewards ? session.firstTries : undefined}
           total={session.words.length}
           onAgain={session.restart}
           onExit={onExit}

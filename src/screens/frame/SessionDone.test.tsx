@@ -33,6 +33,22 @@ describe('SessionDone', () => {
   });
   afterEach(() => jest.useRealTimers());
 
+  test('six solved, three of them at once: three stars still, and three ✓ of six marks', () => {
+    render(
+      <SessionDone correct={6} total={6} firstTries={3} onAgain={jest.fn()} onExit={jest.fn()} />,
+    );
+    expect(screen.getByTestId('session-stars')).toHaveTextContent('⭐⭐⭐');
+    expect(screen.getByTestId('session-score')).toHaveTextContent('Správne: 6 z 6');
+    const marks = screen.getByTestId('session-first-tries');
+    expect(marks).toHaveTextContent('✓✓✓○○○');
+    expect(marks).toHaveProp('accessibilityLabel', 'Na prvý pokus: 3 z 6');
+  });
+
+  test('without a first-try count (Learn) there are no marks', () => {
+    render(<SessionDone correct={6} total={6} onAgain={jest.fn()} onExit={jest.fn()} />);
+    expect(screen.queryByTestId('session-first-tries')).toBeNull();
+  });
+
   test.each([
     [0, 0, '⭐', 'Správne: 0 z 0'],
     [3, 6, '⭐⭐', 'Správne: 3 z 6'],

@@ -13,12 +13,20 @@ import { useStepGuard } from './useStepGuard';
 type Props = {
   correct: number;
   total: number;
+  /** Words right on the first try, shown as ✓ marks; absent where every word counts (Learn). */
+  firstTries?: number;
   onAgain: () => void;
   onExit: () => void;
 };
 
 /** The end of a session: stars, the score, and the choice to play again or leave. */
-export function SessionDone({ correct, total, onAgain, onExit }: Props): React.JSX.Element {
+export function SessionDone({
+  correct,
+  total,
+  firstTries,
+  onAgain,
+  onExit,
+}: Props): React.JSX.Element {
   useEffect(() => {
     // Once per showing; the next session's first word cuts it off, leaving does not.
     playCues([{ fx: 'win' }, { say: 'generic.win' }]);
@@ -45,6 +53,21 @@ export function SessionDone({ correct, total, onAgain, onExit }: Props): React.J
       <Text testID="session-score" style={styles.score}>
         {LABEL.summary.score(correct, total)}
       </Text>
+      {firstTries !== undefined && total > 0 ? (
+        // Beside the score, the words right at once: the stars count every solved word alike.
+        <View
+          testID="session-first-tries"
+          style={styles.marks}
+          role="img"
+          accessibilityLabel={LABEL.summary.firstTries(firstTries, total)}
+        >
+          {Array.from({ length: total }, (_, i) => (
+            <Text key={i} style={[styles.mark, i < firstTries ? styles.markOn : styles.markOff]}>
+              {i < firstTries ? '✓' : '○'}
+            </Text>
+          ))}
+        </View>
+      ) : null}
       <View style={styles.buttons}>
         {/* Each carries a picture, and says its name when held: the child cannot read it. */}
         <BigButton
@@ -73,6 +96,10 @@ const styles = StyleSheet.create({
   title: { ...displayFont, fontSize: 40, lineHeight: 48, color: colors.primary },
   stars: { fontSize: 44, lineHeight: 54, letterSpacing: 4 },
   score: { fontSize: 22, fontWeight: '700', color: colors.textPrimary },
+  marks: { flexDirection: 'row', gap: 6 },
+  mark: { fontSize: 24, lineHeight: 30, fontWeight: '800', width: 24, textAlign: 'center' },
+  markOn: { color: colors.success },
+  markOff: { color: colors.textSecondary },
   buttons: {
     flexDirection: 'row',
     flexWrap: 'wrap',
