@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 
 import type { ActivityKey, Level } from '../content/types';
 import type { ActivityScreenProps } from '../screens/screenProps';
-import { InOrderContext } from '../session';
+import { InOrderContext, type InOrder } from '../session';
 import { addBackListener, ensureGuard } from '../ui/backButton';
 import { ScreenContainer } from '../ui/ScreenContainer';
 import { HOME, backRule, fromScreen, play, pop, push, routeKey, type Route } from './navigation';
@@ -17,7 +17,7 @@ import {
   renewFailedScreens,
 } from './registry';
 import { ScreenBoundary } from './ScreenBoundary';
-import { DETERMINISTIC_BUILD } from './testBuild';
+import { DETERMINISTIC_BUILD, e2eFirstWord } from './testBuild';
 
 /** Other screens' code is fetched this long after start, out of the way of Home's first moments. */
 const PRELOAD_AFTER_MS = 4000;
@@ -28,7 +28,7 @@ export function AppInner(): React.JSX.Element {
   const [gateShown, setGateShownNow] = useState(false);
   // The deterministic mode: sessions in list order and a fixed gate problem. Only the test build
   // has a way in; only a restart leaves it.
-  const [testMode, setTestMode] = useState(false);
+  const [testMode, setTestMode] = useState<InOrder>(false);
   // The live stack and gate flag: every operation reads and writes them at once, so two taps or
   // two backs that land before a redraw build on each other instead of on the same old stack.
   const live = useRef<{ stack: readonly Route[]; gateShown: boolean }>({ stack, gateShown });
@@ -118,7 +118,7 @@ export function AppInner(): React.JSX.Element {
         onProgress={() => onPush({ name: 'progress' })}
         onSettings={() => setGateShown(true)}
         onPractise={(level: Level) => onPlay(level, 'quiz')}
-        onTestMode={DETERMINISTIC_BUILD ? () => setTestMode(true) : undefined}
+        onTestMode={DETERMINISTIC_BUILD ? () => setTestMode(e2eFirstWord()) : undefined}
         watchOffline={watchOffline}
       />
     );
@@ -137,7 +137,7 @@ export function AppInner(): React.JSX.Element {
       </Suspense>
       <RootOverlays
         gateVisible={gateShown}
-        fixedProblem={testMode}
+        fixedProblem={testMode !== false}
         onGatePass={() => {
           setGateShown(false);
           onPush({ name: 'settings' });

@@ -1,4 +1,5 @@
 export { InOrderContext } from './inOrder';
+export type { InOrder } from './rules/pickSession';
 export {
   STARS_PER_LEVEL,
   currentLevel,

@@ -4,7 +4,7 @@ import { READY_WORDS, wordsOfLevel } from '../content';
 import type { Level, Word } from '../content/types';
 import { newSessionId, useProfile, type Profile } from '../profile';
 import { InOrderContext } from './inOrder';
-import { SESSION_SIZE, pickSession } from './rules/pickSession';
+import { SESSION_SIZE, pickSession, type InOrder } from './rules/pickSession';
 import { pickReview } from './rules/review';
 
 /** What the session controller gives an activity screen. */
@@ -116,7 +116,7 @@ export function useSession(level: Level, review = false): Session {
 
 // A new session id and a pick from the profile of this moment. A review takes the words due now
 // across the levels; once none is due (the review played again), the level's own session.
-function pick(level: Level, review: boolean, profile: Profile, inOrder: boolean): Core {
+function pick(level: Level, review: boolean, profile: Profile, inOrder: InOrder): Core {
   const due = review ? pickReview(READY_WORDS, profile, new Date()) : [];
   return {
     sessionId: newSessionId(),

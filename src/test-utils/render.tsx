@@ -89,7 +89,7 @@ export async function renderWithProviders(
     return (
       <SafeAreaProvider initialMetrics={metrics}>
         <ProfileProvider>
-          <InOrderContext.Provider value={inOrder}>
+          <InOrderContext.Provider value={inOrder ? 0 : false}>
             <Probe />
             {children}
           </InOrderContext.Provider>

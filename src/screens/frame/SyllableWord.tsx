@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { LABEL, SYLLABLES } from '../../lang';
+import { useLayoutScale } from '../../ui/layoutScale';
 import { NATIVE_DRIVER } from '../../ui/motion';
 import { colors, syllableColor, wordType } from '../../ui/theme';
 import { shownCase } from './caps';
@@ -43,16 +44,20 @@ export type SyllableWordProps = Common &
 
 const PIECE_FILL = '#F1EEE9';
 const GAP_WIDTH = 14;
-const GAP_SLOP = { top: 16, bottom: 16, left: 10, right: 10 } as const;
+/** A gap takes touches 48 units wide and beads are at least this wide, so gaps are 48 apart. */
+const GAP_TARGET = 48;
+const BEAD_MIN_WIDTH = GAP_TARGET - GAP_WIDTH;
+const GAP_SLOP = { top: 16, bottom: 16 } as const;
 // Room the display leaves at the sides of the screen for a row of pills.
 const PILL_ROW_MARGIN = 32;
 
 /** One word as coloured syllable pills, grey pieces of another split, or cuttable letter beads. */
 export function SyllableWord(props: SyllableWordProps): React.JSX.Element {
   const { width } = useWindowDimensions();
+  const { scale } = useLayoutScale();
   switch (props.mode) {
     case 'beads':
-      return <Beads {...props} width={width} />;
+      return <Beads {...props} width={width} scale={scale} />;
     case 'pieces':
       return (
         <Pills
@@ -61,6 +66,7 @@ export function SyllableWord(props: SyllableWordProps): React.JSX.Element {
           items={props.pieces ?? props.syllables}
           onTap={props.onPiece}
           width={width}
+          maxFont={Math.round((props.maxFont ?? wordType.fontSize) * scale)}
         />
       );
     default:
@@ -71,6 +77,7 @@ export function SyllableWord(props: SyllableWordProps): React.JSX.Element {
           items={props.syllables}
           onTap={props.onSyllable}
           width={width}
+          maxFont={Math.round((props.maxFont ?? wordType.fontSize) * scale)}
         />
       );
   }
@@ -209,26 +216,33 @@ function Beads({
   caps = false,
   testID,
   width,
+  scale,
 }: Common & {
   cuts?: readonly number[];
   onGap?: (position: number) => void;
   width: number;
+  scale: number;
 }): React.JSX.Element {
   const word = syllables.join('');
   const chars = Array.from(word);
   const gaps = SYLLABLES.gapsOf(word);
   const borders = [0, ...gaps, chars.length];
   const beads = borders.slice(1).map((end, i) => chars.slice(borders[i], end).join(''));
-  const font = beadFont(chars.length, beads.length, width);
+  const font = beadFont(chars.length, beads.length, width, Math.round(40 * scale));
   const shown = (t: string): string => shownCase(t, caps);
-  const height = 2 * font;
+  const height = Math.max(GAP_TARGET, 2 * font);
   return (
     <View testID={testID} style={styles.beadRow}>
       {beads.map((bead, i) => {
         const position = gaps[i];
         return (
           <View key={i} style={styles.beadCell}>
-            <Text style={[styles.bead, { fontSize: font, lineHeight: Math.round(font * 1.2) }]}>
+            <Text
+              style={[
+                styles.bead,
+                { fontSize: font, lineHeight: Math.round(font * 1.2), minWidth: BEAD_MIN_WIDTH },
+              ]}
+            >
               {shown(bead)}
             </Text>
             {position === undefined ? null : (
@@ -321,9 +335,11 @@ const styles = StyleSheet.create({
     borderRadius: 999,
   },
   pillText: { fontWeight: wordType.fontWeight, letterSpacing: wordType.letterSpacing },
+  // A long word goes on in a second row rather than squeezing its gaps under a finger's width.
   beadRow: {
     flexDirection: 'row',
-    flexWrap: 'nowrap',
+    flexWrap: 'wrap',
+    rowGap: 28,
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'center',
@@ -338,16 +354,19 @@ const styles = StyleSheet.create({
     color: colors.textPrimary,
     textAlign: 'center',
   },
+  // Drawn 14 wide between the beads, it takes touches over 48, reaching onto the beads beside.
   gap: {
-    width: GAP_WIDTH,
+    width: GAP_TARGET,
+    marginHorizontal: -(GAP_TARGET - GAP_WIDTH) / 2,
     alignItems: 'center',
     justifyContent: 'space-between',
+    zIndex: 1,
   },
   scissors: {
     position: 'absolute',
     top: -26,
     width: 28,
-    left: (GAP_WIDTH - 28) / 2,
+    left: (GAP_TARGET - 28) / 2,
     textAlign: 'center',
     fontSize: 18,
     lineHeight: 24,

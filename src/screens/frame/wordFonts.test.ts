@@ -36,14 +36,14 @@ describe('beadFont', () => {
     ['ruka', 4, 4, 392, 40],
     ['kuchárka', 8, 7, 392, 40],
     ['kalkulačka', 10, 10, 392, 31],
-    ['helikoptéra', 11, 11, 392, 26],
-    ['helikoptéra', 11, 11, 360, 22],
-    ['lietadielko', 11, 11, 360, 22],
+    ['helikoptéra', 11, 11, 392, 28],
+    ['helikoptéra', 11, 11, 360, 28],
+    ['lietadielko', 11, 11, 360, 28],
   ])('%s with %i letters in %i beads at %i', (_word, letters, beads, window, font) => {
     expect(beadFont(letters, beads, window)).toBe(font);
   });
 
-  test('never below 22 on a tiny window', () => {
-    expect(beadFont(11, 11, 200)).toBe(22);
+  test('never below 28 on a tiny window: the word wraps instead', () => {
+    expect(beadFont(11, 11, 200)).toBe(28);
   });
 });

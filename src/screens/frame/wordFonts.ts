@@ -14,9 +14,17 @@ export function fitFont(
   return Math.max(26, Math.min(maxFont, fit));
 }
 
-/** Bead font size: the row frame takes 56 units, each gap 14, a letter 0.66 of the font. */
-export function beadFont(letters: number, beads: number, width: number): number {
+/**
+ * Bead font size: the row frame takes 56 units, each gap 14, a letter 0.66 of the font. A word
+ * too long for one row at 28 wraps into a second one instead of shrinking further.
+ */
+export function beadFont(
+  letters: number,
+  beads: number,
+  width: number,
+  maxFont: number = 40,
+): number {
   const room = (width - 56 - (beads - 1) * 14) * 100;
   const fit = Math.floor(room / (Math.max(1, letters) * 66));
-  return Math.max(22, Math.min(40, fit));
+  return Math.max(28, Math.min(maxFont, fit));
 }

@@ -138,11 +138,20 @@ describe('in order (the deterministic mode)', () => {
     const profile = profileWith({ noha: WRONG, sova: MASTERED });
     const random = jest.fn(() => 0.5);
     for (let i = 0; i < 2; i += 1) {
-      expect(pickSession(words, profile, 6, random, true).map((w) => w.id)).toEqual(
+      expect(pickSession(words, profile, 6, random, 0).map((w) => w.id)).toEqual(
         ids.slice(0, 6),
       );
     }
-    expect(pickSession(words.slice(0, 4), profile, 6, random, true)).toHaveLength(4);
+    expect(pickSession(words.slice(0, 4), profile, 6, random, 0)).toHaveLength(4);
     expect(random).not.toHaveBeenCalled();
+    // From a later word on, wrapping at the end of the list.
+    expect(pickSession(words, profile, 6, random, 5).map((w) => w.id)).toEqual([
+      'ruza',
+      'lopta',
+      'mucha',
+      'ruka',
+      'noha',
+      'ryba',
+    ]);
   });
 });

@@ -2,6 +2,9 @@ import type { Word } from '../../content/types';
 import { isMastered } from '../../profile/model/profile';
 import type { Profile } from '../../profile/model/types';
 
+/** Off (a fair pick), or the word of the level's list the deterministic sessions begin at. */
+export type InOrder = false | number;
+
 /** How many words a session asks for. */
 export const SESSION_SIZE = 6;
 
@@ -28,17 +31,21 @@ export function quotas(n: number): { retry: number; fresh: number } {
 /**
  * Chooses a session's words: up to 30 % words last answered wrong, up to half not yet mastered,
  * the rest mastered ones to keep them fresh, topped up from what is left, then shuffled. In order
- * (the deterministic mode), the first words of the list as they stand.
+ * (the deterministic mode), the words of the list as they stand from the given one on (0: its
+ * first words), wrapping at its end.
  */
 export function pickSession(
   words: readonly Word[],
   profile: Profile,
   size: number = SESSION_SIZE,
   random: RandomSource = Math.random,
-  inOrder = false,
+  inOrder: InOrder = false,
 ): Word[] {
   const n = Math.max(0, Math.min(size, words.length));
-  if (inOrder) return words.slice(0, n);
+  if (inOrder !== false) {
+    const from = words.length > 0 ? inOrder % words.length : 0;
+    return Array.from({ length: n }, (_, i) => words[(from + i) % words.length]);
+  }
 
   const retry: Word[] = [];
   const fresh: Word[] = [];
