@@ -147,12 +147,22 @@ for (const [width, height] of SIZES) {
         await page.screenshot({ path: `e2e/shots/size-${name}-${width}x${height}.png` });
         expect(await unreachableControls(page)).toEqual([]);
         expect(await cutTexts(page)).toEqual([]);
-        if (width >= 1024) {
-          // Every control inside a centred column of at most 640 px.
+        if (width >= 768 && (name === 'home' || name === 'levels')) {
+          // A tablet's width is used: the controls span most of a centred column of 960 px.
           const span = await controlSpan(page);
-          const margin = (width - 640) / 2;
+          const margin = Math.max(0, (width - 960) / 2);
           expect(span.left).toBeGreaterThanOrEqual(margin);
           expect(span.right).toBeGreaterThanOrEqual(margin);
+          expect(span.width).toBeGreaterThan(0.6 * Math.min(width, 960));
+        }
+        if (name === 'home') {
+          // Home fits the window as it is: nothing to scroll to, even at 320 × 568.
+          const scroll = page.getByTestId('home-scroll');
+          const overflow = await scroll.evaluate((el) => {
+            const inner = el.firstElementChild ?? el;
+            return el.scrollHeight - el.clientHeight + (inner.scrollHeight - inner.clientHeight);
+          });
+          expect(overflow).toBeLessThanOrEqual(0);
         }
       });
     }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useLayoutScale } from './layoutScale';
 import { useScreenPadding } from './screenInsets';
 import { colors, spacing } from './theme';
 
@@ -10,16 +11,13 @@ type Props = {
   testID?: string;
 };
 
-/** The widest a screen's content grows: on a tablet it stays a readable column in the middle. */
-export const CONTENT_MAX_WIDTH = 600;
-
 /**
  * The frame of every screen: fills the window, keeps clear of the safe-area insets, paints bg.
- * On a wide window the side padding grows so the content keeps `CONTENT_MAX_WIDTH`, centred; a
- * full-window overlay inside still covers the whole window.
+ * On a wide window the side padding grows so the content keeps its widest (a phone column, or a
+ * tablet's wider one), centred; a full-window overlay inside still covers the whole window.
  */
 export function ScreenContainer({ children, style, testID }: Props): React.JSX.Element {
-  const padding = useScreenPadding(spacing.lg, CONTENT_MAX_WIDTH);
+  const padding = useScreenPadding(spacing.lg, useLayoutScale().contentWidth);
   return (
     <View
       testID={testID}

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 import { playWord } from '../../audio';
 import { imageOf } from '../../content';
 import { LABEL } from '../../lang';
+import { useLayoutScale } from '../../ui/layoutScale';
 import { colors, shadows } from '../../ui/theme';
 
 type Props = {
@@ -16,11 +17,13 @@ type Props = {
 /** The word's picture on a card; a tap says the word, cutting short what was being said. */
 export function PictureCard({
   wordId,
-  size = 200,
+  size: phoneSize = 200,
   onPress = () => playWord(wordId),
   testID,
 }: Props): React.JSX.Element {
   const source = imageOf(wordId);
+  // On a tablet the picture grows with the rest of the screen.
+  const size = Math.round(phoneSize * useLayoutScale().scale);
   const inner = Math.round(size * 0.84);
   return (
     <Pressable

@@ -12,6 +12,7 @@ import { dueWords, REVIEW_MIN_DUE, reviewActivity } from '../../session/rules/re
 import { SCREEN_TITLE } from '../../ui/a11y';
 import { DrobkoMascot } from '../../ui/DrobkoMascot';
 import { earlyTap, earlyTapDone } from '../../ui/earlyTap';
+import { useLayoutScale } from '../../ui/layoutScale';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { colors, displayFont, radii, shadows, syllableColor } from '../../ui/theme';
 import { ROTATION } from '../activities';
@@ -48,6 +49,10 @@ export function HomeScreen({
   onTestMode,
 }: Props): React.JSX.Element {
   const { state, ready } = useProfile();
+  // A short phone draws the mascot smaller so Home fits unscrolled; a tablet draws it all larger.
+  const { scale, short } = useLayoutScale();
+  const mascot = short ? 120 : Math.round(170 * scale);
+  const sized = useMemo(() => homeSizes(scale, short), [scale, short]);
   const { children, current, switchTo } = useChildren();
   const [picking, setPicking] = useState(false);
   // The last tap on the page drawn at build time, made before this screen took it over.
@@ -152,10 +157,10 @@ export function HomeScreen({
     <ScreenContainer>
       <ScrollView
         showsVerticalScrollIndicator={false}
-        contentContainerStyle={styles.column}
+        contentContainerStyle={[styles.column, sized.column]}
         testID="home-scroll"
       >
-        <View style={styles.mascotBox}>
+        <View style={[styles.mascotBox, sized.mascotBox]}>
           <Pressable
             testID="home-mascot"
             accessibilityRole="image"
@@ -164,7 +169,7 @@ export function HomeScreen({
             onPressIn={onTestMode ? startHold : undefined}
             onPressOut={onTestMode ? endHold : undefined}
           >
-            <DrobkoMascot size={170} still={state.settings.reduceMotion} />
+            <DrobkoMascot size={mascot} still={state.settings.reduceMotion} />
           </Pressable>
           <View testID="home-hello" style={styles.bubble} pointerEvents="none">
             <Text style={styles.bubbleText} numberOfLines={2}>
@@ -193,7 +198,7 @@ export function HomeScreen({
                 { borderColor: syllableColor(i).ring, backgroundColor: syllableColor(i).tint },
               ]}
             >
-              <Text style={styles.titleText}>{part}</Text>
+              <Text style={[styles.titleText, sized.titleText]}>{part}</Text>
             </View>
           ))}
         </View>
@@ -214,10 +219,10 @@ export function HomeScreen({
           ]}
         >
           <View style={styles.playRow}>
-            <Text style={styles.playGlyph} aria-hidden>
+            <Text style={[styles.playGlyph, sized.playText]} aria-hidden>
               ▶
             </Text>
-            <Text style={styles.playCaption}>{LABEL.home.play}</Text>
+            <Text style={[styles.playCaption, sized.playText]}>{LABEL.home.play}</Text>
           </View>
           <Text testID="home-play-line" style={styles.playLine} numberOfLines={2}>
             {playLine}
@@ -278,6 +283,20 @@ export function HomeScreen({
       ) : null}
     </ScreenContainer>
   );
+}
+
+/** What the window's size changes on Home: the mascot's room, the spacing and the big type. */
+function homeSizes(scale: number, short: boolean) {
+  return StyleSheet.create({
+    column: short
+      ? { gap: 10, paddingTop: 8, paddingBottom: 12 }
+      : { gap: Math.round(16 * scale), paddingTop: 16, paddingBottom: 24 },
+    mascotBox: short
+      ? { width: 200, height: 130 }
+      : { width: Math.round(230 * scale), height: Math.round(180 * scale) },
+    titleText: { fontSize: Math.round(38 * scale), lineHeight: Math.round(48 * scale) },
+    playText: { fontSize: Math.round(34 * scale), lineHeight: Math.round(40 * scale) },
+  });
 }
 
 const styles = StyleSheet.create({
