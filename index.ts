@@ -6,6 +6,7 @@ import { prepareOffline } from './src/app/offline';
 import { exposeForPrerender } from './src/app/prerender';
 import { loadParentVoice } from './src/parentVoice/voice';
 import { preloadProfile } from './src/profile';
+import { loadAppFont } from './src/ui/appFont';
 
 // The stored profile is read while the first screen is being built.
 preloadProfile();
@@ -14,6 +15,7 @@ preloadProfile();
 registerRootComponent(App);
 AppRegistry.registerComponent('Drobko', () => App);
 prepareOffline();
+loadAppFont();
 // A parent's recordings, kept on this device, speak in place of Drobko's clips.
 void loadParentVoice();
 exposeForPrerender();
