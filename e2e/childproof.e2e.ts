@@ -90,12 +90,12 @@ test.describe('the parent gate against a child', () => {
     await openApp(page, profileWith({ ...QUIET, chest, rewardsEarned: 2 }));
     await openSettings(page);
     await page.getByTestId('setting-reset').click();
-    await expect(page.getByTestId('dialog')).toContainText('Vymazať pokrok?');
+    await expect(page.getByTestId('dialog')).toContainText('Vymazať pokrok dieťaťa Tiko?');
     const yes = page.getByTestId('dialog').getByRole('button', { name: 'Áno' });
     await expect(yes).toBeEnabled();
     const box = (await yes.boundingBox())!;
     await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
-    await expect(page.getByTestId('dialog')).toContainText('Naozaj?');
+    await expect(page.getByTestId('dialog')).toContainText('Naozaj vymazať pokrok dieťaťa Tiko?');
     // The confirming button of the second question is somewhere else.
     const erase = page.getByTestId('dialog').getByRole('button', { name: 'Vymazať' });
     await expect(erase).toBeEnabled();

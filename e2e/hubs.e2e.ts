@@ -80,14 +80,14 @@ test.describe('parent gate and settings', () => {
     await openSettings(page);
 
     await page.getByTestId('setting-reset').click();
-    await expect(page.getByTestId('dialog')).toContainText('Vymazať pokrok?');
+    await expect(page.getByTestId('dialog')).toContainText('Vymazať pokrok dieťaťa Tiko?');
     await page.getByTestId('dialog-button-0').click(); // Nie
     await expect(page.getByTestId('dialog')).toBeHidden();
     expect((await readProfile(page))?.rewardsEarned).toBe(6);
 
     await page.getByTestId('setting-reset').click();
     await page.getByTestId('dialog-button-1').click(); // Áno
-    await expect(page.getByTestId('dialog')).toContainText('Naozaj?');
+    await expect(page.getByTestId('dialog')).toContainText('Naozaj vymazať pokrok dieťaťa Tiko?');
     await expect(page.getByTestId('dialog-button-0')).toHaveText('Vymazať');
     await page.getByTestId('dialog-button-0').click();
     await expect(page.getByTestId('dialog')).toBeHidden();

@@ -195,6 +195,8 @@ export type Labels = {
   };
   settings: {
     title: string;
+    /** The title when several children share the device: whose switches these are. */
+    titleFor: (child: string) => string;
     erase: string;
     wordsReady: (ready: number, all: number) => string;
     /** Each parent switch's caption and what it changes. */
@@ -202,12 +204,12 @@ export type Labels = {
     /** The two questions before progress is erased; the second one cannot be undone. */
     eraseDialogs: {
       first: {
-        title: string;
+        title: (child: string) => string;
         message: string;
         yes: string;
       };
       second: {
-        title: string;
+        title: (child: string) => string;
         message: string;
         yes: string;
       };

@@ -166,6 +166,7 @@ export const LABEL = {
   gate: { title: 'Pre rodiča', empty: 'prázdne', erase: 'Zmazať číslicu', back: 'Späť' },
   settings: {
     title: 'Nastavenia',
+    titleFor: (child: string) => `Nastavenia pre: ${child}`,
     erase: 'Vymazať pokrok',
     wordsReady: (ready: number, all: number) =>
       `Drobko · ${ready} / ${all} ${pluralSk(all, READY_FORMS)}`,
@@ -193,11 +194,15 @@ export const LABEL = {
     /** The two questions before progress is erased; the second one cannot be undone. */
     eraseDialogs: {
       first: {
-        title: 'Vymazať pokrok?',
+        title: (child: string) => `Vymazať pokrok dieťaťa ${child}?`,
         message: 'Zmaže všetky výsledky aj truhlicu.',
         yes: 'Áno',
       },
-      second: { title: 'Naozaj?', message: 'Toto sa nedá vrátiť.', yes: 'Vymazať' },
+      second: {
+        title: (child: string) => `Naozaj vymazať pokrok dieťaťa ${child}?`,
+        message: 'Toto sa nedá vrátiť.',
+        yes: 'Vymazať',
+      },
       no: 'Nie',
     },
     /** The parents' notes under the switches: where speech is recognized, the microphone, offline. */

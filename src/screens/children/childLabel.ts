@@ -21,3 +21,23 @@ export function greetingText(name: string): string {
 export function greetingKey(name: string): UiKey {
   return name === RECORDED_NAME ? 'home.hello' : 'home.hi';
 }
+
+/**
+ * The name a child taken in beside the others comes with: their own, or, when a child with the
+ * same name and animal is there already, the name with the next free number ("Ema 2"), so that
+ * two children never look the same in the picker.
+ */
+export function distinctName(
+  child: Pick<Child, 'name' | 'avatar'>,
+  others: readonly Pick<Child, 'name' | 'avatar'>[],
+): string {
+  const taken = (name: string): boolean =>
+    others.some(
+      (o) => o.avatar === child.avatar && childLabel(o) === childLabel({ ...child, name }),
+    );
+  if (!taken(child.name)) return child.name;
+  const base = childLabel(child);
+  let n = 2;
+  while (taken(`${base} ${n}`)) n += 1;
+  return `${base} ${n}`;
+}

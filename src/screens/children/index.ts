@@ -1,2 +1,2 @@
 export { ChildAvatar } from './ChildAvatar';
-export { childLabel, greetingKey, greetingText } from './childLabel';
+export { childLabel, distinctName, greetingKey, greetingText } from './childLabel';

@@ -22,7 +22,7 @@ import type { StorageKeeping } from '../../profile/keepStorage.types';
 import { SUB_TITLE } from '../../ui/a11y';
 import { showDialog } from '../../ui/dialog';
 import { colors, radii, spacing, typography } from '../../ui/theme';
-import { childLabel } from '../children';
+import { childLabel, distinctName } from '../children';
 
 const KNOWN_WORDS: ReadonlySet<string> = new Set(WORDS.map((w) => w.id));
 
@@ -60,8 +60,11 @@ export function offerRestore(
   const restored: RestoredChild = { profile: read.profile, name: read.name, avatar: read.avatar };
   const label = childLabel(restored);
   const take = (as: 'new' | 'current') => () => {
+    // Beside the others, a child who would look the same as one of them gets a number.
+    const coming =
+      as === 'new' ? { ...restored, name: distinctName(restored, kids.children) } : restored;
     void kids
-      .restoreChild(restored, as)
+      .restoreChild(coming, as)
       .then((outcome) => onDone(outcomeText(outcome, LABEL.backup.restored(label))));
   };
   const current = childLabel(kids.current);
@@ -69,7 +72,7 @@ export function offerRestore(
     showDialog({
       title: LABEL.backup.replaceTitle(current),
       message: LABEL.backup.replaceMessage(current),
-      // Its confirming button stands apart from where "Namiesto" was, so a double tap cannot
+      // Its confirming button stands apart from where "Nahradiť" was, so a double tap cannot
       // answer both.
       buttons: [
         { text: LABEL.backup.replaceYes, style: 'destructive', onPress: take('current') },

@@ -55,6 +55,13 @@ async function show(children?: typeof TWO) {
 }
 
 describe('Settings: children', () => {
+  test('with one child Settings is just "Nastavenia"; with two it names whose they are', async () => {
+    await show();
+    expect(screen.getByRole('heading', { name: 'Nastavenia' })).toBeTruthy();
+    await show(TWO);
+    expect(screen.getByRole('heading', { name: 'Nastavenia pre: Tiko' })).toBeTruthy();
+  });
+
   test('a child is added with a typed name and a chosen animal, and does not take over', async () => {
     const { kids } = await show();
     fireEvent.press(screen.getByTestId('child-add'));
@@ -137,6 +144,19 @@ describe('Settings: restoring a backup', () => {
     expect(mockDialogs[0].buttons.map((b) => b.text)).toEqual(['Rozumiem']);
     answer('Rozumiem');
     expect([kids().children, profile()]).toEqual(before);
+  });
+
+  test('the same backup taken in twice as new gives "Ema" and "Ema 2", apart in the picker', async () => {
+    const { kids } = await show();
+    for (let i = 0; i < 2; i += 1) {
+      act(() => offerRestore(backup, kids(), jest.fn()));
+      await answerAsync('Ako nové dieťa');
+    }
+    expect(kids().children.map((c) => [c.name, c.avatar])).toEqual([
+      ['Tiko', 'liska'],
+      ['Ema', 'zirafa'],
+      ['Ema 2', 'zirafa'],
+    ]);
   });
 
   test('"Nie" takes nothing in; the other answers take it as new, or in place of the current after a second question', async () => {

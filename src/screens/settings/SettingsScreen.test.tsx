@@ -110,7 +110,7 @@ describe('SettingsScreen erase', () => {
     fireEvent.press(screen.getByTestId('setting-reset'));
     const first = mockDialogs[0];
     expect(first).toMatchObject({
-      title: 'Vymazať pokrok?',
+      title: 'Vymazať pokrok dieťaťa Tiko?',
       message: 'Zmaže všetky výsledky aj truhlicu.',
       buttons: [
         { text: 'Nie', style: 'cancel' },
@@ -119,7 +119,7 @@ describe('SettingsScreen erase', () => {
     });
     answer('Áno');
     expect(mockDialogs[0]).toMatchObject({
-      title: 'Naozaj?',
+      title: 'Naozaj vymazať pokrok dieťaťa Tiko?',
       message: 'Toto sa nedá vrátiť.',
       // The confirming buttons swap sides, so one spot never answers both questions.
       buttons: [

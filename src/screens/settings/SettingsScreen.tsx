@@ -6,11 +6,12 @@ import { forgetMicRefusal, micRefusedThisRun, subscribeMicRefusal } from '../../
 import { useSttPlace } from '../../audio/useSttPlace';
 import { READY_WORDS, WORDS } from '../../content';
 import { LABEL } from '../../lang';
-import { useProfile, type ProfileAction, type SettingKey } from '../../profile';
+import { useChildren, useProfile, type ProfileAction, type SettingKey } from '../../profile';
 import { showDialog } from '../../ui/dialog';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { SwitchMark } from '../../ui/switchMark/SwitchMark';
 import { colors, radii, shadows, spacing, typography } from '../../ui/theme';
+import { childLabel } from '../children';
 import { Header } from '../frame';
 import { ParentVoiceSection } from '../parentVoice/ParentVoiceSection';
 import type { HubProps, OfflineSaved, OfflineState } from '../screenProps';
@@ -21,10 +22,10 @@ import { SETTING_ROWS } from './settingRows';
 type Props = Pick<HubProps, 'onBack' | 'watchOffline'>;
 
 /** Asks twice before anything is erased; only the second "Vymazať" resets the profile. */
-export function confirmErase(dispatch: (action: ProfileAction) => void): void {
+export function confirmErase(dispatch: (action: ProfileAction) => void, child: string): void {
   const { first, second, no } = LABEL.settings.eraseDialogs;
   showDialog({
-    title: first.title,
+    title: first.title(child),
     message: first.message,
     buttons: [
       { text: no, style: 'cancel' },
@@ -33,7 +34,7 @@ export function confirmErase(dispatch: (action: ProfileAction) => void): void {
         style: 'destructive',
         onPress: () =>
           showDialog({
-            title: second.title,
+            title: second.title(child),
             message: second.message,
             // Its confirming button stands where the first one's "Nie" was, so a double tap
             // cannot answer both.
@@ -74,6 +75,7 @@ function askMicAgain(): void {
  */
 export function SettingsScreen({ onBack, watchOffline }: Props): React.JSX.Element {
   const { state, dispatch } = useProfile();
+  const kids = useChildren();
   const settings = state.settings;
   const place = useSttPlace();
   const offline = useOffline(watchOffline);
@@ -86,7 +88,15 @@ export function SettingsScreen({ onBack, watchOffline }: Props): React.JSX.Eleme
 
   return (
     <ScreenContainer>
-      <Header title={LABEL.settings.title} onBack={onBack} />
+      {/* With several children the switches are one child's: the title says whose. */}
+      <Header
+        title={
+          kids.children.length >= 2
+            ? LABEL.settings.titleFor(childLabel(kids.current))
+            : LABEL.settings.title
+        }
+        onBack={onBack}
+      />
       <ScrollView contentContainerStyle={styles.list} showsVerticalScrollIndicator={false}>
         {SETTING_ROWS.map((row) => {
           const on = settings[row.key];
@@ -164,7 +174,7 @@ export function SettingsScreen({ onBack, watchOffline }: Props): React.JSX.Eleme
           testID="setting-reset"
           accessibilityRole="button"
           accessibilityLabel={LABEL.settings.erase}
-          onPress={() => confirmErase(dispatch)}
+          onPress={() => confirmErase(dispatch, childLabel(kids.current))}
           style={({ pressed }) => [styles.reset, pressed && styles.pressed]}
         >
           <Text style={styles.resetText}>{LABEL.settings.erase}</Text>

@@ -11,7 +11,8 @@ const MESSAGE_ID = 'dialog-message';
 
 const BUTTON_LOOK: Record<DialogButtonStyle, { bg: string; fg: string }> = {
   cancel: { bg: colors.surfaceHover, fg: colors.textPrimary },
-  default: { bg: colors.primary, fg: colors.textOnPrimary },
+  // Red is kept for what cannot be undone; an ordinary yes is the app's green.
+  default: { bg: colors.accent, fg: colors.textOnPrimary },
   destructive: { bg: colors.danger, fg: colors.textInverse },
 };
 
@@ -54,10 +55,12 @@ export function DialogCard({ dialog }: DialogCardProps): React.JSX.Element {
                   accessibilityRole="button"
                   accessibilityLabel={button.text}
                   disabled={!armed}
+                  accessibilityState={{ disabled: !armed }}
                   onPress={() => answerDialog(dialog, button)}
+                  // Faint until they take a tap, so the wait can be seen.
                   style={({ pressed }) => [
                     styles.button,
-                    { backgroundColor: look.bg, opacity: pressed ? 0.8 : 1 },
+                    { backgroundColor: look.bg, opacity: !armed ? 0.4 : pressed ? 0.8 : 1 },
                   ]}
                 >
                   <Text style={[styles.buttonText, { color: look.fg }]}>{button.text}</Text>
