@@ -138,9 +138,7 @@ describe('in order (the deterministic mode)', () => {
     const profile = profileWith({ noha: WRONG, sova: MASTERED });
     const random = jest.fn(() => 0.5);
     for (let i = 0; i < 2; i += 1) {
-      expect(pickSession(words, profile, 6, random, 0).map((w) => w.id)).toEqual(
-        ids.slice(0, 6),
-      );
+      expect(pickSession(words, profile, 6, random, 0).map((w) => w.id)).toEqual(ids.slice(0, 6));
     }
     expect(pickSession(words.slice(0, 4), profile, 6, random, 0)).toHaveLength(4);
     expect(random).not.toHaveBeenCalled();
