@@ -127,13 +127,60 @@ const BROODING_HEN = `<path d="M4.5 15 Q2 10.5 4.8 8.6 Q6.4 11 7.4 12.2 Q6.6 7.6
 <path d="M2.5 22.5 Q16 26 29.5 22.5 L28 27.6 Q16 31.5 4 27.6 Z" fill="#C98B3C" stroke="${OUT}" stroke-width="0.9" stroke-linejoin="round"/>
 <g stroke="#8E5B22" stroke-width="0.6" fill="none" stroke-linecap="round"><path d="M5 24.5 Q10 27 15 25.5"/><path d="M12 26.8 Q18 28.4 25 25.5"/><path d="M18 24.6 Q23 25.4 28 23.6"/><path d="M6 27 Q11 29 17 28.4"/></g>`;
 
+// A big curled horn, laid over the ram's own small one so the ram is no ewe.
+const RAM_HORN = `<path d="M12 21 Q8 14 12.5 10.2 Q17.5 7 21 11 Q23.6 14.6 20.6 18 Q17.6 20.6 15 18.4 Q13 16.2 15 14.2 Q16.8 12.8 18.2 14.6" fill="none" stroke="#7A4A22" stroke-width="3.4" stroke-linecap="round"/>
+<path d="M12 21 Q8 14 12.5 10.2 Q17.5 7 21 11 Q23.6 14.6 20.6 18 Q17.6 20.6 15 18.4 Q13 16.2 15 14.2 Q16.8 12.8 18.2 14.6" fill="none" stroke="#D9A066" stroke-width="2.3" stroke-linecap="round"/>
+<path d="M9.4 14.6 L11.6 14.8 M11.6 10.4 L13 12 M16 8.4 L16 10.4 M20.6 10.4 L19.2 11.8 M22.4 15 L20.4 14.8 M19.6 19.4 L18.6 17.8" stroke="#7A4A22" stroke-width="0.6" stroke-linecap="round"/>`;
+
+// A caramel: a glossy brown cube of toffee.
+const CARAMEL = `<path d="M6 14 L16 10 L26 14 L26 23 L16 27.5 L6 23 Z" fill="#B8702E" stroke="${OUT}" stroke-width="0.9" stroke-linejoin="round"/>
+<path d="M6 14 L16 10 L26 14 L16 18 Z" fill="#E0A25A" stroke="${OUT}" stroke-width="0.7" stroke-linejoin="round"/>
+<path d="M16 18 L26 14 L26 23 L16 27.5 Z" fill="#9A5A22"/>
+<path d="M16 18 V27.5" stroke="${OUT}" stroke-width="0.6"/>
+<path d="M10 14 Q13 12.6 16 12.2" stroke="#FFF1D6" stroke-width="0.8" fill="none" opacity="0.7" stroke-linecap="round"/>`;
+
+// Two rolled pancakes with jam at their ends, on a plate, dusted with sugar.
+const crepeRoll = (
+  y,
+  x0,
+) => `<g transform="rotate(-12 16 ${y})"><rect x="${x0}" y="${y - 3}" width="20" height="6.2" rx="3.1" fill="#F0BE62" stroke="${OUT}" stroke-width="0.8"/>
+<g fill="#C98A36" opacity="0.75"><ellipse cx="${x0 + 4}" cy="${y - 1}" rx="1.1" ry="0.6"/><ellipse cx="${x0 + 9}" cy="${y + 1.4}" rx="1.3" ry="0.6"/><ellipse cx="${x0 + 14}" cy="${y - 1.2}" rx="1" ry="0.5"/><ellipse cx="${x0 + 16.5}" cy="${y + 1.2}" rx="0.9" ry="0.5"/></g>
+<path d="M${x0 + 2.5} ${y - 1.8} H${x0 + 16}" stroke="#FFF1C9" stroke-width="0.8" stroke-linecap="round" opacity="0.7"/>
+<ellipse cx="${x0 + 20}" cy="${y + 0.1}" rx="2.1" ry="3.1" fill="#F7D58E" stroke="${OUT}" stroke-width="0.7"/>
+<path d="M${x0 + 20} ${y - 2.2} Q${x0 + 21.2} ${y} ${x0 + 20} ${y + 2.2} Q${x0 + 19} ${y} ${x0 + 20} ${y - 2.2} Z" fill="#C2185B"/>
+<path d="M${x0 + 20.5} ${y + 2.6} Q${x0 + 22.5} ${y + 3.2} ${x0 + 22} ${y + 4.8}" stroke="#C2185B" stroke-width="1.3" fill="none" stroke-linecap="round"/></g>`;
+const CREPES = `<ellipse cx="16" cy="21.5" rx="15" ry="7.5" fill="#F4F1EC" stroke="${OUT}" stroke-width="0.8"/>
+<ellipse cx="16" cy="20.8" rx="11" ry="5" fill="#E6E1DA"/>${crepeRoll(15.5, 4)}${crepeRoll(21.5, 5.5)}
+<g fill="#FFFFFF"><circle cx="9" cy="15" r="0.45"/><circle cx="12.5" cy="13.8" r="0.4"/><circle cx="16" cy="13.6" r="0.45"/><circle cx="11" cy="20.6" r="0.45"/><circle cx="15" cy="19.8" r="0.4"/><circle cx="19" cy="19.2" r="0.45"/></g>`;
+
+// A rose seen from above: curled red petals round a spiral heart, on a stem with two leaves.
+const ROSE = `<path d="M16 17 Q15.4 24 16.4 31" stroke="#3E8E3A" stroke-width="1.6" fill="none" stroke-linecap="round"/>
+<path d="M16.2 24.5 Q20.5 20.5 25 22.5 Q21.5 27 16.2 24.5 Z" fill="#5DB33A" stroke="${OUT}" stroke-width="0.7"/>
+<path d="M15.9 27 Q11.5 23.5 7.5 25.5 Q11 29.5 15.9 27 Z" fill="#5DB33A" stroke="${OUT}" stroke-width="0.7"/>
+<path d="M16 19.6 Q10.5 20.4 8.6 16.6 Q5.4 14.6 6.6 10.6 Q6.4 6 10.4 4.6 Q13 2 16 3.4 Q19 2 21.6 4.6 Q25.6 6 25.4 10.6 Q26.6 14.6 23.4 16.6 Q21.5 20.4 16 19.6 Z" fill="#D81B3C" stroke="${OUT}" stroke-width="0.9"/>
+<path d="M8 11 Q9.5 17.5 16 17.8 Q22.5 17.5 24 11" fill="none" stroke="#A0102A" stroke-width="0.8"/>
+<path d="M16 15.5 Q10.5 15 10.5 10 Q11 6 16 6 Q21 6 21.2 10 Q21 15 16 15.5 Z" fill="#E8384F" stroke="#A0102A" stroke-width="0.7"/>
+<path d="M16 12.8 Q13.2 12.4 13.4 9.8 Q14 8 16.4 8.2 Q18.6 8.6 18.2 10.6 Q17.6 12 16 11.4 Q15 10.8 15.8 9.8" fill="none" stroke="#A0102A" stroke-width="0.8" stroke-linecap="round"/>
+<path d="M9 8 Q10 5.4 12.6 4.6" stroke="#FFFFFF" stroke-width="0.8" fill="none" opacity="0.5" stroke-linecap="round"/>`;
+
+// One puzzle piece of a four-piece jigsaw, recoloured.
+const puzzlePiece = (hue, x, y, rot) => ({
+  icon: 'puzzle-piece',
+  x,
+  y,
+  s: 0.5,
+  rot,
+  color: { hue, minSat: 0.65 },
+});
+
 export const WORD_PICTURE = {
   ruka: 'hand-with-fingers-splayed',
   noha: 'leg',
   ryba: 'fish',
   koza: 'goat',
   sova: 'owl',
-  ruza: 'rose',
+  // The set's rose reads as a tulip.
+  ruza: [{ svg: ROSE }],
   lupa: 'magnifying-glass-tilted-left',
   lama: 'llama',
   duha: 'rainbow',
@@ -210,15 +257,27 @@ export const WORD_PICTURE = {
   mysicka: 'mouse',
   zabicka: 'frog',
   keficka: 'toothbrush',
-  spevacka: 'woman-singer',
+  // A woman singing into a microphone; the set's singer wears stage paint.
+  spevacka: [
+    { icon: 'woman-red-hair', x: 13, y: 17, s: 0.85 },
+    { icon: 'microphone', x: 23, y: 22, s: 0.45, rot: -20 },
+    { icon: 'musical-notes', x: 25, y: 7, s: 0.38 },
+  ],
   vanicka: 'bathtub',
   pilicka: 'carpentry-saw',
   // A white farm goose: the set's goose is brown and reads as a duck.
   husicka: [{ icon: 'goose', color: { sat: 0.1, light: 0.38, maxSat: 0.6 } }],
-  skladacka: 'puzzle-piece',
+  // A whole jigsaw, not one piece.
+  skladacka: [
+    puzzlePiece(210, 10.5, 10.5, 0),
+    puzzlePiece(0, 21.5, 10.5, 90),
+    puzzlePiece(45, 10.5, 21.5, -90),
+    puzzlePiece(130, 21.5, 21.5, 180),
+  ],
   udicka: 'fishing-pole',
   lienocka: 'lady-beetle',
   vlajocka: 'triangular-flag',
+  // Side on, with the fanned tail that tells a turkey from other birds.
   moricka: 'turkey',
   striekacka: 'syringe',
   vodicka: [
@@ -247,7 +306,8 @@ export const WORD_PICTURE = {
   pavucik: 'spider',
   slimacik: 'snail',
   zajacik: 'rabbit',
-  barancek: 'ram',
+  // A ram with a big curled horn: the set's ram is the ewe with a small one.
+  barancek: [{ icon: 'ram' }, { svg: RAM_HORN, x: 11, y: 6.5, s: 0.6 }],
   uhorka: 'cucumber',
   baterka: 'flashlight',
   sekerka: 'axe',
@@ -259,6 +319,7 @@ export const WORD_PICTURE = {
   slaninka: 'bacon',
   kabelka: 'handbag',
   obalka: 'envelope',
+  // The set's only hopping insect; green and long-legged, as a grasshopper is.
   kobylka: 'cricket',
   lopatka: [{ icon: 'bucket', x: 22, y: 20, s: 0.55 }, { svg: SHOVEL }],
   sanitka: 'ambulance',
@@ -305,10 +366,15 @@ export const WORD_PICTURE = {
   paradajka: 'tomato',
   kolobezka: 'kick-scooter',
   ucitelka: 'woman-teacher',
-  karamelka: 'candy',
+  // A golden wrapped sweet with a toffee cube: the set's candy alone is any sweet.
+  karamelka: [
+    { icon: 'candy', x: 12, y: 12, s: 0.6, color: { hue: 40, sat: 1.0 } },
+    { svg: CARAMEL, x: 21, y: 21, s: 0.6 },
+  ],
   lietadielko: 'small-airplane',
   malinovka: [{ svg: RASPBERRY_DRINK }],
-  palacinky: 'pancakes',
+  // Rolled pancakes with jam, as they are made here; the set's are a buttered stack.
+  palacinky: [{ svg: CREPES }],
   lokomotiva: 'locomotive',
   televizor: 'television',
   nohavice: 'jeans',
@@ -331,7 +397,7 @@ export const WORD_PICTURE = {
 };
 
 /**
- * The pictures of the last redraw, shown together on docs/contact-sheet-new.png for review: the
+ * The pictures of the last redraws, shown together on docs/contact-sheet-new.png for review: the
  * misleading ones, replaced words, and our own drawings shaded like the emoji beside them.
  */
 export const REDRAWN = [
@@ -352,4 +418,10 @@ export const REDRAWN = [
   'mandarinka',
   'balerinka',
   'hokejista',
+  'barancek',
+  'skladacka',
+  'karamelka',
+  'palacinky',
+  'spevacka',
+  'ruza',
 ];
