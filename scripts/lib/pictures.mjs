@@ -297,7 +297,18 @@ export const WORD_PICTURE = {
   kavicka: 'hot-beverage',
   stavicka: 'beverage-box',
   macicka: 'cat-face',
-  nozicka: 'foot',
+  // One bare sole with its toes, in the yellow of ruka and noha; the set's foot is a shapeless lump.
+  nozicka: [
+    {
+      icon: 'footprints',
+      clip: [0, 0, 16.5, 32],
+      x: 24.4,
+      y: 16.8,
+      s: 1.28,
+      rot: -12,
+      color: { hue: 38, tintGrey: true, minSat: 1, light: 0.45 },
+    },
+  ],
   misicka: 'bowl-with-spoon',
   kvapocka: 'droplet',
   rucicka: 'waving-hand',
@@ -424,4 +435,5 @@ export const REDRAWN = [
   'palacinky',
   'spevacka',
   'ruza',
+  'nozicka',
 ];

@@ -113,11 +113,27 @@ export function shaded(svg) {
 
 /**
  * A layer: an emoji (`icon`) or raw SVG on the 32 canvas (`svg`), placed at centre (x, y) with
- * scale s (1 = full canvas), turned by rot degrees, optionally mirrored and recoloured.
+ * scale s (1 = full canvas), turned by rot degrees, optionally mirrored, recoloured and clipped.
  */
-export function layer({ icon, svg, x = 16, y = 16, s = 1, rot = 0, flip = false, color, opacity }) {
+export function layer({
+  icon,
+  svg,
+  x = 16,
+  y = 16,
+  s = 1,
+  rot = 0,
+  flip = false,
+  color,
+  opacity,
+  clip,
+}) {
   let body = icon ? iconBody(icon) : shaded(svg);
   if (color) body = recolor(body, color);
+  if (clip) {
+    // Only the part inside the rectangle [x, y, w, h] of the emoji's canvas, e.g. one of a pair.
+    const id = `cl${uid++}x`;
+    body = `<clipPath id="${id}"><rect x="${clip[0]}" y="${clip[1]}" width="${clip[2]}" height="${clip[3]}"/></clipPath><g clip-path="url(#${id})">${body}</g>`;
+  }
   const t = [
     `translate(${x} ${y})`,
     rot ? `rotate(${rot})` : '',
