@@ -98,8 +98,8 @@ export function shaded(svg) {
   const soft = svg.replaceAll(`stroke="${OUTLINE}"`, `stroke="#2B1F36" stroke-opacity="0.28"`);
   return `<defs><filter id="${id}" x="-10%" y="-10%" width="120%" height="120%" color-interpolation-filters="sRGB">
 <feGaussianBlur in="SourceAlpha" stdDeviation="1.1" result="blur"/>
-<feSpecularLighting in="blur" surfaceScale="3" specularConstant="0.85" specularExponent="14" lighting-color="#FFFFFF" result="spec"><fePointLight x="-8" y="-12" z="26"/></feSpecularLighting>
-<feComposite in="spec" in2="SourceAlpha" operator="in" result="lit"/>
+<feSpecularLighting in="blur" surfaceScale="3" specularConstant="0.85" specularExponent="14" lighting-color="#FFFFFF" result="shine"><fePointLight x="-8" y="-12" z="26"/></feSpecularLighting>
+<feComposite in="shine" in2="SourceAlpha" operator="in" result="lit"/>
 <feOffset in="SourceAlpha" dx="-1.1" dy="-1.3" result="off"/>
 <feComposite in="SourceAlpha" in2="off" operator="out" result="rim"/>
 <feGaussianBlur in="rim" stdDeviation="0.9" result="rimBlur"/>
