@@ -13,7 +13,7 @@ const MINIBROWSER = [
 const sleep = (ms) => new Promise((ok) => setTimeout(ok, ms));
 
 /** WebKitGTK's MiniBrowser, driven by WebKitWebDriver (one session at a time). */
-export async function openWebKit({ port, children }) {
+export async function openWebKit({ port, children, args = [] }) {
   if (!MINIBROWSER) throw new Error('MiniBrowser not found: apt-get install webkit2gtk-driver');
   const driverPort = port + 2;
   const wd = spawn('WebKitWebDriver', [`--port=${driverPort}`, '--replace-on-new-session'], {
@@ -28,7 +28,7 @@ export async function openWebKit({ port, children }) {
         .usingServer(`http://127.0.0.1:${driverPort}`)
         .withCapabilities({
           browserName: 'MiniBrowser',
-          'webkitgtk:browserOptions': { binary: MINIBROWSER, args: ['--automation'] },
+          'webkitgtk:browserOptions': { binary: MINIBROWSER, args: ['--automation', ...args] },
         })
         .build();
     } catch (e) {

@@ -3,12 +3,12 @@
 // fails on any sound the browser refuses after the first tap, any page error or lost progress.
 //
 //   node e2e-engines/run.mjs [--engines webkit,firefox,chromium] [--dist dist] [--port 8710]
-//                            [--fast]
+//                            [--fast] [--no-voice]
 //
 // Needs Debian's webkit2gtk-driver, firefox-esr, chromium, xvfb and pulseaudio; starts Xvfb and
 // a PulseAudio null sink itself when none is there. --fast taps every 2 s instead of a child's 8.
 import { Buffer } from 'node:buffer';
-import { execFileSync, spawn } from 'node:child_process';
+import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
@@ -329,6 +329,25 @@ try {
   }
 } finally {
   server.close();
+}
+// Hlas rodiča in the engines Chromium's own browser test does not reach (voice.mjs).
+const voiceEngines = engines.filter((e) => e === 'webkit' || e === 'firefox');
+if (voiceEngines.length && !process.argv.includes('--no-voice')) {
+  const voice = spawnSync(
+    process.execPath,
+    [
+      join(here, 'voice.mjs'),
+      '--engines',
+      voiceEngines.join(','),
+      '--dist',
+      dist,
+      '--port',
+      String(port + 10),
+    ],
+    { stdio: 'inherit' },
+  );
+  if (voice.status === 0) passed += 1;
+  else failed += 1;
 }
 process.stdout.write(`engines: ${passed} passed, ${failed} failed\n`);
 process.exit(failed ? 1 : 0);

@@ -16,4 +16,7 @@ sox "$t/s05.wav" "$t/ruka.wav" "$t/s06.wav" "$t/ru.wav" "$t/s05.wav" "$t/ka.wav"
 sox -n -r 22050 -c 1 -b 16 "$t/noise.wav" synth "$(soxi -D "$t/speech.wav")" whitenoise vol 0.0006
 sox -m "$t/speech.wav" "$t/noise.wav" -b 16 parent-take.wav
 for w in ruka ru ka; do printf '%s %s\n' "$w" "$(soxi -D "$t/$w.wav")"; done > parent-take.txt
+# The same take as the browsers' recorders write it, for the WebKit and Firefox check.
+ffmpeg -hide_banner -loglevel error -y -i parent-take.wav -ac 1 -ar 48000 -c:a aac -b:a 64k parent-take.mp4
+ffmpeg -hide_banner -loglevel error -y -i parent-take.wav -ac 1 -ar 48000 -c:a libopus -b:a 48k parent-take.webm
 rm -r "$t"
