@@ -323,6 +323,20 @@ async function check(b, log) {
   for (const k of [...want, 'table'])
     if (back[k] !== stored[k]) faults.push(`${k} differs after the zip came back`);
   log(`imported: ${await text(b, 'voice-status')}`);
+
+  // A Learn session now opens in the stored voice, played through the app's audio host.
+  const blobPlays = `return window.__engines.plays.filter((p) => /^[0-9a-f-]{36}$/.test(p.clip) && p.outcome === 'played').length;`;
+  const before = await b.exec(blobPlays);
+  await tap(b, 'header-back');
+  await tap(b, 'home-play');
+  await waitFor(b, there(testid('learn-word')), 'a Learn word');
+  await waitFor(
+    b,
+    `(() => { ${blobPlays} })() > ${before}`,
+    'a stored take heard in Learn',
+    15_000,
+  ).catch(() => faults.push('no stored take was heard in a Learn session'));
+  log(`stored takes heard in Learn: ${(await b.exec(blobPlays)) - before}`);
   return faults;
 }
 
