@@ -124,16 +124,43 @@ self.addEventListener('install', (event) => {
   event.waitUntil(precache());
 });
 
+// When this version took over, kept in its own cache: the next version knows by it which of the
+// older caches was the one in use.
+const ACTIVATED = '/__drobko-activated';
+
+async function activatedAt(name) {
+  const hit = await (await caches.open(name)).match(ACTIVATED);
+  return hit ? Number(await hit.text()) || 0 : 0;
+}
+
 self.addEventListener('activate', (event) => {
   event.waitUntil(
     (async () => {
+      await (await caches.open(CACHE)).put(ACTIVATED, new Response(String(Date.now())));
+      // A page of the version before may still be open (on Home, its screens not loaded yet):
+      // that version's cache stays until the next update, so the page can still load its own
+      // files; every older one goes.
+      const older = (await caches.keys()).filter((n) => n !== CACHE && n.startsWith('drobko-'));
+      const when = await Promise.all(older.map(activatedAt));
+      const last = older[when.indexOf(Math.max(0, ...when))];
       for (const n of await caches.keys())
-        if (n !== CACHE && (n.startsWith('drobko-') || n.startsWith('workbox-')))
+        if (n !== CACHE && n !== last && (n.startsWith('drobko-') || n.startsWith('workbox-')))
           await caches.delete(n);
       await self.clients.claim();
     })(),
   );
 });
+
+/** A file of an earlier version, for a page of that version still open. */
+async function fromEarlier(request) {
+  const hit = await caches.match(request, { ignoreSearch: true });
+  if (hit) return hit;
+  try {
+    return await fetch(request);
+  } catch {
+    return Response.error();
+  }
+}
 
 async function answer(key, request) {
   const cache = await caches.open(CACHE);
@@ -163,4 +190,5 @@ self.addEventListener('fetch', (event) => {
   }
   const key = keyOf.get(path);
   if (key) event.respondWith(answer(key, request));
+  else if (HASHED.test(path)) event.respondWith(fromEarlier(request));
 });
