@@ -5,6 +5,9 @@
 const HUB = '(?:home|levels|games|chest|progress|settings|gate|children|parentVoice)';
 const ACTIVITY = '(?!(?:home|levels|games|chest|progress|settings|gate|children|parentVoice|frame)/)[^/]+';
 
+// The activity registry and its descriptors: a leaf of the import graph.
+const REGISTRY = '^src/screens/(?:registry|activity|[^/]+/activity)\\.ts$';
+
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
   forbidden: [
@@ -57,6 +60,16 @@ module.exports = {
       severity: 'error',
       from: { path: `^src/screens/(${ACTIVITY})/`, pathNot: '\\.test\\.tsx?$' },
       to: { path: `^src/screens/${ACTIVITY}/`, pathNot: '^src/screens/$1/' },
+    },
+    {
+      name: 'activity-registry-is-a-leaf',
+      comment:
+        'The registry (src/screens/registry.ts), the descriptors (src/screens/*/activity.ts) and ' +
+        'their type (src/screens/activity.ts) import nothing else, so that every layer, the pack ' +
+        'and the pure rules included, can read the activity keys from them.',
+      severity: 'error',
+      from: { path: REGISTRY },
+      to: { pathNot: REGISTRY },
     },
     {
       name: 'syllables-know-no-words',

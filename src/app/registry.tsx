@@ -2,9 +2,10 @@ import { Suspense, lazy, useState, type ComponentType } from 'react';
 
 import { AudioHost } from '../audio/AudioHost';
 import { loadMedia } from '../content/media';
-import { ACTIVITY_KEYS, type ActivityKey } from '../content/types';
+import type { ActivityKey } from '../content/types';
 import { PRELOAD_ORDER } from '../screens/activities';
 import { HomeScreen } from '../screens/home/HomeScreen';
+import { ACTIVITY_KEYS } from '../screens/registry';
 import type { ActivityScreenProps, HubProps } from '../screens/screenProps';
 import { DialogHost, type DialogCardProps } from '../ui/dialog';
 import type { RouteName } from './navigation';

@@ -1,5 +1,4 @@
 export type { ActivityKey, Article, ArticleSet, Level, Word } from './types';
-export { ACTIVITY_KEYS } from './types';
 export type { ClipLengths, MediaListMap, MediaMap, MediaRef } from './mediaTypes';
 export { WORDS } from './rules/words';
 export { LEVELS, LEVEL_HINT, LEVEL_NAME, patternLabel } from './rules/levels';

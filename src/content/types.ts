@@ -4,10 +4,8 @@ export const LEVEL_NUMBERS = [1, 2, 3, 4, 5, 6] as const;
 /** A level of play, 1 to 6. */
 export type Level = (typeof LEVEL_NUMBERS)[number];
 
-/** The six activities a session can be played in, in the order the hubs show them. */
-export const ACTIVITY_KEYS = ['learn', 'repeat', 'quiz', 'scissors', 'clap', 'build'] as const;
-
-export type ActivityKey = (typeof ACTIVITY_KEYS)[number];
+// The activity keys are the registry's: a new activity is its folder and one line there.
+export type { ActivityKey } from '../screens/registry';
 
 /** One word of the catalogue. */
 export type Word = {

@@ -3,6 +3,15 @@ import type { SettingKey } from '../profile/model/types';
 import type { Phonology } from '../syllables/phonology';
 
 /**
+ * An activity's texts in a pack: its caption (the hubs, its header), the spoken name its held
+ * button says, and for a game what it trains, for the parent reading the Games screen. Typed by
+ * the registry's keys, so a new activity's line fails the type check until every pack has its entry.
+ */
+export type ActivityTexts = {
+  readonly [K in ActivityKey]: { caption: string; spoken: string; gameLine?: string };
+};
+
+/**
  * A key of the spoken interface texts: lower-case topic and name joined by a dot. Every pack says
  * each of them, and the content script makes a clip of each.
  */

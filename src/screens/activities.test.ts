@@ -1,4 +1,5 @@
-import { ACTIVITIES, GAME_KEYS, PRELOAD_ORDER, ROTATION, rotationOf } from './activities';
+import { GAME_KEYS, PRELOAD_ORDER, ROTATION, rotationOf } from './activities';
+import { ACTIVITIES } from './registry';
 
 describe('the activity registry', () => {
   test('gives the rotation Home has always offered', () => {

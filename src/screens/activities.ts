@@ -1,25 +1,7 @@
-import { ACTIVITY_KEYS, type ActivityKey } from '../content/types';
+// What the hubs and the shell read off the registry's descriptors.
 import type { Rotation } from '../session';
 import type { ActivityDescriptor } from './activity';
-import { BUILD } from './assemble/activity';
-import { CLAP } from './clap/activity';
-import { LEARN } from './learn/activity';
-import { QUIZ } from './quiz/activity';
-import { REPEAT } from './repeat/activity';
-import { SCISSORS } from './scissors/activity';
-
-/**
- * Every activity, one line each. Home, Levels, Games, the shell and the rotation read this table,
- * so a key of `ActivityKey` without its line here fails the type check.
- */
-export const ACTIVITIES: { readonly [K in ActivityKey]: ActivityDescriptor } = {
-  learn: LEARN,
-  repeat: REPEAT,
-  quiz: QUIZ,
-  scissors: SCISSORS,
-  clap: CLAP,
-  build: BUILD,
-};
+import { ACTIVITIES, ACTIVITY_KEYS, type ActivityKey } from './registry';
 
 /** Each list filled at the places the descriptors give; a place given twice keeps the activity listed first. */
 export function rotationOf(table: { readonly [K in ActivityKey]: ActivityDescriptor }): Rotation {

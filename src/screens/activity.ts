@@ -1,15 +1,15 @@
-import type { UiKey } from '../lang/types';
-
 /**
  * What Home, Levels, Games, the shell and the rotation know of an activity, without its screen's
- * code: the screen itself comes with the screens' chunk (`ACTIVITY_SCREENS` in
- * `src/app/screens.ts`). Its caption is the pack's `LABEL.activity`.
+ * code: the screen comes with the screens' chunk, which finds it in the folder's `screen.ts`. Its
+ * caption is the pack's `LABEL.activity` and the clip that says its name the pack's
+ * `activity.<key>`, both typed by the key.
+ *
+ * This file, the descriptors and the registry import nothing else, so that every layer can read
+ * the activity keys from them (`npm run check:layers`).
  */
 export type ActivityDescriptor = {
   /** The glyph beside its caption on the hubs. */
   icon: string;
-  /** The clip that says its name, for a child who holds its button and cannot read. */
-  spoken: UiKey;
   /**
    * Its places in what Home's play control offers: the activity of a level nothing of which is
    * solved yet (`start`), its places in the practice list before the level is 70 % solved, and

@@ -1,4 +1,7 @@
+import type { ComponentType } from 'react';
+
 import type { ActivityKey, Level } from '../content/types';
+import type { ActivityDescriptor } from './activity';
 
 /** Whether the app could start with no network: every file kept, still being kept, or not kept. */
 export type OfflineState = 'ready' | 'saving' | 'unavailable';
@@ -29,4 +32,13 @@ export type HubProps = {
   onTestMode?: () => void;
   /** Follows whether the app could start offline; returns the unsubscribe. */
   watchOffline: (listener: (state: OfflineState, saved?: OfflineSaved) => void) => () => void;
+};
+
+/**
+ * An activity folder's `screen.ts`: its screen and the descriptor of the registry it draws for.
+ * The screens' chunk gathers these from the folders, so no second table names the screens.
+ */
+export type ActivityScreenModule = {
+  activity: ActivityDescriptor;
+  Screen: ComponentType<ActivityScreenProps>;
 };

@@ -1,3 +1,5 @@
+import { captionsOf, gameLinesOf } from '../activityTexts';
+import { ACTIVITY_TEXTS } from './activities';
 import { countWords, pluralSk } from './plural';
 
 /** Words of a backup that this version of Drobko does not know, with the verb agreeing. */
@@ -85,20 +87,8 @@ export const LABEL = {
     yesLabel: 'Áno, podarilo sa',
     noLabel: 'Nie, ešte nie',
   },
-  activity: {
-    learn: 'Pozri a počúvaj',
-    repeat: 'Opakuj po mne',
-    quiz: 'Počúvaj a povedz',
-    scissors: 'Čarovné nožnice',
-    clap: 'Koľko slabík?',
-    build: 'Poskladaj slovo',
-  },
-  /** What each game trains, for the parent reading the Games screen. */
-  gameLine: {
-    scissors: 'Rozstrihni slovo tam, kde sa slabiky delia.',
-    clap: 'Zabubnuj toľkokrát, koľko má slovo slabík.',
-    build: 'Poskladaj slovo zo správnych slabík.',
-  },
+  activity: captionsOf(ACTIVITY_TEXTS),
+  gameLine: gameLinesOf(ACTIVITY_TEXTS),
   close: 'Zavrieť',
   claps: 'Tlieskanie',
   /** The round button of Repeat and the drum of Clap. */

@@ -1,14 +1,11 @@
+import { spokenNamesOf } from '../activityTexts';
 import type { UiKey } from '../types';
+import { ACTIVITY_TEXTS } from './activities';
 
 /** What each spoken interface clip says; the clip of a key is UI_AUDIO[key]. */
 export const UI_TEXT = {
   // An activity's name, said when its button on the sheet or in Games is held.
-  'activity.build': 'Poskladaj slovo.',
-  'activity.clap': 'Koľko slabík?',
-  'activity.learn': 'Pozri a počúvaj.',
-  'activity.quiz': 'Počúvaj a povedz.',
-  'activity.repeat': 'Opakuj po mne.',
-  'activity.scissors': 'Čarovné nožnice.',
+  ...spokenNamesOf(ACTIVITY_TEXTS),
   'build.task': 'Poskladaj slovo zo slabík.',
   'build.wrong': 'Táto slabika tam nepatrí.',
   'chest.title': 'Čarovná truhlica',

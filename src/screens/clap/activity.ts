@@ -3,7 +3,6 @@ import type { ActivityDescriptor } from '../activity';
 /** Beating the syllables on the drum. */
 export const CLAP: ActivityDescriptor = {
   icon: '🥁',
-  spoken: 'activity.clap',
   rotation: { mix: [2] },
   preload: 3,
   game: true,

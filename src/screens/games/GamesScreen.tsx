@@ -8,8 +8,9 @@ import { useProfile } from '../../profile';
 import { currentLevel } from '../../session';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { colors, levelColors, radii, shadows, spacing } from '../../ui/theme';
-import { ACTIVITIES, GAME_KEYS } from '../activities';
+import { GAME_KEYS } from '../activities';
 import { Header } from '../frame';
+import { ACTIVITIES } from '../registry';
 import type { HubProps } from '../screenProps';
 
 type Props = Pick<HubProps, 'onBack' | 'onPlay'>;
@@ -37,7 +38,7 @@ export function GamesScreen({ onBack, onPlay }: Props): React.JSX.Element {
             // Named by its texts: the game, then what it trains.
             accessibilityRole="button"
             onPress={() => onPlay(level, key)}
-            onLongPress={() => sayUi(ACTIVITIES[key].spoken)}
+            onLongPress={() => sayUi(`activity.${key}`)}
             style={({ pressed }) => [styles.card, pressed && styles.pressed]}
           >
             <Text style={styles.icon} aria-hidden>

@@ -3,7 +3,6 @@ import type { ActivityDescriptor } from '../activity';
 /** Look and listen: the way into every level. */
 export const LEARN: ActivityDescriptor = {
   icon: '👀',
-  spoken: 'activity.learn',
   rotation: { start: true },
   preload: 0,
   game: false,

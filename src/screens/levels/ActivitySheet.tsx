@@ -2,14 +2,14 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sayUi } from '../../audio';
-import { ACTIVITY_KEYS, LEVEL_NAME, type ActivityKey, type Level } from '../../content';
+import { LEVEL_NAME, type ActivityKey, type Level } from '../../content';
 import { LABEL } from '../../lang';
 import { SUB_TITLE } from '../../ui/a11y';
 import { Backdrop, useCloseOnBack } from '../../ui/Backdrop';
 import { NATIVE_DRIVER } from '../../ui/motion';
 import { useBottomPadding } from '../../ui/screenInsets';
 import { colors, radii, shadows, spacing } from '../../ui/theme';
-import { ACTIVITIES } from '../activities';
+import { ACTIVITIES, ACTIVITY_KEYS } from '../registry';
 
 type Props = {
   level: Level;
@@ -65,7 +65,7 @@ export function ActivitySheet({ level, onChoose, onClose }: Props): React.JSX.El
                 accessibilityLabel={LABEL.activity[key]}
                 onPress={() => onChoose(key)}
                 // Held, it says its name: the child cannot read the label.
-                onLongPress={() => sayUi(ACTIVITIES[key].spoken)}
+                onLongPress={() => sayUi(`activity.${key}`)}
                 style={({ pressed }) => [styles.button, pressed && styles.pressed]}
               >
                 <Text style={styles.icon}>{ACTIVITIES[key].icon}</Text>

@@ -3,7 +3,6 @@ import type { ActivityDescriptor } from '../activity';
 /** Cutting the word into syllables. */
 export const SCISSORS: ActivityDescriptor = {
   icon: '✂️',
-  spoken: 'activity.scissors',
   rotation: { practice: [3], mix: [3] },
   preload: 1,
   game: true,
