@@ -1,7 +1,7 @@
 import type { ActivityTexts } from '../types';
 
 /** Each activity's texts, one entry an activity: the pack must give one for every registry line. */
-export const ACTIVITY_TEXTS = {
+export const ACTIVITY_TEXTS: ActivityTexts = {
   learn: { caption: 'Pozri a počúvaj', spoken: 'Pozri a počúvaj.' },
   repeat: { caption: 'Opakuj po mne', spoken: 'Opakuj po mne.' },
   quiz: { caption: 'Počúvaj a povedz', spoken: 'Počúvaj a povedz.' },
@@ -20,4 +20,4 @@ export const ACTIVITY_TEXTS = {
     spoken: 'Poskladaj slovo.',
     gameLine: 'Poskladaj slovo zo správnych slabík.',
   },
-} as const satisfies ActivityTexts;
+};
