@@ -1,7 +1,7 @@
 export type { ActivityKey, Article, ArticleSet, Level, Word } from './types';
 export type { ClipLengths, MediaListMap, MediaMap, MediaRef } from './mediaTypes';
 export { WORDS } from './rules/words';
-export { LEVELS, LEVEL_HINT, LEVEL_NAME, patternLabel } from './rules/levels';
+export { LEVELS, LEVEL_HINT, LEVEL_NAME, patternGroup, patternLabel } from './rules/levels';
 export { UI_TEXT, uiText } from '../lang';
 export type { UiKey } from '../lang';
 export {

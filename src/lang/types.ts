@@ -131,6 +131,8 @@ export type Labels = {
   /** What each game trains, for the parent reading the Games screen. */
   gameLine: Readonly<Partial<Record<ActivityKey, string>>>;
   close: string;
+  /** The mascot's name, as its picture's text. */
+  mascot: string;
   claps: string;
   clapButton: { clap: string; drum: string };
   sessionDot: (place: number, total: number) => string;
@@ -409,6 +411,8 @@ export type LanguagePack = {
   levelHints: Readonly<Record<Level, string>>;
   /** Captions of the spelling-pattern groups; any other pattern is shown as its ending. */
   patternLabels: Readonly<Record<string, string>>;
+  /** The group a word's spelling pattern is counted in on the parent's statistics. */
+  patternGroup: (pattern: string) => string;
   /** The sets of magic articles, in the order the chest shows them. */
   articleSets: readonly ArticleSet[];
   /** Every magic article with its name, its id naming its picture and spoken name. */

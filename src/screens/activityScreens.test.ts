@@ -8,7 +8,7 @@ import type { ActivityScreenModule } from './screenProps';
 // The folders' screen.ts as the screens' chunk gathers them (the bundler's require.context).
 const FOLDER_MODULES: ActivityScreenModule[] = readdirSync(__dirname)
   .filter((name) => existsSync(join(__dirname, name, 'screen.ts')))
-  .map((name) => (require(`./${name}/screen`) as { default: ActivityScreenModule }).default);
+  .map((name) => jest.requireActual<{ default: ActivityScreenModule }>(`./${name}/screen`).default);
 
 const Stand = (): null => null;
 

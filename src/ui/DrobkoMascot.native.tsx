@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { LABEL } from '../lang';
 import type { MascotComponent, MascotProps } from './DrobkoMascot.types';
 import { NATIVE_DRIVER } from './motion';
 
@@ -79,7 +80,7 @@ export function DrobkoMascot({
         source={LOGO}
         resizeMode="contain"
         accessibilityRole="image"
-        accessibilityLabel="Drobko"
+        accessibilityLabel={LABEL.mascot}
         style={[styles.picture, { transform }]}
       />
     </View>

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useTapToHear } from '../audio/tapToHear';
 
+import { LABEL } from '../lang';
 import { afterNextFrame } from './afterNextFrame';
 import type { MascotComponent, MascotPose, MascotProps } from './DrobkoMascot.types';
 import {
@@ -123,7 +124,7 @@ export function DrobkoMascot({
             <img
               data-testid={testID ? `${testID}-picture` : 'mascot-picture'}
               src={LOGO.uri}
-              alt="Drobko"
+              alt={LABEL.mascot}
               // The biggest thing on Home: fetched before the start script, not after it.
               fetchPriority="high"
               draggable={false}

@@ -7,6 +7,11 @@ export const LEVEL_NAME: Readonly<Record<Level, string>> = PACK.levelNames;
 
 export const LEVEL_HINT: Readonly<Record<Level, string>> = PACK.levelHints;
 
+/** The group a spelling pattern is counted in on the parent's statistics. */
+export function patternGroup(pattern: string): string {
+  return PACK.patternGroup(pattern);
+}
+
 /** Caption of a pattern; a pattern without its own caption is shown as its ending ("-nka"). */
 export function patternLabel(pattern: string): string {
   const labels = PACK.patternLabels;

@@ -1,7 +1,7 @@
 import type { LanguagePack } from '../types';
 import { ARTICLES, ARTICLE_SETS } from './articles';
 import { LABEL } from './labels';
-import { LEVEL_HINT, LEVEL_NAME, PATTERN_LABEL } from './levels';
+import { LEVEL_HINT, LEVEL_NAME, PATTERN_LABEL, patternGroup } from './levels';
 import { PHONOLOGY } from './phonology';
 import { UI_TEXT } from './uiText';
 import { WORDS } from './words';
@@ -17,6 +17,7 @@ export const SK = {
   levelNames: LEVEL_NAME,
   levelHints: LEVEL_HINT,
   patternLabels: PATTERN_LABEL,
+  patternGroup,
   articleSets: ARTICLE_SETS,
   articles: ARTICLES,
 } satisfies LanguagePack;

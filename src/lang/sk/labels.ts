@@ -90,6 +90,7 @@ export const LABEL = {
   activity: captionsOf(ACTIVITY_TEXTS),
   gameLine: gameLinesOf(ACTIVITY_TEXTS),
   close: 'Zavrieť',
+  mascot: 'Drobko',
   claps: 'Tlieskanie',
   /** The round button of Repeat and the drum of Clap. */
   clapButton: { clap: 'Tlieskni', drum: 'Bubon' },

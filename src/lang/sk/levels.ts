@@ -18,6 +18,19 @@ export const LEVEL_HINT: Readonly<Record<Level, string>> = {
   6: 'he-li-kop-té-ra',
 };
 
+/**
+ * The group of a spelling pattern on the parent's statistics: the -čka, -čko and -ček families
+ * and open syllables each on their own, every other -ka/-ko ending together ("Cka"), the rest
+ * "mixed".
+ */
+export function patternGroup(pattern: string): string {
+  if (pattern === 'čka' || pattern === 'čko' || pattern === 'ček' || pattern === 'open') {
+    return pattern;
+  }
+  if (pattern.endsWith('ka') || pattern.endsWith('ko')) return 'Cka';
+  return 'mixed';
+}
+
 /** Captions of the pattern groups; "Cka" gathers the other -ka/-ko patterns in the statistics. */
 export const PATTERN_LABEL: Readonly<Record<string, string>> = {
   čka: '-čka',

@@ -6,6 +6,7 @@ import {
   READY_WORDS,
   WORD_BY_ID,
   imageOf,
+  patternGroup,
   patternLabel,
   type Level,
 } from '../../content';
@@ -24,7 +25,7 @@ type Props = Pick<HubProps, 'onBack' | 'onPractise'>;
 /** For a parent: the last two weeks, levels, how each word pattern goes, and the words that went wrong last time. */
 export function ProgressScreen({ onBack, onPractise }: Props): React.JSX.Element {
   const { state } = useProfile();
-  const groups = patternStats(READY_WORDS, state);
+  const groups = patternStats(READY_WORDS, state, patternGroup);
   const trouble = troubleWords(READY_WORDS, state);
 
   return (

@@ -1,3 +1,4 @@
+import { PACK } from '../../lang';
 import type { WordProgress } from '../../profile/model/types';
 import { patternStats, troubleWords } from './stats';
 import { profileWith, word } from './testFixtures';
@@ -5,7 +6,7 @@ import { profileWith, word } from './testFixtures';
 describe('patternStats', () => {
   test('a new profile gives no groups and no trouble words', () => {
     const words = [word('ruka', 1, 'open')];
-    expect(patternStats(words, profileWith({}))).toEqual([]);
+    expect(patternStats(words, profileWith({}), PACK.patternGroup)).toEqual([]);
     expect(troubleWords(words, profileWith({}))).toEqual([]);
   });
 
@@ -21,7 +22,7 @@ describe('patternStats', () => {
     ['mixed', 'mixed'],
   ])('pattern %s counts in %s', (pattern, group) => {
     const p = profileWith({ w: { attempts: 3, correct: 2 } });
-    expect(patternStats([word('w', 1, pattern)], p)).toEqual([
+    expect(patternStats([word('w', 1, pattern)], p, PACK.patternGroup)).toEqual([
       { pattern: group, attempts: 3, correct: 2, rate: 2 / 3 },
     ]);
   });
@@ -43,7 +44,9 @@ describe('patternStats', () => {
       e: { attempts: 6, correct: 3 },
       f: { attempts: 0 },
     });
-    expect(patternStats(words, p).map((g) => [g.pattern, g.attempts, g.correct])).toEqual([
+    expect(
+      patternStats(words, p, PACK.patternGroup).map((g) => [g.pattern, g.attempts, g.correct]),
+    ).toEqual([
       ['mixed', 1, 0],
       ['Cka', 4, 2],
       ['čka', 6, 3],

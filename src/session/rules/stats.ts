@@ -4,16 +4,15 @@ import type { Profile, WordProgress } from '../../profile/model/types';
 /** How well the child does with one family of word patterns. */
 export type PatternStat = { pattern: string; attempts: number; correct: number; rate: number };
 
-function groupOf(pattern: string): string {
-  if (pattern === 'čka' || pattern === 'čko' || pattern === 'ček' || pattern === 'open') {
-    return pattern;
-  }
-  if (pattern.endsWith('ka') || pattern.endsWith('ko')) return 'Cka';
-  return 'mixed';
-}
-
-/** Played words summed per pattern group, weakest group first; ties keep first-seen order. */
-export function patternStats(words: readonly Word[], profile: Profile): PatternStat[] {
+/**
+ * Played words summed per pattern group, weakest group first; ties keep first-seen order. The
+ * language pack groups the patterns (`groupOf`, the pack's `patternGroup`).
+ */
+export function patternStats(
+  words: readonly Word[],
+  profile: Profile,
+  groupOf: (pattern: string) => string,
+): PatternStat[] {
   const groups = new Map<string, PatternStat>();
   for (const w of words) {
     const p = profile.words[w.id];
