@@ -72,6 +72,15 @@ module.exports = {
       to: { pathNot: REGISTRY },
     },
     {
+      name: 'files-stand-alone',
+      comment:
+        'src/files (the browser\'s file input and download) is below the profile and the voice ' +
+        'files that use it: it imports nothing of the app.',
+      severity: 'error',
+      from: { path: '^src/files/' },
+      to: { path: '^src/', pathNot: '^src/files/' },
+    },
+    {
       name: 'syllables-know-no-words',
       comment:
         'The syllable rules take a phonology and plain values; the words, the catalogue and the ' +
