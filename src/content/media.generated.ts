@@ -2079,6 +2079,9 @@ export const UI_AUDIO: MediaMap = {
   get 'repeat.listen'() {
     return require('./audio/ui/repeat.listen.mp3');
   },
+  get 'repeat.mic'() {
+    return require('./audio/ui/repeat.mic.mp3');
+  },
   get 'repeat.parent'() {
     return require('./audio/ui/repeat.parent.mp3');
   },
@@ -2867,6 +2870,7 @@ export const CLIP_MS: ClipLengths = {
     'repeat.great': 2220,
     'repeat.hear': 1933,
     'repeat.listen': 1254,
+    'repeat.mic': 1280,
     'repeat.parent': 1672,
     'repeat.yourturn': 3762,
     'repeat.yourturn_noclap': 2795,

@@ -82,9 +82,9 @@ describe('the media catalogue', () => {
   ];
   const all = maps.flatMap(requiredFiles);
 
-  test('names 1,331 distinct files, each present and not empty', () => {
+  test('names 1,332 distinct files, each present and not empty', () => {
     expect(new Set(all).size).toBe(all.length);
-    expect(all).toHaveLength(1331);
+    expect(all).toHaveLength(1332);
     const bad = all.filter((f) => !existsSync(join(HERE, f)) || statSync(join(HERE, f)).size === 0);
     expect(bad).toEqual([]);
   });
@@ -104,7 +104,7 @@ describe('the media catalogue', () => {
     ['SYL_AUDIO', 485],
     ['PIECE_AUDIO', 363],
     ['SOUND_AUDIO', 30],
-    ['UI_AUDIO', 53],
+    ['UI_AUDIO', 54],
     ['ARTICLE_IMAGE', 36],
     ['ARTICLE_AUDIO', 36],
   ])('%s holds %i files', (map, n) => {

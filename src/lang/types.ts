@@ -55,6 +55,7 @@ export type UiKey =
   | 'repeat.great'
   | 'repeat.hear'
   | 'repeat.listen'
+  | 'repeat.mic'
   | 'repeat.parent'
   | 'repeat.yourturn'
   | 'repeat.yourturn_noclap'
@@ -226,15 +227,20 @@ export type Labels = {
       };
       no: string;
     };
-    /** The parents' notes under the switches: where speech is recognized, the microphone, offline. */
+    /** The microphone row: what it is for, where its permission stands, and the parent's ask. */
+    mic: {
+      title: string;
+      why: string;
+      state: { granted: string; prompt: string; denied: string; none: string };
+      ask: string;
+    };
+    /** The parents' notes under the switches: where speech is recognized, offline. */
     notes: {
       speechPlace: {
         device: string;
         network: string;
         none: string;
       };
-      micRefused: string;
-      micAsk: string;
       offline: {
         ready: string;
         saving: string;
@@ -378,7 +384,7 @@ export type Labels = {
     readFailed: string;
     saveFailed: string;
   };
-  /** The platform's question for the microphone; each reason explains itself. */
+  /** Android's explanation before its question for the microphone, read by the parent. */
   mic: {
     title: string;
     accept: string;

@@ -46,6 +46,7 @@ export const UI_TEXT = {
   'repeat.great': 'Výborne, presne tak!',
   'repeat.hear': 'Takto to hovoríš ty.',
   'repeat.listen': 'Počúvaj ma.',
+  'repeat.mic': 'Počúvam ťa.',
   'repeat.parent': 'Podarilo sa to?',
   'repeat.yourturn': 'Teraz ty! Pri každej slabike ťukni na ruky.',
   'repeat.yourturn_noclap': 'Teraz ty! Povedz to po slabikách.',
