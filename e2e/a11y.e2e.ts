@@ -2,7 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, openSettings, profileWith, tapStep, test } from './fixtures';
-import { installRecognizer, micNotYetGranted } from './recognizer';
+import { installRecognizer } from './recognizer';
 
 // Every screen is checked with axe-core as a new user's audit would: WCAG 2.x A and AA and the
 // best practices, plus the check that a control's name holds its visible text. A serious or
@@ -214,11 +214,8 @@ const SCREENS: Screen[] = [
     open: (page) => toActivity(page, 'repeat', 'repeat-picture'),
     more: async (page, name) => {
       await auditClapSwitch(page, name);
-      // The first turn asks for the microphone in the app's own dialog, then records.
-      await expect(page.getByTestId('dialog')).toBeVisible({ timeout: 30_000 });
-      await audit(page, `${name}, microphone question`);
-      await page.getByTestId('dialog-button-1').click();
-      await expect(page.getByTestId('repeat-recording')).toBeVisible();
+      // The microphone is granted (as a parent would in Settings): the first turn records.
+      await expect(page.getByTestId('repeat-recording')).toBeVisible({ timeout: 30_000 });
       await audit(page, `${name}, recording`);
     },
   },
@@ -280,7 +277,6 @@ test.describe('accessibility at 392 x 800', () => {
     for (const screen of SCREENS) {
       test(`${screen.name}, every switch ${on ? 'on' : 'off'}`, async ({ page }) => {
         await installRecognizer(page, []);
-        await micNotYetGranted(page);
         await openApp(page, profileWith({ ...PLAYED, settings }));
         await screen.open(page);
         await audit(page, screen.name);

@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 
 import { RELEASE_PORT } from '../playwright.config';
+import { audio, watchAudio } from './audioWatch';
 import {
   enableDeterministic,
   expect,
@@ -133,17 +134,16 @@ async function countDialogs(page: Page): Promise<void> {
 const dialogsShown = (page: Page): Promise<string[]> =>
   page.evaluate(() => (window as unknown as { __dialogs: string[] }).__dialogs);
 
-test.describe('the microphone refused once', () => {
-  test('Repeat goes on without it for a whole session: one dialog only', async ({ page }) => {
+test.describe("the microphone is the parent's question", () => {
+  test('never granted: a whole Repeat session with no dialog and no recording', async ({
+    page,
+  }) => {
     test.setTimeout(180_000);
     await countDialogs(page);
     await micNotYetGranted(page);
     await openApp(page, profileWith({ settings: { soundOn: false, claps: false } }));
     await enableDeterministic(page);
     await openActivity(page, 1, 'repeat');
-    await expect(page.getByTestId('dialog')).toContainText('Mikrofón', { timeout: 15_000 });
-    await page.getByTestId('dialog').getByRole('button', { name: 'Zrušiť' }).click();
-    await expect(page.getByTestId('dialog')).toBeHidden();
     for (;;) {
       const done = page.getByTestId('repeat-done');
       const pop = page.getByTestId('reward-pop');
@@ -159,33 +159,34 @@ test.describe('the microphone refused once', () => {
       // The reward may come up over the button at any moment: then the loop closes it.
       await done.click({ timeout: 2000 }).catch(() => undefined);
     }
-    const shown = await dialogsShown(page);
-    expect(shown, 'dialogs shown').toHaveLength(1);
-    expect(shown[0]).toContain('Mikrofón');
+    expect(await dialogsShown(page), 'dialogs shown').toEqual([]);
     await expect(page.getByTestId('session-score')).toBeVisible();
   });
 
-  test('Settings then offers to ask again, and the next turn records', async ({ page }) => {
+  test('a parent grants it in Settings; the child then hears "Počúvam ťa." and is recorded', async ({
+    page,
+  }) => {
+    await countDialogs(page);
+    await watchAudio(page);
     await micNotYetGranted(page);
-    await openApp(page, profileWith({ settings: { soundOn: false, claps: false } }));
+    await openApp(page, profileWith({ settings: { claps: false } }));
     await enableDeterministic(page);
-    await openActivity(page, 1, 'repeat');
-    await page
-      .getByTestId('dialog')
-      .getByRole('button', { name: 'Zrušiť' })
-      .click({ timeout: 15_000 });
-    await tapStep(page, 'header-back');
-    await tapStep(page, 'header-back');
     await openSettings(page);
-    await expect(page.getByTestId('settings-mic')).toContainText('odmietnutý');
+    await expect(page.getByTestId('settings-mic')).toContainText('dieťaťa na mikrofón nepýta');
+    await expect(page.getByTestId('settings-mic-state')).toContainText('ešte nie je povolený');
     await page.getByTestId('setting-mic-ask').click();
-    await page.getByTestId('dialog').getByRole('button', { name: 'Povoliť' }).click();
-    await expect(page.getByTestId('settings-mic')).toBeHidden();
+    await expect(page.getByTestId('settings-mic-state')).toContainText('Mikrofón je povolený.');
+    await expect(page.getByTestId('setting-mic-ask')).toHaveCount(0);
     await tapStep(page, 'header-back');
     await openActivity(page, 1, 'repeat');
     await expect(page.getByTestId('repeat-recording')).toHaveText('● nahrávam', {
-      timeout: 15_000,
+      timeout: 20_000,
     });
+    const clips = (await audio(page)).plays.map((p) => p.clip);
+    // Said once, after the child's turn is announced and before the take starts.
+    expect(clips.filter((c) => c === 'repeat.mic')).toHaveLength(1);
+    expect(clips.indexOf('repeat.mic')).toBeGreaterThan(clips.indexOf('repeat.yourturn_noclap'));
+    expect(await dialogsShown(page), 'dialogs shown').toEqual([]);
   });
 });
 

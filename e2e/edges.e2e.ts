@@ -10,7 +10,6 @@ import {
   readProfile,
   test,
 } from './fixtures';
-import { micNotYetGranted } from './recognizer';
 
 const quiet = profileWith({ settings: { soundOn: false } });
 
@@ -148,11 +147,8 @@ test.describe('leaving the app', () => {
 
   test('a hidden page releases the microphone and does not open it again', async ({ page }) => {
     await watchAudio(page);
-    await micNotYetGranted(page);
     await openApp(page, profileWith({ settings: { soundOn: false, unlockAll: true } }));
     await openFromLevels(page, 'repeat');
-    await expect(page.getByTestId('dialog')).toBeVisible({ timeout: 15_000 });
-    await page.getByTestId('dialog-button-1').click();
     await expect(page.getByTestId('repeat-recording')).toBeVisible({ timeout: 15_000 });
     expect((await sounding(page)).tracks).toBeGreaterThan(0);
     await hidePage(page);

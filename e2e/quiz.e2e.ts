@@ -26,22 +26,12 @@ async function openQuiz(
   answers: RecognizerAnswer[] = [],
 ): Promise<void> {
   await installRecognizer(page, answers);
-  await micNotYetGranted(page);
   await openApp(page, STORED);
   await enableDeterministic(page);
   await page.getByTestId('home-levels').click();
   await page.getByTestId(`level-${level}`).click();
   await page.getByTestId('activity-quiz').click();
   await expect(page.getByTestId('quiz-step')).toHaveText('1 / 2');
-}
-
-/** The in-app microphone question, answered. */
-async function answerMicDialog(page: Page, allow: boolean): Promise<void> {
-  const dialog = page.getByTestId('dialog');
-  await expect(dialog).toContainText('Mikrofón');
-  await expect(dialog).toContainText('Drobko potrebuje mikrofón, aby ťa počul.');
-  await page.getByTestId(allow ? 'dialog-button-1' : 'dialog-button-0').click();
-  await expect(dialog).toBeHidden();
 }
 
 /** Gives the word up quickly: right sound, then two empty splits, each correction cut short. */
@@ -62,7 +52,6 @@ test.describe('quiz: the first sound said aloud', () => {
     await openQuiz(page, 2, [{ texts: ['ahoj', 'em'] }]);
     await shoot(page, 'first');
     await page.getByTestId('quiz-mic').click();
-    await answerMicDialog(page, true);
     await expect(page.getByTestId('quiz-heard')).toHaveText('Počul som: „ahoj“');
     expect((await recognizerLog(page)).starts).toEqual(['sk-SK']);
     await expect(page.getByTestId('quiz-beads')).toBeVisible();
@@ -77,7 +66,6 @@ test.describe('quiz: the first sound said aloud', () => {
     for (const sound of ['k', 'k', 'p', 's', 'z']) await loseWord(page, sound);
     await expect(page.getByTestId('quiz-sound-b')).toBeVisible();
     await page.getByTestId('quiz-mic').click();
-    await answerMicDialog(page, true);
     await expect(page.getByTestId('quiz-heard')).toHaveText('Počul som: „bé“');
     await expect(page.getByTestId('quiz-beads')).toBeVisible();
   });
@@ -85,7 +73,6 @@ test.describe('quiz: the first sound said aloud', () => {
   test('silence shows "Počul som: „…“" once the 6000 ms limit has run out', async ({ page }) => {
     await openQuiz(page, 2, ['silence']);
     await page.getByTestId('quiz-mic').click();
-    await answerMicDialog(page, true);
     await expect(page.getByTestId('quiz-mic')).toContainText('Počúvam…');
     const started = Date.now();
     await expect(page.getByTestId('quiz-heard')).toHaveText('Počul som: „…“', { timeout: 10_000 });
@@ -98,18 +85,19 @@ test.describe('quiz: the first sound said aloud', () => {
   test('a recognizer error gives "…" at once', async ({ page }) => {
     await openQuiz(page, 2, [{ error: 'network' }]);
     await page.getByTestId('quiz-mic').click();
-    await answerMicDialog(page, true);
     await expect(page.getByTestId('quiz-heard')).toHaveText('Počul som: „…“', { timeout: 3000 });
   });
 
-  test('a microphone refused in the in-app dialog does nothing visible', async ({ page }) => {
+  test('a microphone never granted by a parent: no microphone, and nothing asked', async ({
+    page,
+  }) => {
+    await micNotYetGranted(page);
     await openQuiz(page, 2, [{ texts: ['em'] }]);
-    await page.getByTestId('quiz-mic').click();
-    await answerMicDialog(page, false);
     await page.waitForTimeout(800);
-    await expect(page.getByTestId('quiz-mic')).toContainText('Povedz to');
-    await expect(page.getByTestId('quiz-heard')).toHaveCount(0);
-    await expect(page.getByTestId('quiz-step')).toHaveText('1 / 2');
+    await expect(page.getByTestId('quiz-mic')).toHaveCount(0);
+    await expect(page.getByTestId('dialog')).toHaveCount(0);
+    // The sounds are there to tap, as on a device without a microphone.
+    await expect(page.getByTestId('quiz-sound-m')).toBeVisible();
     expect((await recognizerLog(page)).starts).toEqual([]);
   });
 });

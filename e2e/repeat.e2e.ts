@@ -9,7 +9,6 @@ import {
   waitForProfile,
   shoot as shootBoth,
 } from './fixtures';
-import { micNotYetGranted } from './recognizer';
 
 type MediaEvent = { kind: 'play' | 'stop'; src: string; at: number };
 
@@ -86,7 +85,6 @@ async function mediaEvents(page: Page): Promise<MediaEvent[]> {
 
 async function openRepeat(page: Page, settings: Record<string, boolean>): Promise<void> {
   await watchMedia(page);
-  await micNotYetGranted(page);
   await openApp(page, profileWith({ settings: { soundOn: false, unlockAll: true, ...settings } }));
   await enableDeterministic(page);
   await page.getByTestId('home-levels').click();
@@ -95,13 +93,10 @@ async function openRepeat(page: Page, settings: Record<string, boolean>): Promis
   await expect(page.getByTestId('repeat-wait')).toHaveText('👂 Počúvaj Drobka');
 }
 
-/** The turn begins; the first time the app explains why it wants the microphone. */
+/** The turn begins with the microphone a parent granted: no question is put to the child. */
 async function allowMicrophone(page: Page): Promise<void> {
-  const dialog = page.getByTestId('dialog');
-  await expect(dialog).toContainText('Drobko potrebuje mikrofón, aby mohol nahrať, ako hovoríš.', {
-    timeout: 15_000,
-  });
-  await page.getByTestId('dialog-button-1').click();
+  await expect(page.getByTestId('repeat-done')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('dialog')).toHaveCount(0);
 }
 
 const shoot = (page: Page, name: string): Promise<void> => shootBoth(page, `repeat-${name}`);

@@ -5,6 +5,6 @@ export { syllableCues } from './syllableCues';
 export { uiText } from '../content';
 
 // ---- Voice: recorder, speech recognition, microphone permission (voice helper adds below) ----
-export { ensureMicPermission } from './micPermission';
+export { micAllowed } from './micPermission';
 export { disposeRecorder, playRecording, startRecording, stopRecording } from './recorder';
 export { cancelListen, listen } from './speech';

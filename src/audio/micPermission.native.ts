@@ -1,41 +1,51 @@
 import { getRecordingPermissionsAsync, requestRecordingPermissionsAsync } from 'expo-audio';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { askUnlessRefused } from './micRefusal';
-import { MIC_DIALOG, type MicPermissionModule, type MicReason } from './voiceTypes';
+import { MIC_DIALOG, type MicPermissionModule, type MicReason, type MicStatus } from './voiceTypes';
 
-async function askAndroid(reason: MicReason): Promise<boolean> {
-  const permission = PermissionsAndroid.PERMISSIONS.RECORD_AUDIO;
-  if (await PermissionsAndroid.check(permission)) return true;
-  const answer = await PermissionsAndroid.request(permission, {
-    title: MIC_DIALOG.title,
-    message: MIC_DIALOG.message[reason],
-    buttonPositive: MIC_DIALOG.accept,
-    buttonNegative: MIC_DIALOG.decline,
-  });
-  return answer === PermissionsAndroid.RESULTS.GRANTED;
-}
-
-// iOS shows its own question with the usage text from app.json.
-async function askOther(): Promise<boolean> {
-  if ((await getRecordingPermissionsAsync()).granted) return true;
-  return (await requestRecordingPermissionsAsync()).granted;
+/** Where the app's microphone permission stands; never asks anybody. */
+export async function micStatus(): Promise<MicStatus> {
+  try {
+    if (Platform.OS === 'android') {
+      // Android tells a refusal for good only when asked, so a missing grant reads as not yet.
+      return (await PermissionsAndroid.check(PermissionsAndroid.PERMISSIONS.RECORD_AUDIO))
+        ? 'granted'
+        : 'prompt';
+    }
+    const answer = await getRecordingPermissionsAsync();
+    if (answer.granted) return 'granted';
+    return answer.canAskAgain ? 'prompt' : 'denied';
+  } catch {
+    return 'prompt';
+  }
 }
 
 /**
- * Yes when the app may use the microphone, asking the user when it may not yet. Shared by the
- * recorder ('record') and speech recognition ('listen', the default); a refusal or any failure is
- * a quiet no, and no later call of this run asks again (see micRefusal.ts).
+ * Yes when the app may use the microphone now. The child is never asked: without a grant the
+ * activity goes on as it does without a microphone.
  */
-export function ensureMicPermission(reason: MicReason = 'listen'): Promise<boolean> {
-  return askUnlessRefused(async () => {
-    try {
-      return Platform.OS === 'android' ? await askAndroid(reason) : await askOther();
-    } catch {
-      return false;
+export async function micAllowed(): Promise<boolean> {
+  return (await micStatus()) === 'granted';
+}
+
+/** Asks the platform for the microphone; only a parent's tap in Settings calls it. */
+export async function askMicPermission(reason: MicReason = 'listen'): Promise<boolean> {
+  try {
+    if (Platform.OS === 'android') {
+      const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.RECORD_AUDIO, {
+        title: MIC_DIALOG.title,
+        message: MIC_DIALOG.message[reason],
+        buttonPositive: MIC_DIALOG.accept,
+        buttonNegative: MIC_DIALOG.decline,
+      });
+      return answer === PermissionsAndroid.RESULTS.GRANTED;
     }
-  });
+    // iOS shows its own question with the usage text from app.json.
+    return (await requestRecordingPermissionsAsync()).granted;
+  } catch {
+    return false;
+  }
 }
 
 // Both platforms' files export the same functions.
-({ ensureMicPermission }) satisfies MicPermissionModule;
+({ askMicPermission, micAllowed, micStatus }) satisfies MicPermissionModule;

@@ -1,7 +1,6 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { ensureMicPermission } from './micPermission';
-import { forgetMicRefusal, micRefusedThisRun } from './micRefusal';
+import { askMicPermission, micAllowed, micStatus } from './micPermission';
 import { MIC_DIALOG } from './voiceTypes';
 
 // The module under test itself, not the fake every other test gets.
@@ -14,7 +13,7 @@ jest.mock('expo-audio', () => ({
 
 const audio = jest.requireMock('expo-audio') as Record<string, jest.Mock>;
 
-describe('ensureMicPermission on Android', () => {
+describe('the microphone on Android', () => {
   let check: jest.SpyInstance;
   let request: jest.SpyInstance;
 
@@ -24,33 +23,30 @@ describe('ensureMicPermission on Android', () => {
     request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('granted');
   });
 
-  afterEach(() => {
-    jest.restoreAllMocks();
-    forgetMicRefusal();
-  });
+  afterEach(() => jest.restoreAllMocks());
 
-  test('already granted: yes, and no dialog', async () => {
-    check.mockResolvedValue(true);
-    await expect(ensureMicPermission()).resolves.toBe(true);
+  test.each([
+    [true, 'granted', true],
+    [false, 'prompt', false],
+  ] as const)('held %s: status %s, allowed %s, and nobody asked', async (held, status, yes) => {
+    check.mockResolvedValue(held);
+    await expect(micStatus()).resolves.toBe(status);
+    await expect(micAllowed()).resolves.toBe(yes);
     expect(request).not.toHaveBeenCalled();
   });
 
   test.each([
     ['record', MIC_DIALOG.message.record],
     ['listen', MIC_DIALOG.message.listen],
-  ] as const)('asks for %s with its own explanation', async (reason, message) => {
-    await ensureMicPermission(reason);
+  ] as const)("the parent's ask for %s explains it to the parent", async (reason, message) => {
+    await askMicPermission(reason);
     expect(request).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.RECORD_AUDIO, {
       title: 'Mikrofón',
       message,
       buttonPositive: 'Povoliť',
       buttonNegative: 'Zrušiť',
     });
-  });
-
-  test('the quiz call without a reason explains listening', async () => {
-    await ensureMicPermission();
-    expect(request.mock.calls[0][1].message).toBe('Drobko potrebuje mikrofón, aby ťa počul.');
+    expect(message).toContain('dieťa');
   });
 
   test.each([
@@ -59,40 +55,33 @@ describe('ensureMicPermission on Android', () => {
     ['never_ask_again', false],
   ])('the answer %s gives %s', async (answer, expected) => {
     request.mockResolvedValue(answer);
-    await expect(ensureMicPermission('record')).resolves.toBe(expected);
+    await expect(askMicPermission('record')).resolves.toBe(expected);
   });
 
-  test('after a refusal the system is not asked again in this run, until it is forgotten', async () => {
-    request.mockResolvedValue('denied');
-    await expect(ensureMicPermission('record')).resolves.toBe(false);
-    expect(micRefusedThisRun()).toBe(true);
-    request.mockResolvedValue('granted');
-    await expect(ensureMicPermission('record')).resolves.toBe(false);
-    await expect(ensureMicPermission('listen')).resolves.toBe(false);
-    expect(request).toHaveBeenCalledTimes(1);
-    forgetMicRefusal();
-    await expect(ensureMicPermission('record')).resolves.toBe(true);
-    expect(request).toHaveBeenCalledTimes(2);
-  });
-
-  test.each([
-    ['check', () => check.mockRejectedValue(new Error('x'))],
-    ['request', () => request.mockRejectedValue(new Error('x'))],
-  ])('a failing %s gives no', async (_name, arrange) => {
-    arrange();
-    await expect(ensureMicPermission()).resolves.toBe(false);
+  test('failing platform calls give a quiet no', async () => {
+    check.mockRejectedValue(new Error('x'));
+    request.mockRejectedValue(new Error('x'));
+    await expect(micAllowed()).resolves.toBe(false);
+    await expect(askMicPermission()).resolves.toBe(false);
   });
 });
 
-describe('ensureMicPermission elsewhere', () => {
-  test('asks the system only when not yet granted', async () => {
-    jest.replaceProperty(Platform, 'OS', 'ios');
-    audio.getRecordingPermissionsAsync.mockResolvedValue({ granted: false });
-    audio.requestRecordingPermissionsAsync.mockResolvedValue({ granted: true });
-    await expect(ensureMicPermission()).resolves.toBe(true);
-    audio.getRecordingPermissionsAsync.mockResolvedValue({ granted: true });
-    audio.requestRecordingPermissionsAsync.mockClear();
-    await expect(ensureMicPermission()).resolves.toBe(true);
+describe('the microphone on iOS', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'ios'));
+
+  test.each([
+    [{ granted: true, canAskAgain: true }, 'granted'],
+    [{ granted: false, canAskAgain: true }, 'prompt'],
+    [{ granted: false, canAskAgain: false }, 'denied'],
+  ])('%o reads as %s, without asking', async (answer, status) => {
+    audio.getRecordingPermissionsAsync.mockResolvedValue(answer);
+    await expect(micStatus()).resolves.toBe(status);
     expect(audio.requestRecordingPermissionsAsync).not.toHaveBeenCalled();
+  });
+
+  test("the parent's ask goes to the system's own question", async () => {
+    audio.requestRecordingPermissionsAsync.mockResolvedValue({ granted: true });
+    await expect(askMicPermission()).resolves.toBe(true);
+    expect(audio.requestRecordingPermissionsAsync).toHaveBeenCalledTimes(1);
   });
 });

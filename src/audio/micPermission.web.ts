@@ -1,14 +1,17 @@
-import { showDialog } from '../ui/dialog';
-import { askUnlessRefused } from './micRefusal';
-import { MIC_DIALOG, type MicPermissionModule, type MicReason } from './voiceTypes';
+import type { MicPermissionModule, MicReason, MicStatus } from './voiceTypes';
 
-type MicState = 'granted' | 'denied' | 'prompt';
-
-// Browsers forget a one-time grant without telling the permissions API, so remember it for this
-// run: the child is not asked twice.
+// Browsers forget a one-time grant without telling the permissions API (Firefox without
+// "remember"), so a grant the parent gave is remembered for this run.
 let grantedThisRun = false;
 
-async function micState(): Promise<MicState> {
+function media(): MediaDevices | undefined {
+  return typeof navigator === 'undefined' ? undefined : navigator.mediaDevices;
+}
+
+/** Where the page's microphone permission stands; never asks anybody. */
+export async function micStatus(): Promise<MicStatus> {
+  if (!media()?.getUserMedia) return 'none';
+  if (grantedThisRun) return 'granted';
   try {
     const status = await navigator.permissions.query({ name: 'microphone' as PermissionName });
     return status.state;
@@ -17,38 +20,24 @@ async function micState(): Promise<MicState> {
   }
 }
 
-function askInApp(reason: MicReason): Promise<boolean> {
-  return new Promise((resolve) => {
-    showDialog({
-      title: MIC_DIALOG.title,
-      message: MIC_DIALOG.message[reason],
-      buttons: [
-        { text: MIC_DIALOG.decline, style: 'cancel', onPress: () => resolve(false) },
-        { text: MIC_DIALOG.accept, style: 'default', onPress: () => resolve(true) },
-      ],
-    });
-  });
+/**
+ * Yes when the page may use the microphone now. The child is never asked: without a grant the
+ * activity goes on as it does without a microphone.
+ */
+export async function micAllowed(): Promise<boolean> {
+  return (await micStatus()) === 'granted';
 }
 
 /**
- * Yes when the page may use the microphone. Before the browser's own question the app explains
- * itself in its own dialog; a refusal in either is a quiet no, and no later call of this run asks
- * again (see micRefusal.ts). A microphone the browser has blocked for good is a no without any
- * dialog.
+ * Asks the browser for the microphone. Only a parent's tap in Settings calls it; the row there
+ * explains why, so the browser's own question follows at once.
  */
-export function ensureMicPermission(reason: MicReason = 'listen'): Promise<boolean> {
-  return askUnlessRefused(() => askBrowser(reason));
-}
-
-async function askBrowser(reason: MicReason): Promise<boolean> {
+export async function askMicPermission(_reason: MicReason = 'listen'): Promise<boolean> {
   try {
-    const media = typeof navigator === 'undefined' ? undefined : navigator.mediaDevices;
-    if (!media?.getUserMedia) return false;
-    const state = await micState();
-    if (state === 'denied') return false;
-    if (state === 'granted' || grantedThisRun) return true;
-    if (!(await askInApp(reason))) return false;
-    const stream = await media.getUserMedia({ audio: true });
+    const devices = media();
+    if (!devices?.getUserMedia) return false;
+    if ((await micStatus()) === 'denied') return false;
+    const stream = await devices.getUserMedia({ audio: true });
     for (const track of stream.getTracks()) track.stop();
     grantedThisRun = true;
     return true;
@@ -58,4 +47,4 @@ async function askBrowser(reason: MicReason): Promise<boolean> {
 }
 
 // Both platforms' files export the same functions.
-({ ensureMicPermission }) satisfies MicPermissionModule;
+({ askMicPermission, micAllowed, micStatus }) satisfies MicPermissionModule;

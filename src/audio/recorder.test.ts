@@ -84,7 +84,7 @@ jest.mock('expo-audio', () => {
   };
 });
 
-jest.mock('./micPermission', () => ({ ensureMicPermission: jest.fn(() => Promise.resolve(true)) }));
+jest.mock('./micPermission', () => ({ micAllowed: jest.fn(() => Promise.resolve(true)) }));
 
 jest.mock('./recorderDevice', () => ({
   ...jest.requireActual('./recorderDevice'),
@@ -112,8 +112,7 @@ function setup(): {
   return {
     r: jest.requireActual('./recorder'),
     lib: jest.requireMock('expo-audio'),
-    mic: jest.requireMock<{ ensureMicPermission: jest.Mock }>('./micPermission')
-      .ensureMicPermission,
+    mic: jest.requireMock<{ micAllowed: jest.Mock }>('./micPermission').micAllowed,
     discarded: jest.requireMock<{ discardRecording: jest.Mock }>('./recorderDevice')
       .discardRecording,
   };
@@ -146,10 +145,16 @@ async function recordTake(): Promise<string> {
 }
 
 describe('startRecording', () => {
-  test('asks for the microphone to record and starts the recorder', async () => {
+  test('with the microphone granted, starts the recorder', async () => {
     await expect(t.r.startRecording()).resolves.toBe(true);
-    expect(t.mic).toHaveBeenCalledWith('record');
+    expect(t.mic).toHaveBeenCalledTimes(1);
     expect(recorder().record).toHaveBeenCalledTimes(1);
+  });
+
+  test('without a grant: no, and the recorder is never made', async () => {
+    t.mic.mockResolvedValueOnce(false);
+    await expect(t.r.startRecording()).resolves.toBe(false);
+    expect(t.lib.state.recorders).toHaveLength(0);
   });
 
   test('twice in a row: the second gives yes at once and starts nothing', async () => {

@@ -1,4 +1,4 @@
-import { ensureMicPermission } from './micPermission';
+import { micAllowed } from './micPermission';
 import { isAppAway, registerLeaveStop } from './presence';
 import { discardRecording, startDevice, stopDevice } from './recorderDevice';
 import { startTakePlayback } from './takePlayback';
@@ -68,7 +68,8 @@ function stopQuietly(): Promise<string | null> {
 }
 
 async function beginRecording(gen: number): Promise<boolean> {
-  const allowed = await ensureMicPermission('record');
+  // Nobody is asked here: only a parent grants the microphone, in Settings.
+  const allowed = await micAllowed();
   if (!allowed || gen !== generation || isAppAway()) return false;
   return onDevice(async () => {
     if (gen !== generation || isAppAway()) return false;
@@ -88,7 +89,7 @@ async function beginRecording(gen: number): Promise<boolean> {
 }
 
 /**
- * Starts recording the child, asking for the microphone first. Yes when a recording runs
+ * Starts recording the child when the microphone has been granted. Yes when a recording runs
  * afterwards; a call while one runs (or is starting) joins it instead of starting another.
  */
 export function startRecording(): Promise<boolean> {

@@ -3,15 +3,20 @@ import { LABEL, PACK, type Labels } from '../lang';
 /** Why the microphone is wanted; each reason explains itself with its own message. */
 export type MicReason = 'record' | 'listen';
 
-/** The question for the microphone, in the app's language. */
+/** Android's explanation before its question for the microphone, put to the parent. */
 export const MIC_DIALOG: Labels['mic'] = LABEL.mic;
 
 /** Recognition locale and the longest one listening may take. */
 export const STT_LOCALE: string = PACK.speechLocale;
 export const LISTEN_LIMIT_MS = 6000;
 
+/** Where the microphone permission stands: 'none' is a device or browser without a microphone. */
+export type MicStatus = 'granted' | 'prompt' | 'denied' | 'none';
+
 export type MicPermissionModule = {
-  ensureMicPermission: (reason?: MicReason) => Promise<boolean>;
+  micStatus: () => Promise<MicStatus>;
+  micAllowed: () => Promise<boolean>;
+  askMicPermission: (reason?: MicReason) => Promise<boolean>;
 };
 
 /**

@@ -15,6 +15,8 @@ const START = {
   /** Answers of the microphone permission; 'wait' leaves the question open in `permissions`. */
   micAnswer: 'yes' as 'yes' | 'no' | 'wait',
   permissions: [] as Deferred<boolean>[],
+  /** Times the platform was asked for the microphone (only a parent's tap may ask). */
+  micAsks: 0,
   listens: [] as Deferred<string[]>[],
   cancels: 0,
   /** What startRecording answers; 'wait' leaves it open in `starts`. */
@@ -46,13 +48,21 @@ export const voice = {
 
 // ---- micPermission ----
 
-export function ensureMicPermission(): Promise<boolean> {
+export function micAllowed(): Promise<boolean> {
   if (voice.micAnswer === 'wait') {
     const d = deferred<boolean>();
     voice.permissions.push(d);
     return d.promise;
   }
   return Promise.resolve(voice.micAnswer === 'yes');
+}
+
+export const micStatus = (): Promise<'granted' | 'prompt'> =>
+  Promise.resolve(voice.micAnswer === 'yes' ? 'granted' : 'prompt');
+
+export function askMicPermission(): Promise<boolean> {
+  voice.micAsks += 1;
+  return micAllowed();
 }
 
 // ---- speech ----
@@ -101,7 +111,7 @@ export const RECORDER_STOP_TIMEOUT_MS = 3000;
 export const PLAYBACK_START_TIMEOUT_MS = 4000;
 
 // Kept in step with the real modules: an export missing here, or of another shape, fails tsc.
-({ ensureMicPermission }) satisfies typeof import('../audio/micPermission');
+({ askMicPermission, micAllowed, micStatus }) satisfies typeof import('../audio/micPermission');
 ({ cancelListen, isSttAvailable, listen, sttPlace }) satisfies typeof import('../audio/speech');
 ({
   PLAYBACK_START_TIMEOUT_MS,

@@ -196,7 +196,20 @@ export const LABEL = {
       },
       no: 'Nie',
     },
-    /** The parents' notes under the switches: where speech is recognized, the microphone, offline. */
+    /** The microphone row: what it is for, where its permission stands, and the parent's ask. */
+    mic: {
+      title: 'Mikrofón',
+      why: 'Drobko sa dieťaťa na mikrofón nepýta. Keď ho tu povolíte, v hre „Opakuj po mne“ nahrá, ako dieťa slovo povie, a hneď mu to prehrá; nahrávka zariadenie neopustí. So zapnutým rozpoznávaním reči mikrofónom počúva aj prvú hlásku.',
+      state: {
+        granted: 'Mikrofón je povolený. Keď Drobko počúva, dieťa to počuje.',
+        prompt: 'Mikrofón ešte nie je povolený. Hrá sa aj bez neho, len bez nahrávania.',
+        denied:
+          'Mikrofón je zakázaný. Povoliť ho môžete v nastaveniach prehliadača alebo zariadenia.',
+        none: 'Toto zariadenie mikrofón nemá. Hrá sa aj bez neho.',
+      },
+      ask: 'Povoliť mikrofón',
+    },
+    /** The parents' notes under the switches: where speech is recognized, offline. */
     notes: {
       speechPlace: {
         device: 'Reč sa rozpoznáva priamo v zariadení: hlas dieťaťa ho neopúšťa.',
@@ -204,8 +217,6 @@ export const LABEL = {
           'Pozor: vyslovenú odpoveď dieťaťa spracuje cez internet rečová služba telefónu alebo prehliadača.',
         none: 'Toto zariadenie rozpoznávanie reči nemá, mikrofón sa v hre neukáže.',
       },
-      micRefused: 'Mikrofón bol v tomto hraní odmietnutý, preto sa naň Drobko už nepýta.',
-      micAsk: 'Opýtať sa znova na mikrofón',
       offline: {
         ready: 'Offline: všetko je uložené, Drobko sa spustí aj bez internetu.',
         saving:
@@ -388,14 +399,14 @@ export const LABEL = {
     saveFailed:
       'Pamäť je plná: nové výsledky sa neukladajú. Uvoľnite miesto v zariadení; uložia sa pri ďalšom kroku.',
   },
-  /** The platform's question for the microphone; each reason explains itself. */
+  /** Android's explanation before its question for the microphone, read by the parent. */
   mic: {
     title: 'Mikrofón',
     accept: 'Povoliť',
     decline: 'Zrušiť',
     message: {
-      record: 'Drobko potrebuje mikrofón, aby mohol nahrať, ako hovoríš.',
-      listen: 'Drobko potrebuje mikrofón, aby ťa počul.',
+      record: 'Drobko potrebuje mikrofón, aby mohol nahrať, ako dieťa hovorí.',
+      listen: 'Drobko potrebuje mikrofón, aby počul, čo dieťa povie.',
     },
   },
 } as const;

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ClipRef, Cue } from '../../audio/cue';
-import { ensureMicPermission } from '../../audio/micPermission';
+import { askMicPermission } from '../../audio/micPermission';
 import { playCues, stopAudio } from '../../audio/playback';
 import { registerLeaveStop } from '../../audio/presence';
 import { discardRecording, startDevice, stopDevice } from '../../audio/recorderDevice';
@@ -120,7 +120,8 @@ export function VoiceRecorder({
     stopAudio();
     drop();
     setMessage('');
-    if (!(await ensureMicPermission('record'))) {
+    // A parent's own tap: the platform may ask here.
+    if (!(await askMicPermission('record'))) {
       setMessage(T.noMic);
       return;
     }

@@ -273,29 +273,22 @@ describe('speech', () => {
     }
   });
 
-  test('a refused microphone does nothing visible', async () => {
-    voice.micAnswer = 'no';
-    await openQuiz();
-    const runs = audio.runs.length;
-    await mic(null);
-    expect(voice.listens).toHaveLength(0);
-    expect(screen.queryByTestId('quiz-heard')).toBeNull();
-    expect(screen.queryByText('Počúvam…')).toBeNull();
-    expect(audio.runs).toHaveLength(runs);
-  });
-
   test.each([
-    ['speech off, a recognizer here', false, 'network', false],
-    ['speech on, no recognizer here', true, 'none', false],
-    ['speech on, a network recognizer', true, 'network', true],
-    ['speech on, an on-device recognizer', true, 'device', true],
-  ] as const)('%s: microphone shown %s', async (_name, speech, place, shown) => {
+    ['speech off, a recognizer here', false, 'network', 'yes', false],
+    ['speech on, no recognizer here', true, 'none', 'yes', false],
+    ['speech on, a network recognizer', true, 'network', 'yes', true],
+    ['speech on, an on-device recognizer', true, 'device', 'yes', true],
+    ['speech on, a recognizer, the microphone not granted', true, 'network', 'no', false],
+  ] as const)('%s: microphone shown %s', async (_name, speech, place, granted, shown) => {
     voice.sttPlace = place;
+    voice.micAnswer = granted;
     await openQuiz({ speech });
     await act(async () => {});
     if (shown) expect(screen.getByTestId('quiz-mic')).toBeTruthy();
     else expect(screen.queryByTestId('quiz-mic')).toBeNull();
     expect(screen.queryByTestId('quiz-heard')).toBeNull();
+    // The child is never asked for the microphone.
+    expect(voice.micAsks).toBe(0);
   });
 });
 
@@ -319,14 +312,5 @@ describe('closing', () => {
     expect(profile().words.macka).toMatchObject({ lastResult: 'wrong', lastWrongSplit: 'ma|čka' });
     expect(audio.runs).toHaveLength(runs);
     expect(voice.cancels).toBeGreaterThan(0);
-  });
-
-  test('a permission answer after closing starts no listening', async () => {
-    voice.micAnswer = 'wait';
-    await openQuiz();
-    tap('quiz-mic');
-    act(() => closeScreen());
-    await act(async () => voice.permissions[0].resolve(true));
-    expect(voice.listens).toHaveLength(0);
   });
 });

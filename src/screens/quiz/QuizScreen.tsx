@@ -1,7 +1,8 @@
 import { useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { cancelListen, ensureMicPermission, listen, stopAudio } from '../../audio';
+import { cancelListen, listen, stopAudio } from '../../audio';
+import { useMicAllowed } from '../../audio/useMicAllowed';
 import { useSttPlace } from '../../audio/useSttPlace';
 import { pieceAudioOf } from '../../content';
 import { LABEL, PACK, SYLLABLES } from '../../lang';
@@ -33,6 +34,8 @@ export function QuizScreen({ level, review, onExit }: ActivityScreenProps): Reac
   const micBusyRef = useRef(false);
   // No microphone until a recognizer is known to exist.
   const canListen = (useSttPlace() ?? 'none') !== 'none';
+  // The child is never asked for the microphone: without a parent's grant there is none here.
+  const micGranted = useMicAllowed();
   const activity = useActivityWord(session, {
     fresh: () => START_QUIZZING,
     intro: (w) => startCues(w.id),
@@ -51,23 +54,17 @@ export function QuizScreen({ level, review, onExit }: ActivityScreenProps): Reac
   );
   const { caps, reduceMotion } = settings;
   // The microphone only where the parent allows it and a recognizer exists.
-  const micShown = settings.speech && canListen;
+  const micShown = settings.speech && canListen && micGranted;
   const { stage, bubbles, cuts, pieces, pose, listening, heard } = ws;
 
   const onMic = (): void => {
     if (micBusyRef.current || !alive()) return;
     micBusyRef.current = true;
     stopAudio();
-    void ensureMicPermission().then((allowed) => {
-      if (!allowed || !alive()) {
-        micBusyRef.current = false;
-        return;
-      }
-      act({ type: 'listening' });
-      void listen().then((texts) => {
-        micBusyRef.current = false;
-        act({ type: 'heard', texts });
-      });
+    act({ type: 'listening' });
+    void listen().then((texts) => {
+      micBusyRef.current = false;
+      act({ type: 'heard', texts });
     });
   };
 

@@ -39,10 +39,17 @@ const tap = (id: string): void => {
 /** Lets the promises of the recorder answer. */
 const settle = (): Promise<void> => act(async () => undefined);
 
-/** The demonstration runs out and the recorder answers: the child's turn. */
+/**
+ * The demonstration runs out, "Počúvam ťa." (said the first time the microphone goes live) runs
+ * out, and the recorder answers: the child's turn.
+ */
 async function toTurn(): Promise<void> {
   act(() => audio.finish());
   await settle();
+  if (labels().join() === 'say repeat.mic') {
+    act(() => audio.finish());
+    await settle();
+  }
 }
 
 /** Claps n times, 300 ms apart. */
@@ -129,6 +136,51 @@ describe('a good answer', () => {
     act(() => audio.finish());
     expect(profile().words.ruka.attempts).toBe(1);
     expect(said().filter((k) => k === 'repeat.hear')).toHaveLength(1);
+  });
+});
+
+describe('the microphone', () => {
+  test('granted: "Počúvam ťa." before the first take only, and never a question', async () => {
+    await openRepeat({ claps: false });
+    act(() => audio.finish());
+    await settle();
+    expect(labels()).toEqual(['say repeat.mic']);
+    // The take starts after the line, so the line is not in the child's recording.
+    expect(voice.starts).toHaveLength(0);
+    act(() => audio.finish());
+    await settle();
+    expect(voice.starts).toHaveLength(1);
+    await done();
+    await hearSelfOut();
+    act(() => audio.finish());
+    // The pop-up names its article and closes by itself: the next word's demonstration.
+    act(() => audio.finish());
+    act(() => {
+      jest.advanceTimersByTime(1200);
+    });
+    await settle();
+    expect(labels()[0]).toBe('word noha');
+    // The next word's turn records at once, with nothing more said.
+    act(() => audio.finish());
+    await settle();
+    expect(said().filter((k) => k === 'repeat.mic')).toHaveLength(1);
+    expect(voice.starts).toHaveLength(2);
+    expect(voice.micAsks).toBe(0);
+  });
+
+  test('not granted: nothing said, nothing recorded, the turn goes on as without a microphone', async () => {
+    voice.micAnswer = 'no';
+    const { profile } = await openRepeat({ claps: false });
+    act(() => audio.finish());
+    await settle();
+    expect(said()).not.toContain('repeat.mic');
+    expect(voice.starts).toHaveLength(0);
+    expect(voice.micAsks).toBe(0);
+    await done();
+    expect(voice.plays).toHaveLength(0);
+    expect(labels()).toEqual(['say repeat.great']);
+    act(() => audio.finish());
+    expect(profile().words.ruka).toMatchObject({ correct: 1 });
   });
 });
 

@@ -1,6 +1,15 @@
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { disposeRecorder, playRecording, startRecording, stopRecording, uiText } from '../../audio';
+import {
+  disposeRecorder,
+  micAllowed,
+  playRecording,
+  sayUi,
+  startRecording,
+  stopRecording,
+  uiText,
+} from '../../audio';
 import { LABEL } from '../../lang';
 import { useProfile } from '../../profile';
 import { useSession } from '../../session';
@@ -41,7 +50,9 @@ export function RepeatScreen({ level, review, onExit }: ActivityScreenProps): Re
     afterIntro: (): void => act({ type: 'demoDone' }),
     onLeave: () => void disposeRecorder(),
   });
-  const { word, settings, ws, active, light, latest } = activity;
+  const { word, settings, ws, active, light, latest, alive } = activity;
+  // Once a screen, when the microphone first goes live, the child hears that Drobko is listening.
+  const [listening] = useState(() => ({ told: false }));
   const act: (event: RepeatEvent) => void = wordMachine(
     activity,
     (now, event: RepeatEvent) => {
@@ -51,11 +62,26 @@ export function RepeatScreen({ level, review, onExit }: ActivityScreenProps): Re
     },
     (effect, then) => {
       switch (effect.kind) {
-        case 'startRecording':
-          void startRecording().then((started) =>
-            then({ type: 'recordingStarted', turn: effect.turn, started }),
-          );
+        case 'startRecording': {
+          const start = (): void => {
+            if (!alive()) return;
+            void startRecording().then((started) =>
+              then({ type: 'recordingStarted', turn: effect.turn, started }),
+            );
+          };
+          if (listening.told) {
+            start();
+            return;
+          }
+          // Only a microphone a parent granted is used; without it the turn goes on silently.
+          void micAllowed().then((allowed) => {
+            if (!allowed || !alive()) return;
+            listening.told = true;
+            // Said before the take starts, so it is not in the child's recording.
+            sayUi('repeat.mic', start);
+          });
           return;
+        }
         case 'stopRecording':
           void stopRecording();
           return;

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { askUnlessRefused, forgetMicRefusal } from '../../audio/micRefusal';
 import { READY_WORDS, WORDS } from '../../content';
 import { emptyWord } from '../../profile';
 import { renderWithProviders } from '../../test-utils/render';
@@ -14,17 +13,23 @@ const mockDevice: {
   offline: OfflineState;
   saved?: OfflineSaved;
   asks: number;
+  mic: 'granted' | 'prompt' | 'denied' | 'none';
+  answer: boolean;
 } = {
   place: 'network',
   offline: 'ready',
   saved: undefined,
   asks: 0,
+  mic: 'prompt',
+  answer: true,
 };
 jest.mock('../../audio/speech', () => ({ sttPlace: async () => mockDevice.place }));
 jest.mock('../../audio/micPermission', () => ({
-  ensureMicPermission: async () => {
+  micStatus: async () => mockDevice.mic,
+  askMicPermission: async () => {
     mockDevice.asks += 1;
-    return true;
+    if (mockDevice.answer) mockDevice.mic = 'granted';
+    return mockDevice.answer;
   },
 }));
 const watchOffline = (
@@ -155,8 +160,14 @@ describe('SettingsScreen erase', () => {
 
 describe('SettingsScreen notes for parents', () => {
   afterEach(() => {
-    Object.assign(mockDevice, { place: 'network', offline: 'ready', saved: undefined, asks: 0 });
-    forgetMicRefusal();
+    Object.assign(mockDevice, {
+      place: 'network',
+      offline: 'ready',
+      saved: undefined,
+      asks: 0,
+      mic: 'prompt',
+      answer: true,
+    });
   });
 
   test.each([
@@ -195,13 +206,34 @@ describe('SettingsScreen notes for parents', () => {
     expect(screen.queryByTestId('settings-offline-saved')).toBeNull();
   });
 
-  test('after a refusal Settings offers to ask again, and asking forgets the refusal', async () => {
+  test.each([
+    ['granted', 'Mikrofón je povolený.', false],
+    ['prompt', 'Mikrofón ešte nie je povolený.', true],
+    ['denied', 'Mikrofón je zakázaný.', false],
+    ['none', 'Toto zariadenie mikrofón nemá.', false],
+  ] as const)('the microphone %s: the row says so; a button to ask %s', async (mic, text, ask) => {
+    Object.assign(mockDevice, { mic, asks: 0 });
     await show();
-    expect(screen.queryByTestId('setting-mic-ask')).toBeNull();
-    await act(() => askUnlessRefused(async () => false));
+    await act(async () => {});
+    expect(screen.getByTestId('settings-mic')).toHaveTextContent(/dieťaťa na mikrofón nepýta/);
+    expect(screen.getByTestId('settings-mic-state')).toHaveTextContent(text, { exact: false });
+    expect(screen.queryByTestId('setting-mic-ask') !== null).toBe(ask);
+    expect(mockDevice.asks).toBe(0);
+  });
+
+  test.each([
+    [true, 'Mikrofón je povolený.', false],
+    [false, 'Mikrofón ešte nie je povolený.', true],
+  ])("the parent's tap asks the platform; granted %s", async (answer, text, askLeft) => {
+    Object.assign(mockDevice, { mic: 'prompt', asks: 0, answer });
+    await show();
+    await act(async () => {});
     fireEvent.press(screen.getByTestId('setting-mic-ask'));
     await act(async () => {});
     expect(mockDevice.asks).toBe(1);
-    expect(screen.queryByTestId('setting-mic-ask')).toBeNull();
+    expect(screen.getByTestId('settings-mic-state')).toHaveTextContent(text, { exact: false });
+    expect(screen.queryByTestId('setting-mic-ask') !== null).toBe(askLeft);
+    // No dialog of the app's own comes with it: the row has explained.
+    expect(mockDialogs).toHaveLength(0);
   });
 });

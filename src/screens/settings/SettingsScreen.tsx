@@ -1,8 +1,6 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ensureMicPermission } from '../../audio/micPermission';
-import { forgetMicRefusal, micRefusedThisRun, subscribeMicRefusal } from '../../audio/micRefusal';
 import { useSttPlace } from '../../audio/useSttPlace';
 import { READY_WORDS, WORDS } from '../../content';
 import { LABEL } from '../../lang';
@@ -17,6 +15,7 @@ import { ParentVoiceSection } from '../parentVoice/ParentVoiceSection';
 import type { HubProps, OfflineSaved, OfflineState } from '../screenProps';
 import { BackupSection } from './BackupSection';
 import { ChildrenSection } from './ChildrenSection';
+import { MicSection } from './MicSection';
 import { SETTING_ROWS } from './settingRows';
 
 type Props = Pick<HubProps, 'onBack' | 'watchOffline'>;
@@ -62,15 +61,9 @@ function useOffline(
   return offline;
 }
 
-/** Asks for the microphone once more, now that a parent is here to answer. */
-function askMicAgain(): void {
-  forgetMicRefusal();
-  void ensureMicPermission('listen');
-}
-
 /**
  * The parents' page: seven switches that apply at once, where the child's voice is recognized,
- * the microphone asked for again after a refusal, whether the app is kept for offline play, and
+ * the microphone (asked for here, never of the child), whether the app is kept for offline play, and
  * erasing all progress.
  */
 export function SettingsScreen({ onBack, watchOffline }: Props): React.JSX.Element {
@@ -79,11 +72,6 @@ export function SettingsScreen({ onBack, watchOffline }: Props): React.JSX.Eleme
   const settings = state.settings;
   const place = useSttPlace();
   const offline = useOffline(watchOffline);
-  const micRefused = useSyncExternalStore(
-    subscribeMicRefusal,
-    micRefusedThisRun,
-    micRefusedThisRun,
-  );
   const flip = (key: SettingKey): void => dispatch({ type: 'SETTING', key, value: !settings[key] });
 
   return (
@@ -126,20 +114,7 @@ export function SettingsScreen({ onBack, watchOffline }: Props): React.JSX.Eleme
             </Pressable>
           );
         })}
-        {micRefused ? (
-          <View style={styles.note} testID="settings-mic">
-            <Text style={styles.hint}>{LABEL.settings.notes.micRefused}</Text>
-            <Pressable
-              testID="setting-mic-ask"
-              accessibilityRole="button"
-              accessibilityLabel={LABEL.settings.notes.micAsk}
-              onPress={askMicAgain}
-              style={({ pressed }) => [styles.ask, pressed && styles.pressed]}
-            >
-              <Text style={styles.askText}>{LABEL.settings.notes.micAsk}</Text>
-            </Pressable>
-          </View>
-        ) : null}
+        <MicSection />
         {offline ? (
           <View style={styles.note}>
             <Text
@@ -214,16 +189,6 @@ const styles = StyleSheet.create({
     borderRadius: radii.lg,
     backgroundColor: colors.surfaceHover,
   },
-  ask: {
-    alignSelf: 'flex-start',
-    minHeight: 44,
-    paddingHorizontal: spacing.lg,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: radii.full,
-    backgroundColor: colors.accent,
-  },
-  askText: { ...typography.button, color: colors.textOnPrimary },
   reset: {
     alignSelf: 'center',
     minHeight: 48,
