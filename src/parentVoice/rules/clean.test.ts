@@ -1,6 +1,8 @@
+import { ebur128, tempFile } from '../../test-utils/ebur128';
 import { msOf, RATE, take } from '../../test-utils/takes';
 import { cleanTake, PEAK_CEILING_DB, TARGET_LUFS, trimSilence } from './clean';
-import { integratedLoudness, peakOf } from './loudness';
+import { integratedLoudness, peakOf, truePeakOf } from './loudness';
+import { encodeWav } from './wav';
 
 describe('trimming', () => {
   test('cuts the silence at both ends and keeps the onset whole', () => {
@@ -48,6 +50,28 @@ describe('cleaning a take', () => {
     expect(20 * Math.log10(peakOf(cleaned.clip.samples))).toBeLessThanOrEqual(
       PEAK_CEILING_DB + 0.01,
     );
+  });
+
+  test('holds the ceiling in true peak, as the build reads it', () => {
+    // A hiss of an "s" at a quarter of the rate, its crests between the samples, over a soft
+    // voice: every sample can sit under the ceiling while the wave a player draws goes over it.
+    const hiss = Float32Array.from({ length: RATE * 0.02 }, (_, i) => {
+      const env = Math.min(1, i / 60, (RATE * 0.02 - i) / 60);
+      return 0.9 * env * Math.sin((Math.PI / 2) * i + Math.PI / 4);
+    });
+    const voice = take({ quiet: 300 }, { sound: 1500, amp: 0.3 });
+    const raw = new Float32Array(voice.length + hiss.length + RATE * 0.3);
+    raw.set(voice);
+    raw.set(hiss, voice.length);
+    const cleaned = cleanTake(raw, RATE);
+    if (!cleaned.ok) throw new Error(cleaned.refusal);
+    const file = tempFile('limited.wav', encodeWav(cleaned.clip.samples, RATE));
+    const heard = ebur128(file);
+    expect(heard.truePeak).toBeLessThanOrEqual(PEAK_CEILING_DB + 0.2);
+    expect(20 * Math.log10(truePeakOf(cleaned.clip.samples))).toBeLessThanOrEqual(
+      PEAK_CEILING_DB + 0.1,
+    );
+    expect(Math.abs(cleaned.clip.lufs - TARGET_LUFS)).toBeLessThan(0.5);
   });
 
   test.each([

@@ -1,10 +1,10 @@
 // A parent's take made into a clip like the shipped ones: silence trimmed with the onset kept,
 // brought to the build's loudness under a peak ceiling, or refused with a reason.
-import { integratedLoudness, peakOf } from './loudness';
+import { integratedLoudness, peakOf, peaksBetween, truePeakOf } from './loudness';
 
 /** The loudness every clip of the app is brought to, in LUFS. */
 export const TARGET_LUFS = -16;
-/** The ceiling of the limiter, in dBFS, as for the shipped clips. */
+/** The true-peak ceiling of the limiter, in dBFS, as for the shipped clips. */
 export const PEAK_CEILING_DB = -1.5;
 /** Under this a take is too quiet to bring up without bringing up the room with it. */
 export const QUIETEST_LUFS = -45;
@@ -96,15 +96,23 @@ export function isClipped(samples: Float32Array): boolean {
 }
 
 /**
- * Scales by `gainDb` and holds every sample under the ceiling: the gain dips 1 ms ahead of a
- * peak and comes back over 40 ms, so the limiting is not heard as distortion.
+ * Scales by `gainDb` and holds the true peak (4x oversampled, as the build measures its clips)
+ * under `ceilingDb`: the gain dips 1 ms ahead of a peak and comes back over 40 ms, so the
+ * limiting is not heard as distortion. `peaks` are the take's own `peaksBetween`, measured once.
  */
-export function applyGain(samples: Float32Array, rate: number, gainDb: number): Float32Array {
+export function applyGain(
+  samples: Float32Array,
+  rate: number,
+  gainDb: number,
+  ceilingDb: number = PEAK_CEILING_DB,
+  peaks: Float64Array = peaksBetween(samples),
+): Float32Array {
   const gain = Math.pow(10, gainDb / 20);
-  const ceiling = Math.pow(10, PEAK_CEILING_DB / 20);
+  const ceiling = Math.pow(10, ceilingDb / 20);
   const need = new Float64Array(samples.length);
   for (let i = 0; i < samples.length; i += 1) {
-    const v = Math.abs(samples[i]) * gain;
+    // A sample's gain shapes the signal on both sides of it.
+    const v = Math.max(peaks[i], i > 0 ? peaks[i - 1] : 0) * gain;
     need[i] = v > ceiling ? ceiling / v : 1;
   }
   const ahead = Math.max(1, Math.round(rate * 0.001));
@@ -127,21 +135,30 @@ export function applyGain(samples: Float32Array, rate: number, gainDb: number): 
   return out;
 }
 
+/** How far over the ceiling a clip's true peak may read before the limit is drawn in. */
+const PEAK_SLACK_DB = 0.1;
+
 /**
  * Brings a trimmed take to TARGET_LUFS: the limiter takes a little off a peaky take, so the
- * difference is given back, as the build's own levelling does.
+ * difference is given back, as the build's own levelling does. The gain changes of the limiter
+ * can themselves lift a peak between samples a little: when the result reads over the ceiling,
+ * the limit is drawn in by that much and the take levelled again.
  */
 export function normalise(
   samples: Float32Array,
   rate: number,
 ): { samples: Float32Array; lufs: number } {
+  const peaks = peaksBetween(samples);
   let gain = TARGET_LUFS - integratedLoudness(samples, rate);
-  let out = applyGain(samples, rate, gain);
-  for (let round = 0; round < 3; round += 1) {
+  let ceiling = PEAK_CEILING_DB;
+  let out = applyGain(samples, rate, gain, ceiling, peaks);
+  for (let round = 0; round < 4; round += 1) {
     const got = integratedLoudness(out, rate);
-    if (Math.abs(got - TARGET_LUFS) <= 0.2) break;
+    const over = 20 * Math.log10(truePeakOf(out) + 1e-12) - PEAK_CEILING_DB;
+    if (Math.abs(got - TARGET_LUFS) <= 0.2 && over <= PEAK_SLACK_DB) break;
     gain += TARGET_LUFS - got;
-    out = applyGain(samples, rate, gain);
+    if (over > PEAK_SLACK_DB) ceiling -= over;
+    out = applyGain(samples, rate, gain, ceiling, peaks);
   }
   return { samples: out, lufs: integratedLoudness(out, rate) };
 }

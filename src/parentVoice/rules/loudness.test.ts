@@ -1,45 +1,20 @@
 // The meter against ffmpeg's EBU R128 measure of the shipped clips, as the content script takes
 // it: the clip decoded to WAV (an MP3's own padding left out) and looped to 3 s. ffmpeg is one of
 // the content tools (README).
-import { execFileSync, spawnSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { integratedLoudness, LOOP_TO_S, SILENT_LUFS } from './loudness';
+import { decodeClip, ebur128 } from '../../test-utils/ebur128';
+import { integratedLoudness, LOOP_TO_S, SILENT_LUFS, truePeakOf } from './loudness';
 
 const AUDIO = join(__dirname, '..', '..', 'content', 'audio');
 const RATE = 22050;
 
-function decode(file: string): Float32Array {
-  const raw = execFileSync('ffmpeg', [
-    ...['-hide_banner', '-loglevel', 'error', '-i', file],
-    ...['-f', 'f32le', '-ac', '1', '-ar', String(RATE), '-'],
-  ]);
-  const copy = new Uint8Array(raw).buffer;
-  return new Float32Array(copy);
-}
-
 /** ffmpeg's integrated loudness, the clip looped to 3 s as the content script measures it. */
-const dir = mkdtempSync(join(tmpdir(), 'drobko-loudness-'));
-
 function referenceOf(mp3: string, ms: number): number {
-  const file = join(dir, 'heard.wav');
-  execFileSync('ffmpeg', ['-hide_banner', '-loglevel', 'error', '-y', '-i', mp3, file]);
-  const loops = Math.max(0, Math.ceil((LOOP_TO_S * 1000) / ms) - 1);
-  const r = spawnSync(
-    'ffmpeg',
-    [
-      ...['-hide_banner', '-nostats', '-stream_loop', String(loops), '-i', file],
-      ...['-af', 'ebur128', '-f', 'null', '-'],
-    ],
-    { encoding: 'utf8' },
-  );
-  const summary = r.stderr.slice(r.stderr.lastIndexOf('Summary:'));
-  const m = summary.match(/I:\s*(-?[\d.]+) LUFS/);
-  if (!m) throw new Error(`no loudness for ${file}`);
-  return Number(m[1]);
+  return ebur128(mp3, Math.max(0, Math.ceil((LOOP_TO_S * 1000) / ms) - 1)).lufs;
 }
+
+const decode = (file: string): Float32Array => decodeClip(file, RATE);
 
 describe('integrated loudness', () => {
   test.each([
@@ -75,5 +50,27 @@ describe('integrated loudness', () => {
   test('of silence, or of nothing, is the floor', () => {
     expect(integratedLoudness(new Float32Array(RATE), RATE)).toBe(SILENT_LUFS);
     expect(integratedLoudness(new Float32Array(0), RATE)).toBe(SILENT_LUFS);
+  });
+});
+
+describe('true peak', () => {
+  test.each(['word/ruka.mp3', 'word/bicykel.mp3', 'syl/telefon_2.mp3', 'sound/_0161.mp3'])(
+    'of the shipped %s is within 0.3 dB of the build tools',
+    (name) => {
+      const file = join(AUDIO, name);
+      const ours = 20 * Math.log10(truePeakOf(decode(file)));
+      expect(Math.abs(ours - ebur128(file).truePeak)).toBeLessThanOrEqual(0.3);
+    },
+  );
+
+  test('finds the peak between samples that a sample peak misses', () => {
+    // A tone at a quarter of the rate, sampled 45° off its crests: every sample reads 0.71 of
+    // the wave's true height.
+    const tone = Float32Array.from(
+      { length: 2000 },
+      (_, i) => 0.5 * Math.sin((Math.PI / 2) * i + Math.PI / 4),
+    );
+    expect(Math.max(...tone)).toBeCloseTo(0.354, 2);
+    expect(truePeakOf(tone)).toBeCloseTo(0.5, 1);
   });
 });

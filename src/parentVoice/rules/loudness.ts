@@ -1,4 +1,5 @@
 // Loudness as the build measures its clips: K-weighted, gated, integrated (ITU-R BS.1770, EBU R128).
+import { filterBank } from './pcm';
 
 type Biquad = { b0: number; b1: number; b2: number; a1: number; a2: number };
 
@@ -98,4 +99,41 @@ export function peakOf(samples: Float32Array): number {
     if (v > peak) peak = v;
   }
   return peak;
+}
+
+/** The oversampling of the true-peak measure, as the meter of the loudness standard does it. */
+const OVERSAMPLE = 4;
+const interpolator = filterBank(OVERSAMPLE, 1, 0.95, 6);
+
+/**
+ * For each sample, the largest absolute value of the signal between it and the next one, as it
+ * comes out of a player's reconstruction: the sample and the points a 4x oversampling puts after
+ * it. A peak between two samples that each sit under the ceiling shows here.
+ */
+export function peaksBetween(samples: Float32Array): Float64Array {
+  const { taps, half, bank } = interpolator;
+  const out = new Float64Array(samples.length);
+  for (let i = 0; i < samples.length; i += 1) {
+    let most = Math.abs(samples[i]);
+    // Phase 0 is the sample itself; the others lie 1/4, 2/4, 3/4 of the way to the next.
+    for (let p = 1; p < OVERSAMPLE; p += 1) {
+      let acc = 0;
+      const first = i - half + 1;
+      for (let t = 0; t < taps; t += 1) {
+        const j = first + t;
+        if (j >= 0 && j < samples.length) acc += bank[p * taps + t] * samples[j];
+      }
+      if (Math.abs(acc) > most) most = Math.abs(acc);
+    }
+    out[i] = most;
+  }
+  return out;
+}
+
+/** The true peak of a clip (4x oversampled), as a fraction of full scale. */
+export function truePeakOf(samples: Float32Array): number {
+  const peaks = peaksBetween(samples);
+  let most = 0;
+  for (let i = 0; i < peaks.length; i += 1) if (peaks[i] > most) most = peaks[i];
+  return most;
 }
