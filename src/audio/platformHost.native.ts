@@ -5,11 +5,16 @@ import type { PlatformHostModule } from './platformHost.types';
 
 let modeSet = false;
 
+/** The app's audio mode: clips play with the phone's silent switch on, and only in the app. */
+export function setPlaybackMode(): Promise<void> {
+  return setAudioModeAsync({ playsInSilentMode: true, shouldPlayInBackground: false });
+}
+
 /** The audio mode is set once, with the first host, before the first clip plays. */
 function setAudioMode(): void {
   if (modeSet) return;
   modeSet = true;
-  setAudioModeAsync({ playsInSilentMode: true, shouldPlayInBackground: false }).catch(() => {
+  setPlaybackMode().catch(() => {
     // The default mode still plays.
   });
 }

@@ -3,12 +3,16 @@ import type { ClipRef } from '../audio/cue';
 /** A recorded take as samples: mono, at the rate the kept clips have. */
 export type DecodedTake = { samples: Float32Array; rate: number };
 
-/** What the platform does with a parent's takes before they are kept. */
+/** How the platform records a parent's takes and lets them be heard before they are kept. */
 export type TakeAudio = {
-  /** False where takes cannot be decoded here: the recorder is not offered. */
+  /** False where no take can be recorded here: the recorder is not offered. */
   canRecord: boolean;
-  /** Turns a take the recorder made (webm/opus, mp4/aac, …) into samples; null when it cannot. */
-  decodeTake: (uri: string) => Promise<DecodedTake | null>;
+  /** Opens the microphone and starts a take; throws when it cannot (the permission is asked first). */
+  startTake: () => Promise<void>;
+  /** Ends the take and gives its samples; null when there is none or it cannot be read. */
+  stopTake: () => Promise<DecodedTake | null>;
+  /** Ends a take under way, if any, and forgets it: the microphone never stays open. */
+  dropTake: () => void;
   /** A clip not yet kept, playable to listen to it; `release` frees it. */
   playableTake: (wav: Uint8Array) => { ref: ClipRef; release: () => void } | null;
 };

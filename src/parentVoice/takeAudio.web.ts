@@ -1,3 +1,4 @@
+import { discardRecording, startDevice, stopDevice } from '../audio/recorderDevice';
 import { CLIP_RATE } from './rules/wav';
 import type { DecodedTake, TakeAudio } from './takeAudio.types';
 
@@ -26,7 +27,18 @@ async function decodeTake(uri: string): Promise<DecodedTake | null> {
 
 export const takeAudio: TakeAudio = {
   canRecord: typeof OfflineAudioContext === 'function' && typeof MediaRecorder === 'function',
-  decodeTake,
+  startTake: startDevice,
+  // The recording is only a step on the way: it is deleted once its samples are read.
+  stopTake: async () => {
+    const uri = await stopDevice();
+    if (!uri) return null;
+    const decoded = await decodeTake(uri);
+    discardRecording(uri);
+    return decoded;
+  },
+  dropTake: () => {
+    void stopDevice().then((uri) => uri && discardRecording(uri));
+  },
   playableTake: (wav) => {
     const url = URL.createObjectURL(
       new Blob([wav as Uint8Array<ArrayBuffer>], { type: 'audio/wav' }),

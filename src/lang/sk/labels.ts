@@ -299,8 +299,7 @@ export const LABEL = {
     count: (kept: number, total: number) => `${kept} z ${total} nahratých`,
     space: (bytes: number) => `Zaberá ${megabytes(bytes)} MB`,
     unreadable: 'Uložený hlas sa nepodarilo prečítať; nič sa neprepíše.',
-    noRecorder:
-      'Na tomto zariadení sa zatiaľ nahrávať nedá: nahrajte hlas v prehliadači a prineste ho súborom.',
+    noRecorder: 'Na tomto zariadení sa nahrávať nedá: nahrajte hlas na inom a prineste ho súborom.',
     use: {
       label: 'Hrať môj hlas',
       on: 'Kde je nahrávka, hovorí váš hlas, inde Drobkov.',

@@ -1,7 +1,10 @@
+import { join } from 'node:path';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { clipLayers } from '../../audio/clipLayers';
 import { keepTake, loadParentVoice, voiceState } from '../../parentVoice/voice';
+import type { expoAudio } from '../../test-utils/audioStream';
+import { decodeClip } from '../../test-utils/ebur128';
 import { renderWithProviders } from '../../test-utils/render';
 import type { DialogOptions } from '../../ui/dialog';
 import { ParentVoiceSection } from './ParentVoiceSection';
@@ -36,6 +39,27 @@ jest.mock('../../parentVoice/voiceStorage', () => {
     },
   };
 });
+
+// A phone: the microphone's stream of expo-audio, and the cache a take is heard from.
+jest.mock('expo-audio', () => jest.requireActual('../../test-utils/audioStream').expoAudio);
+jest.mock('expo-file-system', () => ({
+  Paths: { cache: 'file:///cache' },
+  File: class {
+    uri: string;
+    exists = false;
+    constructor(dir: string, name: string) {
+      this.uri = `${dir}/${name}`;
+    }
+    create(): void {
+      this.exists = true;
+    }
+    write(): void {}
+    delete(): void {
+      this.exists = false;
+    }
+  },
+}));
+const streams = jest.requireMock<typeof expoAudio>('expo-audio').AudioModule.AudioStream.made;
 
 const mockDialogs: DialogOptions[] = [];
 jest.mock('../../ui/dialog', () => ({
@@ -101,5 +125,29 @@ describe('Hlas rodiča', () => {
       'Váš hlas je zmazaný, hovorí Drobko.',
     );
     expect(clipLayers()).toEqual([]);
+  });
+
+  test('on a phone a line is recorded from the microphone stream, cleaned and kept', async () => {
+    await renderWithProviders(<ParentVoiceSection />);
+    fireEvent.press(screen.getByTestId('voice-record'));
+    const key = screen.getByTestId('voice-line').props.nativeID.replace(/^voice-line-/, '');
+    expect(voiceState().table.lines[key]).toBeUndefined();
+    fireEvent.press(screen.getByTestId('voice-rec'));
+    await waitFor(() => expect(screen.getByTestId('voice-stop')).toBeTruthy());
+    // The shipped test recording, as a phone's microphone gives it at 48 kHz.
+    const take48 = decodeClip(
+      join(__dirname, '..', '..', '..', 'e2e', 'voice', 'parent-take.wav'),
+      48000,
+    );
+    streams[streams.length - 1].send(take48, 48000);
+    fireEvent.press(screen.getByTestId('voice-stop'));
+    await waitFor(() => expect(screen.getByTestId('voice-keep')).toBeTruthy(), { timeout: 5000 });
+    expect(streams[streams.length - 1].released).toBe(true);
+    fireEvent.press(screen.getByTestId('voice-keep'));
+    await waitFor(() => expect(voiceState().table.lines[key]).toBeDefined());
+    const [ms] = Object.values(voiceState().table.lines[key].clips);
+    // The take is some 3 s of speech and pauses, trimmed at both ends.
+    expect(ms).toBeGreaterThan(1500);
+    expect(ms).toBeLessThan((take48.length / 48000) * 1000);
   });
 });

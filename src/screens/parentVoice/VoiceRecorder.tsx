@@ -5,7 +5,6 @@ import type { ClipRef, Cue } from '../../audio/cue';
 import { askMicPermission } from '../../audio/micPermission';
 import { playCues, stopAudio } from '../../audio/playback';
 import { registerLeaveStop } from '../../audio/presence';
-import { discardRecording, startDevice, stopDevice } from '../../audio/recorderDevice';
 import { keyOf, type ClipSource } from '../../audio/resolveClip';
 import { shippedClips } from '../../audio/shippedClips';
 import { LABEL } from '../../lang';
@@ -94,7 +93,7 @@ export function VoiceRecorder({
     const unregister = registerLeaveStop(() => {
       if (!recordingNow.current) return;
       recordingNow.current = false;
-      void stopDevice().then((uri) => uri && discardRecording(uri));
+      takeAudio.dropTake();
       setPhase('idle');
       setMessage('');
     });
@@ -103,7 +102,7 @@ export function VoiceRecorder({
       live.current = false;
       drop();
       stopAudio();
-      void stopDevice().then((uri) => uri && discardRecording(uri));
+      takeAudio.dropTake();
     };
   }, []);
 
@@ -126,13 +125,13 @@ export function VoiceRecorder({
       return;
     }
     try {
-      await startDevice();
+      await takeAudio.startTake();
     } catch {
       setMessage(T.noMic);
       return;
     }
     if (!live.current) {
-      void stopDevice().then((uri) => uri && discardRecording(uri));
+      takeAudio.dropTake();
       return;
     }
     recordingNow.current = true;
@@ -145,9 +144,7 @@ export function VoiceRecorder({
     recordingNow.current = false;
     setPhase('working');
     setMessage(T.working);
-    const uri = await stopDevice();
-    const decoded = uri ? await takeAudio.decodeTake(uri) : null;
-    if (uri) discardRecording(uri);
+    const decoded = await takeAudio.stopTake().catch(() => null);
     if (!live.current) return;
     if (!decoded) {
       setPhase('idle');
