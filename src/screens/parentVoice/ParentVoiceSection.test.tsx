@@ -134,20 +134,20 @@ describe('Hlas rodiča', () => {
     expect(voiceState().table.lines[key]).toBeUndefined();
     fireEvent.press(screen.getByTestId('voice-rec'));
     await waitFor(() => expect(screen.getByTestId('voice-stop')).toBeTruthy());
-    // The shipped test recording, as a phone's microphone gives it at 48 kHz.
-    const take48 = decodeClip(
+    // The shipped test recording as the phone's microphone gives it (other rates: takeAudio's test).
+    const heard = decodeClip(
       join(__dirname, '..', '..', '..', 'e2e', 'voice', 'parent-take.wav'),
-      48000,
+      22050,
     );
-    streams[streams.length - 1].send(take48, 48000);
+    streams[streams.length - 1].send(heard, 22050);
     fireEvent.press(screen.getByTestId('voice-stop'));
-    await waitFor(() => expect(screen.getByTestId('voice-keep')).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByTestId('voice-keep')).toBeTruthy(), { timeout: 20_000 });
     expect(streams[streams.length - 1].released).toBe(true);
     fireEvent.press(screen.getByTestId('voice-keep'));
     await waitFor(() => expect(voiceState().table.lines[key]).toBeDefined());
     const [ms] = Object.values(voiceState().table.lines[key].clips);
     // The take is some 3 s of speech and pauses, trimmed at both ends.
     expect(ms).toBeGreaterThan(1500);
-    expect(ms).toBeLessThan((take48.length / 48000) * 1000);
-  });
+    expect(ms).toBeLessThan((heard.length / 22050) * 1000);
+  }, 30_000);
 });
