@@ -9,11 +9,12 @@
 // a PulseAudio null sink itself when none is there. --fast taps every 2 s instead of a child's 8.
 import { Buffer } from 'node:buffer';
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { contentType, fileFor } from '../e2e/staticFiles.mjs';
 import { openChromium, openFirefox, openWebKit } from './drivers.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -39,39 +40,13 @@ if (!existsSync(join(dist, 'index.html'))) {
 
 // ---- the page's server: the build as a static host serves it, the recorder put in first ----
 const RECORDER = readFileSync(join(here, 'recorder.js'), 'utf8');
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.webmanifest': 'application/manifest+json',
-  '.png': 'image/png',
-  '.webp': 'image/webp',
-  '.ico': 'image/x-icon',
-  '.svg': 'image/svg+xml',
-  '.mp3': 'audio/mpeg',
-  '.ttf': 'font/ttf',
-};
-function fileFor(urlPath) {
-  let p;
-  try {
-    p = decodeURIComponent(urlPath.split('?')[0]);
-  } catch {
-    return null;
-  }
-  const full = normalize(join(dist, p));
-  if (full !== dist && !full.startsWith(dist + sep)) return null;
-  if (existsSync(full) && statSync(full).isFile()) return full;
-  if (existsSync(join(full, 'index.html'))) return join(full, 'index.html');
-  return extname(p) ? null : join(dist, 'index.html');
-}
 const server = createServer((req, res) => {
   if (req.url === '/__engines/recorder.js') {
     res.writeHead(200, { 'Content-Type': 'text/javascript', 'Cache-Control': 'no-cache' });
     res.end(RECORDER);
     return;
   }
-  const file = fileFor(req.url ?? '/');
+  const file = fileFor(dist, req.url ?? '/');
   if (!file) {
     res.writeHead(404).end('not found');
     return;
@@ -86,7 +61,7 @@ const server = createServer((req, res) => {
     );
   }
   res.writeHead(200, {
-    'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+    'Content-Type': contentType(file),
     'Content-Length': body.length,
     'Cache-Control': 'no-cache',
   });

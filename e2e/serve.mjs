@@ -7,9 +7,11 @@
 // --delay and --kbps model a slow link: every answer waits MS before it starts, and all answers
 // together go out at N kilobits per second, one link shared by everything in flight.
 import { createHash } from 'node:crypto';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, relative, resolve, sep } from 'node:path';
+import { relative, resolve, sep } from 'node:path';
+
+import { contentType, fileFor } from './staticFiles.mjs';
 
 const args = process.argv.slice(2).filter((a) => !a.startsWith('--'));
 const option = (name) =>
@@ -19,37 +21,6 @@ const port = Number(args[1] ?? process.env.PORT ?? 8765);
 const DELAY_MS = option('delay');
 const BYTES_PER_MS = (option('kbps') * 1000) / 8 / 1000;
 const HASHED = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/;
-
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.webmanifest': 'application/manifest+json',
-  '.png': 'image/png',
-  '.webp': 'image/webp',
-  '.ico': 'image/x-icon',
-  '.svg': 'image/svg+xml',
-  '.mp3': 'audio/mpeg',
-  '.ttf': 'font/ttf',
-  '.map': 'application/json',
-};
-
-function fileFor(urlPath) {
-  let p;
-  try {
-    p = decodeURIComponent(urlPath.split('?')[0]);
-  } catch {
-    return null;
-  }
-  const full = normalize(join(root, p));
-  // Never serve anything outside the build folder.
-  if (full !== root && !full.startsWith(root + sep)) return null;
-  if (existsSync(full) && statSync(full).isFile()) return full;
-  if (existsSync(join(full, 'index.html'))) return join(full, 'index.html');
-  return extname(p) ? null : join(root, 'index.html');
-}
 
 // The modelled link: the time it is busy until, shared by every answer.
 let linkFreeAt = 0;
@@ -76,13 +47,13 @@ function answer(req, res) {
     res.end(JSON.stringify(sent.get(req.url.slice('/.sent?run='.length)) ?? {}));
     return;
   }
-  const file = fileFor(req.url ?? '/');
+  const file = fileFor(root, req.url ?? '/');
   if (!file) {
     res.writeHead(404).end('not found');
     return;
   }
   const stat = statSync(file);
-  const type = TYPES[extname(file)] ?? 'application/octet-stream';
+  const type = contentType(file);
   const etag = `"${createHash('sha1').update(`${stat.size}-${stat.mtimeMs}`).digest('hex').slice(0, 16)}"`;
   const headers = { 'Content-Type': type, 'Content-Length': stat.size, ETag: etag };
   headers['Cache-Control'] = HASHED.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache';
