@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { LABEL } from '../../lang';
 import { MAX_BUNDLE_BYTES, packVoice, unpackVoice } from '../../parentVoice/rules/bundle';
@@ -14,8 +14,10 @@ import {
 import { pickVoiceFile, saveVoiceFile } from '../../parentVoice/voiceFile';
 import { SUB_TITLE } from '../../ui/a11y';
 import { showDialog } from '../../ui/dialog';
-import { SwitchMark } from '../../ui/switchMark/SwitchMark';
-import { colors, radii, shadows, spacing, typography } from '../../ui/theme';
+import { SectionButton } from '../../ui/settings/SectionButton';
+import { sectionStyles } from '../../ui/settings/sectionStyles';
+import { SwitchRow } from '../../ui/settings/SwitchRow';
+import { colors, spacing, typography } from '../../ui/theme';
 import { appLines } from './appLines';
 import { useParentVoice } from './useParentVoice';
 import { VoiceRecorder } from './VoiceRecorder';
@@ -119,59 +121,43 @@ export function ParentVoiceSection(): React.JSX.Element {
       </Text>
       {voice.status === 'failed' ? <Text style={styles.hint}>{T.unreadable}</Text> : null}
       {!takeAudio.canRecord ? <Text style={styles.hint}>{T.noRecorder}</Text> : null}
-      <Pressable
+      <SwitchRow
         testID="voice-use"
-        accessibilityRole="switch"
-        aria-checked={voice.table.useVoice}
+        label={T.use.label}
+        hint={voice.table.useVoice ? T.use.on : T.use.off}
+        on={voice.table.useVoice}
         disabled={!ready}
         onPress={() => void setUseVoice(!voice.table.useVoice)}
-        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-      >
-        <View style={styles.texts}>
-          <Text style={styles.label}>{T.use.label}</Text>
-          <Text style={styles.hint}>{voice.table.useVoice ? T.use.on : T.use.off}</Text>
-        </View>
-        <SwitchMark on={voice.table.useVoice} />
-      </Pressable>
+      />
       <View style={styles.buttons}>
         {takeAudio.canRecord ? (
-          <Pressable
+          <SectionButton
             testID="voice-record"
-            accessibilityRole="button"
+            text={T.record}
+            tone="main"
             disabled={!ready}
             onPress={() => setRecording(true)}
-            style={({ pressed }) => [styles.button, styles.main, pressed && styles.pressed]}
-          >
-            <Text style={[styles.buttonText, styles.mainText]}>{T.record}</Text>
-          </Pressable>
+          />
         ) : null}
-        <Pressable
+        <SectionButton
           testID="voice-export"
-          accessibilityRole="button"
+          text={T.export}
           disabled={!ready || kept === 0}
           onPress={() => void exportVoice()}
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-        >
-          <Text style={styles.buttonText}>{T.export}</Text>
-        </Pressable>
-        <Pressable
+        />
+        <SectionButton
           testID="voice-import"
-          accessibilityRole="button"
+          text={T.import}
           disabled={voice.status === 'loading'}
           onPress={() => void importVoice()}
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-        >
-          <Text style={styles.buttonText}>{T.import}</Text>
-        </Pressable>
-        <Pressable
+        />
+        <SectionButton
           testID="voice-delete"
-          accessibilityRole="button"
+          text={T.delete}
+          tone="danger"
           disabled={voice.status === 'loading' || kept === 0}
           onPress={() => confirmDelete(() => setStatus(T.deleted))}
-          style={({ pressed }) => [styles.button, styles.danger, pressed && styles.pressed]}
-        >
-          <Text style={[styles.buttonText, styles.dangerText]}>{T.delete}</Text>
-        </Pressable>
+        />
       </View>
       {status ? (
         <Text testID="voice-status" style={styles.hint} accessibilityLiveRegion="polite">
@@ -183,36 +169,6 @@ export function ParentVoiceSection(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  section: { gap: spacing.sm, marginTop: spacing.lg },
-  heading: { ...typography.subtitle, color: colors.textPrimary, paddingHorizontal: spacing.xs },
-  hint: { ...typography.meta, color: colors.textSecondary, paddingHorizontal: spacing.xs },
+  ...sectionStyles,
   count: { ...typography.h4, color: colors.textPrimary, paddingHorizontal: spacing.xs },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    minHeight: 64,
-    paddingVertical: spacing.md,
-    paddingHorizontal: spacing.lg,
-    borderRadius: radii.lg,
-    backgroundColor: colors.surface,
-    ...shadows.sm,
-  },
-  texts: { flex: 1, gap: 2 },
-  label: { ...typography.h4, color: colors.textPrimary },
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-  button: {
-    minHeight: 48,
-    paddingHorizontal: spacing.lg,
-    justifyContent: 'center',
-    borderRadius: radii.full,
-    borderWidth: 2,
-    borderColor: colors.info,
-  },
-  main: { backgroundColor: colors.accent, borderColor: colors.accent },
-  mainText: { color: colors.textOnPrimary },
-  danger: { borderColor: colors.danger },
-  dangerText: { color: colors.danger },
-  pressed: { opacity: 0.8 },
-  buttonText: { ...typography.button, color: colors.info },
 });

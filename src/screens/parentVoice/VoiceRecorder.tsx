@@ -13,6 +13,7 @@ import { processTake, type MadeClip } from '../../parentVoice/rules/processTake'
 import { takeAudio } from '../../parentVoice/takeAudio';
 import { keepTake } from '../../parentVoice/voice';
 import { SUB_TITLE } from '../../ui/a11y';
+import { SectionButton } from '../../ui/settings/SectionButton';
 import { colors, radii, shadows, spacing, typography } from '../../ui/theme';
 import { useParentVoice } from './useParentVoice';
 
@@ -297,22 +298,15 @@ function Button({
   onPress: () => void;
 }): React.JSX.Element {
   return (
-    <Pressable
+    <SectionButton
       testID={id}
-      accessibilityRole="button"
-      accessibilityLabel={label ?? text}
-      aria-disabled={disabled}
+      text={text}
+      label={label ?? text}
+      tone={main ? 'main' : undefined}
       disabled={disabled}
+      dimmed
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.button,
-        main && styles.main,
-        disabled && styles.disabled,
-        pressed && styles.pressed,
-      ]}
-    >
-      <Text style={[styles.buttonText, main && styles.mainText]}>{text}</Text>
-    </Pressable>
+    />
   );
 }
 
@@ -333,17 +327,6 @@ const styles = StyleSheet.create({
   line: { ...typography.title, color: colors.textPrimary, paddingVertical: spacing.sm },
   message: { ...typography.meta, color: colors.textPrimary, fontWeight: '600' },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-  button: {
-    minHeight: 48,
-    paddingHorizontal: spacing.lg,
-    justifyContent: 'center',
-    borderRadius: radii.full,
-    borderWidth: 2,
-    borderColor: colors.info,
-  },
-  main: { backgroundColor: colors.accent, borderColor: colors.accent },
-  mainText: { color: colors.textOnPrimary },
-  disabled: { opacity: 0.4 },
   chip: {
     minHeight: 36,
     paddingHorizontal: spacing.md,
@@ -354,5 +337,4 @@ const styles = StyleSheet.create({
   chipHere: { backgroundColor: colors.accentLight },
   chipText: { ...typography.meta, color: colors.textPrimary },
   pressed: { opacity: 0.8 },
-  buttonText: { ...typography.button, color: colors.info },
 });

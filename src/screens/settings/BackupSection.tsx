@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ARTICLES, WORDS, collectedCount } from '../../content';
 import { LABEL } from '../../lang';
@@ -21,7 +21,9 @@ import { askToKeepStorage } from '../../profile/keepStorage';
 import type { StorageKeeping } from '../../profile/keepStorage.types';
 import { SUB_TITLE } from '../../ui/a11y';
 import { showDialog } from '../../ui/dialog';
-import { colors, radii, spacing, typography } from '../../ui/theme';
+import { SectionButton } from '../../ui/settings/SectionButton';
+import { sectionStyles } from '../../ui/settings/sectionStyles';
+import { spacing } from '../../ui/theme';
 import { childLabel, distinctName } from '../children';
 
 const KNOWN_WORDS: ReadonlySet<string> = new Set(WORDS.map((w) => w.id));
@@ -196,35 +198,24 @@ export function BackupSection(): React.JSX.Element {
         </Text>
       ) : null}
       <View style={styles.buttons}>
-        <Pressable
+        <SectionButton
           testID="setting-export"
-          accessibilityRole="button"
+          text={LABEL.backup.export}
           onPress={() => void exportBackup()}
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-        >
-          <Text style={styles.buttonText}>{LABEL.backup.export}</Text>
-        </Pressable>
-        <Pressable
+        />
+        <SectionButton
           testID="setting-import"
-          accessibilityRole="button"
+          text={LABEL.backup.import}
           onPress={() => void importBackup()}
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-        >
-          <Text style={styles.buttonText}>{LABEL.backup.import}</Text>
-        </Pressable>
+        />
       </View>
       {kids.replaced && kids.replaced.child.id === kids.current.id ? (
         <View style={styles.undo}>
-          <Pressable
+          <SectionButton
             testID="setting-undo-replace"
-            accessibilityRole="button"
+            text={LABEL.backup.undo(childLabel(kids.replaced.child))}
             onPress={() => offerUndo(kids, setStatus)}
-            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          >
-            <Text style={styles.buttonText}>
-              {LABEL.backup.undo(childLabel(kids.replaced.child))}
-            </Text>
-          </Pressable>
+          />
           <Text style={styles.hint}>{LABEL.backup.undoHint(dayOf(kids.replaced.replacedAt))}</Text>
         </View>
       ) : null}
@@ -238,20 +229,6 @@ export function BackupSection(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  section: { gap: spacing.sm, marginTop: spacing.lg },
-  heading: { ...typography.subtitle, color: colors.textPrimary, paddingHorizontal: spacing.xs },
-  hint: { ...typography.meta, color: colors.textSecondary, paddingHorizontal: spacing.xs },
-  warn: { color: colors.textPrimary, fontWeight: '600' },
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-  button: {
-    minHeight: 48,
-    paddingHorizontal: spacing.lg,
-    justifyContent: 'center',
-    borderRadius: radii.full,
-    borderWidth: 2,
-    borderColor: colors.info,
-  },
+  ...sectionStyles,
   undo: { gap: spacing.xs, alignItems: 'flex-start' },
-  pressed: { opacity: 0.8 },
-  buttonText: { ...typography.button, color: colors.info },
 });

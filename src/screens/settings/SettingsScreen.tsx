@@ -7,8 +7,8 @@ import { LABEL } from '../../lang';
 import { useChildren, useProfile, type ProfileAction, type SettingKey } from '../../profile';
 import { showDialog } from '../../ui/dialog';
 import { ScreenContainer } from '../../ui/ScreenContainer';
-import { SwitchMark } from '../../ui/switchMark/SwitchMark';
-import { colors, radii, shadows, spacing, typography } from '../../ui/theme';
+import { SwitchRow } from '../../ui/settings/SwitchRow';
+import { colors, radii, spacing, typography } from '../../ui/theme';
 import { childLabel } from '../children';
 import { Header } from '../frame';
 import { ParentVoiceSection } from '../parentVoice/ParentVoiceSection';
@@ -89,29 +89,23 @@ export function SettingsScreen({ onBack, watchOffline }: Props): React.JSX.Eleme
         {SETTING_ROWS.map((row) => {
           const on = settings[row.key];
           return (
-            <Pressable
+            <SwitchRow
               key={row.key}
               testID={`setting-${row.key}`}
-              // The row is the switch, named by its caption and then its hint.
-              accessibilityRole="switch"
-              aria-checked={on}
+              label={row.label}
+              hint={row.hint}
+              on={on}
               onPress={() => flip(row.key)}
-              style={({ pressed }) => [styles.row, pressed && styles.pressed]}
             >
-              <View style={styles.texts}>
-                <Text style={styles.label}>{row.label}</Text>
-                <Text style={styles.hint}>{row.hint}</Text>
-                {row.key === 'speech' && place ? (
-                  <Text
-                    testID="setting-speech-place"
-                    style={[styles.hint, place === 'network' && styles.warn]}
-                  >
-                    {LABEL.settings.notes.speechPlace[place]}
-                  </Text>
-                ) : null}
-              </View>
-              <SwitchMark on={on} />
-            </Pressable>
+              {row.key === 'speech' && place ? (
+                <Text
+                  testID="setting-speech-place"
+                  style={[styles.hint, place === 'network' && styles.warn]}
+                >
+                  {LABEL.settings.notes.speechPlace[place]}
+                </Text>
+              ) : null}
+            </SwitchRow>
           );
         })}
         <MicSection />
@@ -164,20 +158,7 @@ export function SettingsScreen({ onBack, watchOffline }: Props): React.JSX.Eleme
 
 const styles = StyleSheet.create({
   list: { gap: spacing.sm, paddingTop: spacing.sm, paddingBottom: spacing.xl },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    minHeight: 64,
-    paddingVertical: spacing.md,
-    paddingHorizontal: spacing.lg,
-    borderRadius: radii.lg,
-    backgroundColor: colors.surface,
-    ...shadows.sm,
-  },
   pressed: { opacity: 0.8 },
-  texts: { flex: 1, gap: 2 },
-  label: { ...typography.h4, color: colors.textPrimary },
   hint: { ...typography.meta, color: colors.textSecondary },
   warn: { color: colors.textPrimary, fontWeight: '600' },
   bar: { height: 8, borderRadius: 4, backgroundColor: colors.surface, overflow: 'hidden' },
