@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useTapToHear } from '../audio/tapToHear';
 
 import { LABEL } from '../lang';
 import { afterNextFrame } from './afterNextFrame';
 import type { MascotComponent, MascotPose, MascotProps } from './DrobkoMascot.types';
+import { Icon } from './Icon';
 import {
   BOB_HALF_MS,
   HOP_STEPS,
@@ -136,13 +137,16 @@ export function DrobkoMascot({
       {/* Sound waits for the child's first touch, or a clip could not be played: a tap anywhere
           brings it. */}
       {tapToHear ? (
-        <Text
+        <View
           testID={testID ? `${testID}-tap-to-hear` : 'mascot-tap-to-hear'}
+          accessibilityRole="image"
           accessibilityLabel="🔊"
-          style={[styles.tapToHear, { fontSize: Math.max(18, Math.round(size * 0.22)) }]}
+          style={styles.tapToHear}
         >
-          🔊
-        </Text>
+          {/* A picture, not the emoji: a glyph would have a colour font loaded and the page
+              laid out again just after the start. */}
+          <Icon name="speaker" size={Math.max(22, Math.round(size * 0.26))} />
+        </View>
       ) : null}
     </View>
   );

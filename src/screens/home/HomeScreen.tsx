@@ -12,6 +12,7 @@ import { dueWords, REVIEW_MIN_DUE, reviewActivity } from '../../session/rules/re
 import { SCREEN_TITLE } from '../../ui/a11y';
 import { DrobkoMascot } from '../../ui/DrobkoMascot';
 import { earlyTap, earlyTapDone } from '../../ui/earlyTap';
+import { Icon } from '../../ui/Icon';
 import { useLayoutScale } from '../../ui/layoutScale';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { colors, displayFont, radii, shadows, syllableColor } from '../../ui/theme';
@@ -52,6 +53,8 @@ export function HomeScreen({
   // A short phone draws the mascot smaller so Home fits unscrolled; a tablet draws it all larger.
   const { scale, short } = useLayoutScale();
   const mascot = short ? 120 : Math.round(170 * scale);
+  // The play picture on the caption's line, as wide as the emoji it replaced.
+  const playPicture = Math.round(40 * scale);
   const sized = useMemo(() => homeSizes(scale, short), [scale, short]);
   const { children, current, switchTo } = useChildren();
   const [picking, setPicking] = useState(false);
@@ -219,9 +222,9 @@ export function HomeScreen({
           ]}
         >
           <View style={styles.playRow}>
-            <Text style={[styles.playGlyph, sized.playText]} aria-hidden>
-              ▶
-            </Text>
+            <View style={[styles.playGlyph, sized.playGlyph]}>
+              <Icon name="play" size={playPicture} />
+            </View>
             <Text style={[styles.playCaption, sized.playText]}>{LABEL.home.play}</Text>
           </View>
           <Text testID="home-play-line" style={styles.playLine} numberOfLines={2}>
@@ -237,9 +240,9 @@ export function HomeScreen({
             style={({ pressed }) => [styles.review, pressed && styles.pressed]}
           >
             <View style={styles.playRow}>
-              <Text style={styles.reviewGlyph} aria-hidden>
-                🔁
-              </Text>
+              <View style={styles.reviewGlyph}>
+                <Icon name="review" size={32} />
+              </View>
               <Text style={styles.reviewCaption}>{LABEL.home.review}</Text>
             </View>
             <Text testID="home-review-line" style={styles.reviewLine} numberOfLines={2}>
@@ -249,15 +252,15 @@ export function HomeScreen({
         ) : null}
 
         <View style={styles.row}>
-          <Tile testID="home-levels" glyph="🍄" label={LABEL.home.levels} onPress={onLevels} />
-          <Tile testID="home-games" glyph="🎲" label={LABEL.home.games} onPress={onGames} />
-          <Tile testID="home-chest" glyph="🧰" label={chestLabel} onPress={onChest} />
+          <Tile testID="home-levels" icon="levels" label={LABEL.home.levels} onPress={onLevels} />
+          <Tile testID="home-games" icon="games" label={LABEL.home.games} onPress={onGames} />
+          <Tile testID="home-chest" icon="chest" label={chestLabel} onPress={onChest} />
         </View>
 
         <View style={styles.row}>
           <Tile
             testID="home-progress"
-            glyph="📈"
+            icon="progress"
             label={LABEL.home.progress}
             onPress={onProgress}
             wide
@@ -269,7 +272,9 @@ export function HomeScreen({
             onPress={onSettings}
             style={({ pressed }) => [styles.settings, pressed && styles.pressed]}
           >
-            <Text style={styles.settingsGlyph}>⚙️</Text>
+            <View style={styles.settingsGlyph}>
+              <Icon name="settings" size={38} />
+            </View>
           </Pressable>
         </View>
       </ScrollView>
@@ -296,6 +301,7 @@ function homeSizes(scale: number, short: boolean) {
       : { width: Math.round(230 * scale), height: Math.round(180 * scale) },
     titleText: { fontSize: Math.round(38 * scale), lineHeight: Math.round(48 * scale) },
     playText: { fontSize: Math.round(34 * scale), lineHeight: Math.round(40 * scale) },
+    playGlyph: { height: Math.round(40 * scale) },
   });
 }
 
@@ -342,7 +348,7 @@ const styles = StyleSheet.create({
     ...shadows.md,
   },
   playRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  playGlyph: { fontSize: 34, lineHeight: 40, color: colors.textOnPrimary },
+  playGlyph: { height: 40, justifyContent: 'center' },
   playCaption: {
     ...displayFont,
     fontSize: 34,
@@ -367,7 +373,7 @@ const styles = StyleSheet.create({
     minHeight: 72,
     ...shadows.sm,
   },
-  reviewGlyph: { fontSize: 26, lineHeight: 32 },
+  reviewGlyph: { height: 32, justifyContent: 'center' },
   reviewCaption: { ...displayFont, fontSize: 26, lineHeight: 32, color: colors.textPrimary },
   reviewLine: {
     fontSize: 16,
@@ -389,5 +395,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     opacity: 0.6,
   },
-  settingsGlyph: { fontSize: 30, lineHeight: 38 },
+  settingsGlyph: { height: 38, justifyContent: 'center' },
 });

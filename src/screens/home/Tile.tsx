@@ -1,18 +1,20 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../ui/Icon';
+import type { IconName } from '../../ui/Icon.types';
 import { colors, radii, shadows } from '../../ui/theme';
 
 type Props = {
   testID: string;
-  glyph: string;
+  icon: IconName;
   label: string;
   onPress: () => void;
-  /** Glyph beside the label, three times as wide as its neighbour. */
+  /** Picture beside the label, three times as wide as its neighbour. */
   wide?: boolean;
 };
 
-/** A hub tile: a card with a large glyph and its caption. */
-export function Tile({ testID, glyph, label, onPress, wide = false }: Props): React.JSX.Element {
+/** A hub tile: a card with a large picture and its caption. */
+export function Tile({ testID, icon, label, onPress, wide = false }: Props): React.JSX.Element {
   return (
     <Pressable
       testID={testID}
@@ -25,7 +27,9 @@ export function Tile({ testID, glyph, label, onPress, wide = false }: Props): Re
         pressed && styles.pressed,
       ]}
     >
-      <Text style={styles.glyph}>{glyph}</Text>
+      <View style={styles.picture}>
+        <Icon name={icon} size={44} />
+      </View>
       <Text style={[styles.label, wide && styles.wideLabel]} numberOfLines={2}>
         {label}
       </Text>
@@ -48,7 +52,8 @@ const styles = StyleSheet.create({
   narrow: { flex: 1, gap: 6 },
   wide: { flex: 3, flexDirection: 'row', gap: 12, minHeight: 72 },
   pressed: { opacity: 0.8 },
-  glyph: { fontSize: 36, lineHeight: 44 },
+  // The height of the emoji line it replaced, so the tiles keep their size.
+  picture: { height: 44, justifyContent: 'center' },
   label: { fontSize: 16, fontWeight: '700', color: colors.textPrimary, textAlign: 'center' },
   wideLabel: { fontSize: 18, flexShrink: 1, textAlign: 'left' },
 });
