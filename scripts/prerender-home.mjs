@@ -54,6 +54,12 @@ const EARLY_TAPS =
   "var t=e.target&&e.target.closest&&e.target.closest('#root [role=button][data-testid]');" +
   "if(t)w.__drobkoTaps.push(t.getAttribute('data-testid'))},true)})(window)</script>";
 html = html.replace('<div id="root">', `${EARLY_TAPS}<div id="root">`);
+// Nothing is rendered until the whole of the drawn Home is parsed: the parser yields now and then
+// on a slow phone, and a frame in between would lay out part of Home, then all of it again.
+html = html
+  .replace('</head>', '<link rel="expect" href="#home-drawn" blocking="render"></head>')
+  .replace(/(<div id="root">[\s\S]*?<\/div>)(\s*<script)/, '$1<i id="home-drawn" hidden></i>$2');
+if (!html.includes('<i id="home-drawn"')) throw new Error('no mark after the drawn Home');
 // The start script is asked for in the frame that first paints Home, and so runs right after that
 // paint: run at once, it would hold the first paint back by the time it takes to compile; asked
 // for later, its fetch and compile would leave the page idle after the paint.
