@@ -35,9 +35,12 @@ test.describe('the start-up script', () => {
     expect(later.map((f) => f.replace(/-[0-9a-f]+\.js$/, '')).sort()).toEqual(['media', 'screens']);
   });
 
-  test('is marked for compiling in the background while it streams in', () => {
-    const text = readFileSync(join(JS, startScripts()[0].split('/').pop() ?? ''), 'utf8');
-    expect(text.startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
+  test('it and the screens chunk are marked for compiling in the background as they stream in', () => {
+    const screens = readdirSync(JS).find((f) => f.startsWith('screens-')) ?? '';
+    for (const file of [startScripts()[0].split('/').pop() ?? '', screens]) {
+      const text = readFileSync(join(JS, file), 'utf8');
+      expect(text.startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
+    }
   });
 
   for (const [what, marker] of NOT_AT_START) {
