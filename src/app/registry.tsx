@@ -10,6 +10,7 @@ import type { ActivityScreenProps, HubProps } from '../screens/screenProps';
 import { DialogHost, type DialogCardProps } from '../ui/dialog';
 import type { RouteName } from './navigation';
 import { ScreenBoundary } from './ScreenBoundary';
+import { warmGlyphs } from './warmUp';
 
 type GateProps = {
   visible: boolean;
@@ -150,6 +151,12 @@ export async function preloadScreens(
       await screen.preload();
     } catch {
       // Offline before the first full visit: the screen is fetched again when it is opened.
+      continue;
+    }
+    if (screen === order[0]) {
+      // The chunk is in and run: the first activity's emoji next, in an idle moment of their own.
+      await whenIdle();
+      if (!paused() && !cancelled()) warmGlyphs();
     }
   }
 }

@@ -1,0 +1,4 @@
+export type WarmUpModule = {
+  /** Does, in an idle moment, the browser's first-use work an activity's first frame would do. */
+  warmGlyphs(): void;
+};
