@@ -27,6 +27,8 @@ const HELP = `Usage: node bench/app.bench.mjs [options]
                       alternating, medians and ratios, then Lighthouse's mobile run of both
   --empty-dist DIR    the empty app's export (default: bench/.out/empty-app, built when missing)
   --empty-port N      serve the empty app on this port (default: --port + 150)
+  --opens N           with --vs-empty: taps on play to what it opens, of each page (default:
+                      --loads)
   --lighthouse N      Lighthouse runs of each page with --vs-empty (default: 3; 0 skips it)
   --link-only         only the first visit's offline readiness over the modelled slow link
   --help              this text
@@ -60,6 +62,7 @@ if (VS_EMPTY) {
     emptyPort: Number(arg('--empty-port', String(port + 150))),
     cpu: CPU,
     loads: LOADS,
+    opens: Number(arg('--opens', String(LOADS))),
     lhRuns: Number(arg('--lighthouse', '3')),
   });
   process.exit(0);

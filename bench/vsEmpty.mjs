@@ -1,9 +1,9 @@
 // The app against an empty Expo web app, in one run: the two pages load in turn under the same
 // conditions, so the ratios hold on a busy machine where single figures do not.
 import { execFileSync, spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { cpus, tmpdir } from 'node:os';
+import { cpus, loadavg, tmpdir } from 'node:os';
 import { dirname, extname, join, normalize, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -154,6 +154,66 @@ async function coldLoad(browser, url, cpu) {
   return out;
 }
 
+// From the tap on the play control to the first frame that shows what it opens (an activity's
+// word; the empty app's second view), in the page's own clock: the tap's event time, and the
+// frame after the one whose drawing holds the word (a task posted from that frame's
+// animation callback runs once it is painted).
+function watchOpen() {
+  let tapAt;
+  addEventListener('pointerdown', (e) => (tapAt ??= e.timeStamp), true);
+  const seen = () => {
+    if (tapAt === undefined || !document.querySelector('[data-testid="learn-word"]')) return;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      const { port1, port2 } = new MessageChannel();
+      port1.onmessage = () => console.debug(`drobko-bench open ${performance.now() - tapAt}`);
+      port2.postMessage(0);
+    });
+  };
+  const observer = new MutationObserver(seen);
+  observer.observe(document, { subtree: true, childList: true });
+}
+
+async function tapToOpen(browser, url, cpu, scripts) {
+  const context = await browser.newContext({
+    viewport: { width: 392, height: 800 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    serviceWorkers: 'block',
+  });
+  const page = await context.newPage();
+  await page.addInitScript(watchOpen);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  const opened = new Promise((done) =>
+    page.on('console', (m) => {
+      const [tag, what, ms] = m.text().split(' ');
+      if (tag === 'drobko-bench' && what === 'open') done(Number(ms));
+    }),
+  );
+  await page.goto(url);
+  await page.getByTestId('home-play').and(page.locator(':not([aria-busy="true"])')).waitFor();
+  // The child looks at Home a while: every script the page fetches by itself is in by then.
+  await page.waitForFunction(
+    (n) =>
+      performance.getEntriesByType('resource').filter((r) => r.name.endsWith('.js')).length >= n,
+    scripts,
+    { timeout: 60_000, polling: 250 },
+  );
+  await page.waitForTimeout(2000);
+  const box = await page.getByTestId('home-play').boundingBox();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  const ms = await Promise.race([
+    opened,
+    new Promise((_, fail) => setTimeout(() => fail(new Error(`nothing opened on ${url}`)), 30_000)),
+  ]);
+  await context.close();
+  return ms;
+}
+
+/** How many scripts a build has in all (the start script and every chunk fetched later). */
+const scriptCount = (dist) => readdirSync(join(dist, '_expo', 'static', 'js', 'web')).length;
+
 async function lighthouse(root, url, chrome) {
   const cli = join(root, 'node_modules', 'lighthouse', 'cli', 'index.js');
   const out = join(mkdtempSync(join(tmpdir(), 'drobko-lh-')), 'report.json');
@@ -186,12 +246,26 @@ async function lighthouse(root, url, chrome) {
 }
 
 /** Runs the comparison and prints its table. */
-export async function runVsEmpty({ root, dist, emptyDist, port, emptyPort, cpu, loads, lhRuns }) {
+export async function runVsEmpty({
+  root,
+  dist,
+  emptyDist,
+  port,
+  emptyPort,
+  cpu,
+  loads,
+  opens: opens_ = loads,
+  lhRuns,
+}) {
   const chrome = process.env.CHROME_PATH ?? '/usr/bin/chromium';
   if (!existsSync(join(dist, 'index.html'))) {
     execFileSync('npm', ['run', 'build:web:release'], { cwd: root, stdio: 'inherit' });
   }
-  if (!existsSync(join(emptyDist, 'index.html'))) {
+  const emptySource = join(root, 'bench', 'empty-app', 'index.js');
+  if (
+    !existsSync(join(emptyDist, 'index.html')) ||
+    statSync(emptySource).mtimeMs > statSync(join(emptyDist, 'index.html')).mtimeMs
+  ) {
     execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', emptyDist], {
       cwd: join(root, 'bench', 'empty-app'),
       env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
@@ -211,6 +285,13 @@ export async function runVsEmpty({ root, dist, emptyDist, port, emptyPort, cpu, 
   for (let i = 0; i < loads; i++) {
     for (const k of i % 2 ? ['empty', 'app'] : ['app', 'empty']) {
       runs[k].push(await coldLoad(browser, urls[k], cpu));
+    }
+  }
+  const opens = { app: [], empty: [] };
+  const count = { app: scriptCount(dist), empty: scriptCount(emptyDist) };
+  for (let i = 0; i < opens_; i++) {
+    for (const k of i % 2 ? ['empty', 'app'] : ['app', 'empty']) {
+      opens[k].push(await tapToOpen(browser, urls[k], cpu, count[k]));
     }
   }
   await browser.close();
@@ -246,6 +327,12 @@ export async function runVsEmpty({ root, dist, emptyDist, port, emptyPort, cpu, 
       ratio(med('app', 'paint'), med('empty', 'paint')),
     ],
     [
+      `tap on play → activity open / second view shown (median of ${opens_})`,
+      `${Math.round(median(opens.app))} ms`,
+      `${Math.round(median(opens.empty))} ms`,
+      ratio(median(opens.app), median(opens.empty)),
+    ],
+    [
       'start scripts raw / gzip',
       `${kb(scripts.app.raw)} / ${kb(scripts.app.gz)} KB`,
       `${kb(scripts.empty.raw)} / ${kb(scripts.empty.gz)} KB`,
@@ -272,14 +359,17 @@ export async function runVsEmpty({ root, dist, emptyDist, port, emptyPort, cpu, 
   process.stdout.write(
     `\nApp against an empty Expo web app, loads alternating; Chromium, ${cpu} x CPU slowdown, ` +
       `392 x 800 @2, gzip served; ${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC, ` +
-      `${cpuName}, ${cpus().length} threads\n`,
+      `${cpuName}, ${cpus().length} threads, load ${loadavg()
+        .map((l) => l.toFixed(1))
+        .join(' ')}\n`,
   );
   process.stdout.write('| measure | app | empty app | ratio |\n|---|---|---|---|\n');
   for (const r of rows) process.stdout.write(`| ${r.join(' | ')} |\n`);
   for (const k of ['app', 'empty']) {
     process.stdout.write(
       `${k}: usable ${range(runs[k].map((r) => r.usable))} ms, ` +
-        `first paint ${range(runs[k].map((r) => r.paint))} ms` +
+        `first paint ${range(runs[k].map((r) => r.paint))} ms, ` +
+        `tap → open ${range(opens[k])} ms` +
         (lhRuns > 0
           ? `, Lighthouse LCP ${lh[k].map((r) => Math.round(r.lcp)).join(', ')} ms, ` +
             `scores ${lh[k].map((r) => r.score).join(', ')}`

@@ -1,0 +1,144 @@
+// A second, independent measure of the start against the empty Expo web app, to check the
+// project's benchmark (`npm run bench -- --vs-empty`) by other means: another driver (Puppeteer),
+// no script of ours in the page, and the browser's own clock and records throughout. The usable
+// play control is the first painted frame in which `home-play` is neither busy nor disabled, as
+// sampled at every frame; first paint, LCP and layout shifts come from Chromium's performance
+// timeline over the DevTools protocol. Loads alternate; prints medians and ratios as markdown.
+//
+//   node bench/independent.mjs [--loads N] [--cpu N] [--port N] [--dist DIR] [--empty-dist DIR]
+import { existsSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { launch } from 'puppeteer-core';
+
+import { serveGzip } from './vsEmpty.mjs';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const argv = process.argv.slice(2);
+const arg = (name, fallback) => {
+  const i = argv.indexOf(name);
+  return i >= 0 ? argv[i + 1] : fallback;
+};
+const LOADS = Number(arg('--loads', '13'));
+const CPU = Number(arg('--cpu', '4'));
+const port = Number(arg('--port', String(8600 + Math.floor(Math.random() * 90))));
+const dists = {
+  app: resolve(root, arg('--dist', 'dist-release')),
+  empty: resolve(root, arg('--empty-dist', 'bench/.out/empty-app')),
+};
+for (const d of Object.values(dists)) {
+  if (!existsSync(join(d, 'index.html'))) {
+    process.stderr.write(`${d} has no build: run \`npm run bench -- --vs-empty\` once first\n`);
+    process.exit(2);
+  }
+}
+const servers = [await serveGzip(dists.app, port), await serveGzip(dists.empty, port + 1)];
+const urls = { app: `http://127.0.0.1:${port}/`, empty: `http://127.0.0.1:${port + 1}/` };
+
+const browser = await launch({
+  executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium',
+  headless: true,
+  args: ['--no-sandbox', '--disable-background-networking', '--no-first-run'],
+});
+
+// Sampled once a frame, by a binding the protocol adds: the frame's own time stamp, read by the
+// browser, not a clock of ours.
+const SAMPLER = `(() => {
+  const live = () => {
+    const el = document.querySelector('[data-testid="home-play"]');
+    return el && el.getAttribute('aria-busy') !== 'true' && el.getAttribute('aria-disabled') !== 'true';
+  };
+  const tick = (t) => (live() ? drobkoLive(String(t)) : requestAnimationFrame(tick));
+  requestAnimationFrame(tick);
+})()`;
+
+async function load(url) {
+  const context = await browser.createBrowserContext();
+  const page = await context.newPage();
+  await page.setViewport({
+    width: 392,
+    height: 800,
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: true,
+  });
+  const cdp = await page.createCDPSession();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+  await cdp.send('ServiceWorker.enable');
+  await cdp.send('ServiceWorker.stopAllWorkers').catch(() => {});
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setBypassServiceWorker', { bypass: true });
+  const out = { lcp: 0, cls: 0 };
+  cdp.on('PerformanceTimeline.timelineEventAdded', ({ event }) => {
+    if (event.type === 'largest-contentful-paint') out.lcp = event.lcpDetails.renderTime;
+    if (event.type === 'layout-shift' && !event.layoutShiftDetails.hadRecentInput)
+      out.cls += event.layoutShiftDetails.value;
+  });
+  await cdp.send('PerformanceTimeline.enable', {
+    eventTypes: ['largest-contentful-paint', 'layout-shift'],
+  });
+  await cdp.send('Runtime.enable');
+  await cdp.send('Runtime.addBinding', { name: 'drobkoLive' });
+  const live = new Promise((done) =>
+    cdp.on('Runtime.bindingCalled', (e) => e.name === 'drobkoLive' && done(Number(e.payload))),
+  );
+  await cdp.send('Page.enable');
+  await cdp.send('Page.addScriptToEvaluateOnNewDocument', { source: SAMPLER });
+  await page.goto(url, { waitUntil: 'load' });
+  out.usable = await Promise.race([
+    live,
+    new Promise((_, fail) =>
+      setTimeout(() => fail(new Error(`no usable start of ${url}`)), 60_000),
+    ),
+  ]);
+  // The frame sampled live is painted just after; its paint entries come a moment later still.
+  await new Promise((done) => setTimeout(done, 500));
+  // The timeline's times are seconds since the epoch; the page's time origin is too, in ms.
+  const { result } = await cdp.send('Runtime.evaluate', {
+    expression:
+      'JSON.stringify([performance.timeOrigin, ' +
+      'performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? 0])',
+    returnByValue: true,
+  });
+  const [origin, paint] = JSON.parse(result.value);
+  out.paint = paint;
+  out.lcp = out.lcp ? out.lcp * 1000 - origin : 0;
+  await context.close();
+  return out;
+}
+
+const runs = { app: [], empty: [] };
+for (const k of ['app', 'empty']) await load(urls[k]);
+for (let i = 0; i < LOADS; i++) {
+  for (const k of i % 2 ? ['empty', 'app'] : ['app', 'empty']) runs[k].push(await load(urls[k]));
+}
+await browser.close();
+for (const s of servers) s.close();
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+const med = (k, f) => median(runs[k].map((r) => r[f]));
+const row = (name, f, unit = ' ms', digits = 0) =>
+  `| ${name} | ${med('app', f).toFixed(digits)}${unit} | ${med('empty', f).toFixed(digits)}${unit} | ${
+    med('empty', f) ? (med('app', f) / med('empty', f)).toFixed(2) : '–'
+  } |`;
+process.stdout.write(
+  `\nIndependent run (Puppeteer, frame-sampled, Chromium's performance timeline), loads alternating; ` +
+    `${CPU} x CPU slowdown, 392 x 800 @2, gzip served; ` +
+    `${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC, ${cpus()[0]?.model}, ` +
+    `${cpus().length} threads, load ${loadavg()
+      .map((l) => l.toFixed(1))
+      .join(' ')}\n` +
+    '| measure | app | empty app | ratio |\n|---|---|---|---|\n' +
+    [
+      row(`usable play control, first frame (median of ${LOADS})`, 'usable'),
+      row('first contentful paint (median)', 'paint'),
+      row('largest contentful paint (median)', 'lcp'),
+      `| layout shift, worst load | ${Math.max(...runs.app.map((r) => r.cls)).toFixed(3)} | ${Math.max(...runs.empty.map((r) => r.cls)).toFixed(3)} | |`,
+    ].join('\n') +
+    '\n',
+);
