@@ -10,7 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { recipeToSvg, renderPng } from './lib/svg.mjs';
 import { hasWebpTools, pngToWebp } from './lib/webp.mjs';
 
-const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'ui', 'icons');
+const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'pictures');
 // Shown at up to 44 points: a little over two device pixels to the point.
 const PX = 96;
 const ICONS = {

@@ -1,15 +1,14 @@
 import type { IconComponent, IconProps } from './Icon.types';
-import { ICONS } from './icons';
 
 /**
  * A plain image element of a fixed size: the page drawn at build time shows it before any script
- * runs, and its layout is one box, where an emoji glyph first has a colour font looked up.
+ * runs, and its layout is one box, where an emoji glyph first has a colour font looked up. The
+ * files are the site's own (public/pictures), so the start script holds only their names.
  */
 export function Icon({ name, size }: IconProps): React.JSX.Element {
-  const { uri } = ICONS[name] as { uri: string };
   return (
     <img
-      src={uri}
+      src={`/pictures/${name}.webp`}
       alt=""
       aria-hidden
       width={size}
