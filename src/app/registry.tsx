@@ -10,7 +10,6 @@ import type { ActivityScreenProps, HubProps } from '../screens/screenProps';
 import { DialogHost, type DialogCardProps } from '../ui/dialog';
 import type { RouteName } from './navigation';
 import { ScreenBoundary } from './ScreenBoundary';
-import { warmGlyphs } from './warmUp';
 
 type GateProps = {
   visible: boolean;
@@ -156,7 +155,7 @@ export async function preloadScreens(
     if (screen === order[0]) {
       // The chunk is in and run: the first activity's emoji next, in an idle moment of their own.
       await whenIdle();
-      if (!paused() && !cancelled()) warmGlyphs();
+      if (!paused() && !cancelled()) (await loadScreens()).warmGlyphs();
     }
   }
 }
