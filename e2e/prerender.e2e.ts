@@ -1,3 +1,7 @@
+import { readFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { join } from 'node:path';
+
 import type { Page, Route } from '@playwright/test';
 
 import { PROFILE_KEY, expect, profileWith, test } from './fixtures';
@@ -144,5 +148,74 @@ test.describe('no early tap lost', () => {
     await release();
     await page.getByTestId('home-play').click();
     await expect(page.getByTestId('learn-word')).toBeVisible();
+  });
+});
+
+test.describe('the first layout of the drawn Home', () => {
+  test('shows no emoji glyph, drawn or live (pictures instead: no colour font to load)', async ({
+    page,
+  }) => {
+    const glyphs = (): Promise<string[]> =>
+      page.evaluate(() =>
+        Array.from(
+          (document.getElementById('root')?.innerText ?? '').matchAll(
+            /\p{Extended_Pictographic}/gu,
+          ),
+          (m) => m[0],
+        ),
+      );
+    const release = await openHeld(page, profileWith({ settings: { soundOn: false } }));
+    await expect(page.getByTestId('home-play')).toBeVisible();
+    expect(await glyphs()).toEqual([]);
+    await release();
+    await expect(page.getByTestId('home-play')).not.toHaveAttribute('aria-busy', 'true');
+    await page.waitForTimeout(500);
+    expect(await glyphs()).toEqual([]);
+  });
+
+  // A server of its own, a second apart between the two parts of the page, cut in the middle
+  // of Home; every other file it takes from the test server. The page's origin is that server's.
+  const APP = `http://127.0.0.1:${Number(process.env.E2E_PORT ?? 8765)}`;
+  const SLOW = `http://127.0.0.1:${Number(process.env.E2E_PORT ?? 8765) + 7}`;
+  test.describe(() => {
+    test.use({ baseURL: SLOW });
+    test('is rendered once the whole of Home is parsed, never a part of it first', async ({
+      page,
+    }) => {
+      const html = readFileSync(join(process.env.E2E_DIST ?? 'dist', 'index.html'), 'utf8');
+      const cut = html.indexOf('data-testid="home-levels"');
+      expect(cut).toBeGreaterThan(0);
+      const server = createServer((req, res) => {
+        if (req.url !== '/') {
+          void fetch(new URL(req.url ?? '/', APP)).then(async (r) => {
+            const type = r.headers.get('content-type');
+            res.writeHead(r.status, type ? { 'content-type': type } : {});
+            res.end(Buffer.from(await r.arrayBuffer()));
+          });
+          return;
+        }
+        res.writeHead(200, {
+          'content-type': 'text/html; charset=utf-8',
+          'cache-control': 'no-store',
+        });
+        res.write(html.slice(0, cut));
+        setTimeout(() => res.end(html.slice(cut)), 1000);
+      });
+      await new Promise<void>((ok) => server.listen(Number(new URL(SLOW).port), '127.0.0.1', ok));
+      try {
+        await page.goto('/', { waitUntil: 'commit' });
+        await expect(page.getByTestId('home-settings')).toBeAttached();
+        await expect
+          .poll(() => page.evaluate(() => performance.getEntriesByType('paint').length))
+          .toBeGreaterThan(0);
+        const firstPaint = await page.evaluate(
+          () => performance.getEntriesByType('paint')[0].startTime,
+        );
+        // Nothing was painted while only the top of Home had come.
+        expect(firstPaint).toBeGreaterThan(900);
+      } finally {
+        server.close();
+      }
+    });
   });
 });
