@@ -27,6 +27,8 @@ const HELP = `Usage: node bench/app.bench.mjs [options]
                       alternating, medians and ratios, then Lighthouse's mobile run of both
   --empty-dist DIR    the empty app's export (default: bench/.out/empty-app, built when missing)
   --empty-port N      serve the empty app on this port (default: --port + 150)
+  --before DIR        with --vs-empty: an older release export taking its turn too, for
+                      before / after ratios from the same run
   --opens N           with --vs-empty: taps on play to what it opens, of each page (default:
                       --loads)
   --lighthouse N      Lighthouse runs of each page with --vs-empty (default: 3; 0 skips it)
@@ -63,6 +65,7 @@ if (VS_EMPTY) {
     cpu: CPU,
     loads: LOADS,
     opens: Number(arg('--opens', String(LOADS))),
+    before: arg('--before', null) && resolve(process.cwd(), arg('--before')),
     lhRuns: Number(arg('--lighthouse', '3')),
   });
   process.exit(0);

@@ -256,6 +256,7 @@ export async function runVsEmpty({
   loads,
   opens: opens_ = loads,
   lhRuns,
+  before = null,
 }) {
   const chrome = process.env.CHROME_PATH ?? '/usr/bin/chromium';
   if (!existsSync(join(dist, 'index.html'))) {
@@ -272,89 +273,79 @@ export async function runVsEmpty({
       stdio: 'inherit',
     });
   }
-  const servers = [await serveGzip(dist, port), await serveGzip(emptyDist, emptyPort)];
-  const urls = { app: `http://127.0.0.1:${port}/`, empty: `http://127.0.0.1:${emptyPort}/` };
+  // With an older build (`before`), it takes its turn too, so before and after share the moments.
+  const dists = { app: dist, empty: emptyDist, ...(before ? { before } : {}) };
+  const pages = Object.keys(dists);
+  const servers = [];
+  const urls = {};
+  for (const k of pages) {
+    const p = k === 'empty' ? emptyPort : k === 'app' ? port : port + 1;
+    servers.push(await serveGzip(dists[k], p));
+    urls[k] = `http://127.0.0.1:${p}/`;
+  }
+  const turn = (i) => (i % 2 ? [...pages].reverse() : pages);
+  const each = (f) => Object.fromEntries(pages.map((k) => [k, f(k)]));
 
   const browser = await chromium.launch({
     executablePath: chrome,
     args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
   });
-  const runs = { app: [], empty: [] };
-  // One warm-up load each, then the two pages in turn.
-  for (const k of ['app', 'empty']) await coldLoad(browser, urls[k], cpu);
+  const runs = each(() => []);
+  // One warm-up load each, then the pages in turn.
+  for (const k of pages) await coldLoad(browser, urls[k], cpu);
   for (let i = 0; i < loads; i++) {
-    for (const k of i % 2 ? ['empty', 'app'] : ['app', 'empty']) {
-      runs[k].push(await coldLoad(browser, urls[k], cpu));
-    }
+    for (const k of turn(i)) runs[k].push(await coldLoad(browser, urls[k], cpu));
   }
-  const opens = { app: [], empty: [] };
-  const count = { app: scriptCount(dist), empty: scriptCount(emptyDist) };
+  const opens = each(() => []);
+  const count = each((k) => scriptCount(dists[k]));
   for (let i = 0; i < opens_; i++) {
-    for (const k of i % 2 ? ['empty', 'app'] : ['app', 'empty']) {
-      opens[k].push(await tapToOpen(browser, urls[k], cpu, count[k]));
-    }
+    for (const k of turn(i)) opens[k].push(await tapToOpen(browser, urls[k], cpu, count[k]));
   }
   await browser.close();
 
-  const lh = { app: [], empty: [] };
+  const lh = each(() => []);
   for (let i = 0; i < lhRuns; i++) {
-    for (const k of ['app', 'empty']) lh[k].push(await lighthouse(root, urls[k], chrome));
+    for (const k of turn(i)) lh[k].push(await lighthouse(root, urls[k], chrome));
   }
   for (const s of servers) s.close();
 
-  const scripts = { app: startScripts(dist), empty: startScripts(emptyDist) };
+  const scripts = each((k) => startScripts(dists[k]));
   const med = (k, f) => median(runs[k].map((r) => r[f]));
   const lmed = (k, f) => median(lh[k].map((r) => r[f]));
   const kb = (n) => (n / 1024).toFixed(0);
   const ratio = (a, b) => (a / b).toFixed(2);
+  const ms = (n) => `${Math.round(n)} ms`;
+  const s2 = (n) => (n / 1000).toFixed(2);
+  // A row: its name, each page's figure (the figure shown, and the numbers the ratios take).
   const rows = [
     [
       `cold start to a usable play control (median of ${loads})`,
-      `${Math.round(med('app', 'usable'))} ms`,
-      `${Math.round(med('empty', 'usable'))} ms`,
-      ratio(med('app', 'usable'), med('empty', 'usable')),
+      (k) => [ms(med(k, 'usable')), [med(k, 'usable')]],
     ],
-    [
-      'of it, main-thread processor time (median)',
-      `${Math.round(med('app', 'cpu'))} ms`,
-      `${Math.round(med('empty', 'cpu'))} ms`,
-      ratio(med('app', 'cpu'), med('empty', 'cpu')),
-    ],
-    [
-      'first contentful paint (median)',
-      `${Math.round(med('app', 'paint'))} ms`,
-      `${Math.round(med('empty', 'paint'))} ms`,
-      ratio(med('app', 'paint'), med('empty', 'paint')),
-    ],
+    ['of it, main-thread processor time (median)', (k) => [ms(med(k, 'cpu')), [med(k, 'cpu')]]],
+    ['first contentful paint (median)', (k) => [ms(med(k, 'paint')), [med(k, 'paint')]]],
     [
       `tap on play → activity open / second view shown (median of ${opens_})`,
-      `${Math.round(median(opens.app))} ms`,
-      `${Math.round(median(opens.empty))} ms`,
-      ratio(median(opens.app), median(opens.empty)),
+      (k) => [ms(median(opens[k])), [median(opens[k])]],
     ],
     [
       'start scripts raw / gzip',
-      `${kb(scripts.app.raw)} / ${kb(scripts.app.gz)} KB`,
-      `${kb(scripts.empty.raw)} / ${kb(scripts.empty.gz)} KB`,
-      `${ratio(scripts.app.raw, scripts.empty.raw)} / ${ratio(scripts.app.gz, scripts.empty.gz)}`,
+      (k) => [`${kb(scripts[k].raw)} / ${kb(scripts[k].gz)} KB`, [scripts[k].raw, scripts[k].gz]],
     ],
   ];
   if (lhRuns > 0) {
     rows.push(
       [
         `Lighthouse mobile, gzip served: LCP / TTI (median of ${lhRuns})`,
-        `${(lmed('app', 'lcp') / 1000).toFixed(2)} / ${(lmed('app', 'tti') / 1000).toFixed(2)} s`,
-        `${(lmed('empty', 'lcp') / 1000).toFixed(2)} / ${(lmed('empty', 'tti') / 1000).toFixed(2)} s`,
-        `${ratio(lmed('app', 'lcp'), lmed('empty', 'lcp'))} / ${ratio(lmed('app', 'tti'), lmed('empty', 'tti'))}`,
+        (k) => [
+          `${s2(lmed(k, 'lcp'))} / ${s2(lmed(k, 'tti'))} s`,
+          [lmed(k, 'lcp'), lmed(k, 'tti')],
+        ],
       ],
-      [
-        'Lighthouse mobile performance score (median)',
-        String(lmed('app', 'score')),
-        String(lmed('empty', 'score')),
-        '',
-      ],
+      ['Lighthouse mobile performance score (median)', (k) => [String(lmed(k, 'score')), []]],
     );
   }
+  const ratios = (a, b) => a.map((x, i) => ratio(x, b[i])).join(' / ');
   const cpuName = cpus()[0]?.model ?? 'unknown processor';
   process.stdout.write(
     `\nApp against an empty Expo web app, loads alternating; Chromium, ${cpu} x CPU slowdown, ` +
@@ -363,9 +354,22 @@ export async function runVsEmpty({
         .map((l) => l.toFixed(1))
         .join(' ')}\n`,
   );
-  process.stdout.write('| measure | app | empty app | ratio |\n|---|---|---|---|\n');
-  for (const r of rows) process.stdout.write(`| ${r.join(' | ')} |\n`);
-  for (const k of ['app', 'empty']) {
+  process.stdout.write(
+    before
+      ? '| measure | app | empty app | ratio | app before | after / before |\n|---|---|---|---|---|---|\n'
+      : '| measure | app | empty app | ratio |\n|---|---|---|---|\n',
+  );
+  for (const [name, of] of rows) {
+    const [a, an] = of('app');
+    const [e, en] = of('empty');
+    const cells = [name, a, e, ratios(an, en)];
+    if (before) {
+      const [b, bn] = of('before');
+      cells.push(b, ratios(an, bn));
+    }
+    process.stdout.write(`| ${cells.join(' | ')} |\n`);
+  }
+  for (const k of pages) {
     process.stdout.write(
       `${k}: usable ${range(runs[k].map((r) => r.usable))} ms, ` +
         `first paint ${range(runs[k].map((r) => r.paint))} ms, ` +
