@@ -241,6 +241,8 @@ async function activityTaps(at, jsCount, activity, idOf) {
   await screensFetched(page, jsCount);
   await page.getByTestId('home-levels').click();
   await page.getByTestId('level-1').click();
+  // The first tap selects the activity and says its name, the second plays it.
+  await page.getByTestId(`activity-${activity}`).click();
   await page.getByTestId(`activity-${activity}`).click();
   await page.waitForTimeout(1500);
   const series = await tapSeries(page, (i) => tapDelay(page, idOf(i)));

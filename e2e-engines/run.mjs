@@ -165,6 +165,8 @@ async function walk(b, log) {
   await tap(b, 'level-1');
   // The activity sheet slides in; a tap lands where its control has come to rest.
   await sleep(800);
+  // The first tap selects it and says its name, the second plays it.
+  await tap(b, 'activity-clap');
   await tap(b, 'activity-clap');
   await waitFor(b, enabled('clap-drum'), 'the drum');
   await sleep(PACE_MS);
@@ -189,6 +191,8 @@ async function walk(b, log) {
   await tap(b, 'level-1');
   // The activity sheet slides in; a tap lands where its control has come to rest.
   await sleep(800);
+  // The first tap selects it and says its name, the second plays it.
+  await tap(b, 'activity-repeat');
   await tap(b, 'activity-repeat');
   const turn = `${visible('repeat-done')} || ${visible('dialog-button-1')}`;
   await waitFor(b, turn, 'the Repeat turn', 30_000);

@@ -1,7 +1,15 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, openSettings, profileWith, tapStep, test } from './fixtures';
+import {
+  expect,
+  openApp,
+  openSettings,
+  profileWith,
+  tapStep,
+  test,
+  chooseActivity,
+} from './fixtures';
 import { installRecognizer } from './recognizer';
 
 // Every screen is checked with axe-core as a new user's audit would: WCAG 2.x A and AA and the
@@ -79,7 +87,7 @@ async function audit(page: Page, name: string): Promise<void> {
 async function toActivity(page: Page, key: string, ready: string): Promise<void> {
   await page.getByTestId('home-levels').click();
   await page.getByTestId('level-1').click();
-  await page.getByTestId(`activity-${key}`).click();
+  await chooseActivity(page, `activity-${key}`);
   await expect(page.getByTestId(ready)).toBeVisible();
 }
 

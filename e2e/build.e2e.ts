@@ -8,13 +8,14 @@ import {
   readProfile,
   test,
   shoot,
+  chooseActivity,
 } from './fixtures';
 
 /** Home → Levels → level 1 → the build activity. */
 async function openBuild(page: Page): Promise<void> {
   await page.getByTestId('home-levels').click();
   await page.getByTestId('level-1').click();
-  await page.getByTestId('activity-build').click();
+  await chooseActivity(page, 'activity-build');
   await expect(page.getByTestId('build-meadow')).toBeVisible();
 }
 

@@ -17,6 +17,7 @@ import {
   tapStep,
   test,
   waitForProfile,
+  chooseActivity,
 } from './fixtures';
 
 const CHILDREN_KEY = 'drobko.children';
@@ -52,7 +53,7 @@ async function addChild(page: Page, name: string, avatar: string): Promise<strin
 async function clapWords(page: Page, words: number): Promise<void> {
   await page.getByTestId('home-levels').click();
   await page.getByTestId('level-1').click();
-  await page.getByTestId('activity-clap').click();
+  await chooseActivity(page, 'activity-clap');
   for (let w = 0; w < words; w++) {
     await expect(page.getByTestId('clap-drum')).toBeEnabled();
     await solveClapWord(page);

@@ -8,13 +8,14 @@ import {
   readProfile,
   test,
   shoot,
+  chooseActivity,
 } from './fixtures';
 
 /** Home → Levels → level 1 → the clap-count activity. */
 async function openClap(page: Page): Promise<void> {
   await page.getByTestId('home-levels').click();
   await page.getByTestId('level-1').click();
-  await page.getByTestId('activity-clap').click();
+  await chooseActivity(page, 'activity-clap');
   await expect(page.getByTestId('clap-drum')).toBeVisible();
 }
 

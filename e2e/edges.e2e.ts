@@ -9,6 +9,7 @@ import {
   profileWith,
   readProfile,
   test,
+  chooseActivity,
 } from './fixtures';
 
 const quiet = profileWith({ settings: { soundOn: false } });
@@ -90,7 +91,7 @@ async function openFromLevels(page: Page, activity: string): Promise<void> {
   await enableDeterministic(page);
   await page.getByTestId('home-levels').click();
   await page.getByTestId('level-1').click();
-  await page.getByTestId(`activity-${activity}`).click();
+  await chooseActivity(page, `activity-${activity}`);
 }
 
 test.describe('leaving the app', () => {

@@ -162,6 +162,17 @@ export async function tapStep(page: Page, testId: string): Promise<void> {
   await page.getByTestId(testId).click();
 }
 
+/**
+ * Starts an activity from the activity sheet or Games: the first tap selects it and says its
+ * name, a tap on the selected one plays it.
+ */
+export async function chooseActivity(page: Page, testId: string): Promise<void> {
+  const card = page.getByTestId(testId);
+  await card.click();
+  await expect(page.getByTestId(`${testId}-go`)).toBeVisible();
+  await card.click();
+}
+
 /** Holds a control down for `ms` milliseconds, then lets go. */
 export async function longPress(page: Page, target: Locator | string, ms: number): Promise<void> {
   const loc = typeof target === 'string' ? page.getByTestId(target) : target;
@@ -211,7 +222,7 @@ export async function openClap(page: Page): Promise<void> {
   await enableDeterministic(page);
   await page.getByTestId('home-levels').click();
   await page.getByTestId('level-1').click();
-  await page.getByTestId('activity-clap').click();
+  await chooseActivity(page, 'activity-clap');
   await expect(page.getByTestId('clap-drum')).toBeVisible();
 }
 
@@ -236,7 +247,7 @@ export async function storedWords(page: Page): Promise<string[]> {
 export async function openActivity(page: Page, level: number, activity: string): Promise<void> {
   await page.getByTestId('home-levels').click();
   await page.getByTestId(`level-${level}`).click();
-  await page.getByTestId(`activity-${activity}`).click();
+  await chooseActivity(page, `activity-${activity}`);
 }
 
 /** Saves the screen at both phone sizes into e2e/shots/, to be looked at by a person. */

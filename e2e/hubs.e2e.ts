@@ -10,6 +10,7 @@ import {
   test,
   typeOnGate,
   waitForProfile,
+  chooseActivity,
 } from './fixtures';
 
 const QUIET = { settings: { soundOn: false } };
@@ -170,7 +171,7 @@ test.describe('the back button', () => {
     await page.getByTestId('level-3').click();
     await expect(page.getByTestId('activity-sheet')).toBeHidden();
     await page.getByTestId('level-1').click();
-    await page.getByTestId('activity-scissors').click();
+    await chooseActivity(page, 'activity-scissors');
     await expect(page.getByText('Čarovné nožnice')).toBeVisible();
     await page.getByTestId('header-back').click();
     await expect(page.getByTestId('level-1')).toBeVisible();

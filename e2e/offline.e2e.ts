@@ -9,6 +9,7 @@ import {
   profileWith,
   tapStep,
   test,
+  chooseActivity,
 } from './fixtures';
 
 test.use({ serviceWorkers: 'allow' });
@@ -106,7 +107,7 @@ test('after one visit the app plays a Learn and a Scissors session with the netw
   // Scissors, with its sound, from the Levels screen the summary led back to: each word splits
   // after its second letter.
   await page.getByTestId('level-1').click();
-  await page.getByTestId('activity-scissors').click();
+  await chooseActivity(page, 'activity-scissors');
   for (const word of ['ruka', 'noha', 'ryba', 'koza', 'sova', 'ruža']) {
     await expect(page.getByTestId('scissors-beads')).toHaveText(word);
     await page.getByTestId('scissors-beads-gap-2').click();

@@ -8,6 +8,7 @@ import {
   test,
   waitForProfile,
   shoot as shootBoth,
+  chooseActivity,
 } from './fixtures';
 import {
   installRecognizer,
@@ -30,7 +31,7 @@ async function openQuiz(
   await enableDeterministic(page);
   await page.getByTestId('home-levels').click();
   await page.getByTestId(`level-${level}`).click();
-  await page.getByTestId('activity-quiz').click();
+  await chooseActivity(page, 'activity-quiz');
   await expect(page.getByTestId('quiz-step')).toHaveText('1 / 2');
 }
 

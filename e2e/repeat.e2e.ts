@@ -8,6 +8,7 @@ import {
   test,
   waitForProfile,
   shoot as shootBoth,
+  chooseActivity,
 } from './fixtures';
 
 type MediaEvent = { kind: 'play' | 'stop'; src: string; at: number };
@@ -89,7 +90,7 @@ async function openRepeat(page: Page, settings: Record<string, boolean>): Promis
   await enableDeterministic(page);
   await page.getByTestId('home-levels').click();
   await page.getByTestId('level-1').click();
-  await page.getByTestId('activity-repeat').click();
+  await chooseActivity(page, 'activity-repeat');
   await expect(page.getByTestId('repeat-wait')).toHaveText('👂 Počúvaj Drobka');
 }
 

@@ -54,4 +54,39 @@ test.describe('what a child hears', () => {
     await expect.poll(async () => (await clips(page)).at(-1)).toBe('activity.clap');
     await expect(page.getByTestId('clap-drum')).toHaveCount(0);
   });
+
+  test('one tap on an activity selects it and says its name; a tap on the selected one plays it', async ({
+    page,
+  }) => {
+    await watchAudio(page);
+    await openApp(page, profileWith());
+    await page.getByTestId('home-levels').click();
+    await page.getByTestId('level-1').click();
+    await expect.poll(async () => (await clips(page)).at(-1)).toBe('mode.choose');
+    await page.waitForTimeout(400);
+    await page.getByTestId('activity-build').click();
+    await expect.poll(async () => (await clips(page)).at(-1)).toBe('activity.build');
+    await expect(page.getByTestId('activity-build-go')).toBeVisible();
+    await page.getByTestId('activity-scissors').click();
+    await expect.poll(async () => (await clips(page)).at(-1)).toBe('activity.scissors');
+    // Two tapped, each named, none started.
+    await expect(page.getByTestId('activity-sheet')).toBeVisible();
+    await expect(page.getByTestId('activity-build-go')).toHaveCount(0);
+    await expect(page.getByTestId('activity-scissors-go')).toBeVisible();
+    await page.getByTestId('activity-scissors').click();
+    await expect(page.getByTestId('activity-sheet')).toHaveCount(0);
+    await expect(page.getByTestId('scissors-picture')).toBeVisible();
+
+    await pressBack(page);
+    await pressBack(page);
+    await expect(page.getByTestId('home-play')).not.toHaveAttribute('aria-busy', 'true');
+    await page.getByTestId('home-games').click();
+    await expect.poll(async () => (await clips(page)).at(-1)).toBe('mode.choose');
+    await page.getByTestId('game-clap').click();
+    await expect.poll(async () => (await clips(page)).at(-1)).toBe('activity.clap');
+    await expect(page.getByTestId('game-clap-go')).toBeVisible();
+    await expect(page.getByTestId('clap-drum')).toHaveCount(0);
+    await page.getByTestId('game-clap').click();
+    await expect(page.getByTestId('clap-drum')).toBeVisible();
+  });
 });

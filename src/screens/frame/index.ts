@@ -8,3 +8,4 @@ export { fitFont } from './wordFonts';
 export { introCues, wordMachine, useActivityWord } from './useActivityWord';
 export { shownCase } from './caps';
 export { useStepGuard } from './useStepGuard';
+export { useSelectToStart } from './useSelectToStart';

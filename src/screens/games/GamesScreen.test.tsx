@@ -15,7 +15,24 @@ describe('GamesScreen', () => {
     expect(screen.getByTestId('games-level')).toHaveTextContent(line);
     for (const key of ['scissors', 'clap', 'build']) {
       fireEvent.press(screen.getByTestId(`game-${key}`));
+      fireEvent.press(screen.getByTestId(`game-${key}`));
       expect(onPlay).toHaveBeenLastCalledWith(level, key);
     }
+  });
+
+  test('the first tap selects a game and says its name; a tap on the selected one plays it', async () => {
+    const onPlay = jest.fn();
+    await renderWithProviders(<GamesScreen onBack={jest.fn()} onPlay={onPlay} />);
+    fireEvent.press(screen.getByTestId('game-clap'));
+    expect(said().slice(-1)).toEqual(['activity.clap']);
+    expect(screen.getByTestId('game-clap-go', { includeHiddenElements: true })).toBeTruthy();
+    // Another game takes the selection and says its own name; nothing has started.
+    fireEvent.press(screen.getByTestId('game-build'));
+    expect(said().slice(-1)).toEqual(['activity.build']);
+    expect(screen.queryByTestId('game-clap-go', { includeHiddenElements: true })).toBeNull();
+    expect(onPlay).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('game-build'));
+    expect(onPlay).toHaveBeenCalledWith(1, 'build');
+    expect(screen.queryByTestId('game-build-go', { includeHiddenElements: true })).toBeNull();
   });
 });

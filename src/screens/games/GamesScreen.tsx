@@ -9,16 +9,24 @@ import { currentLevel } from '../../session';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { colors, levelColors, radii, shadows, spacing } from '../../ui/theme';
 import { GAME_KEYS } from '../activities';
-import { Header } from '../frame';
+import { Header, useSelectToStart } from '../frame';
 import { ACTIVITIES } from '../registry';
 import type { HubProps } from '../screenProps';
 
 type Props = Pick<HubProps, 'onBack' | 'onPlay'>;
 
-/** A short way into the games at the child's current level, without choosing a level. */
+/**
+ * A short way into the games at the child's current level, without choosing a level. A first tap
+ * on a game selects it and says its name, a tap on the selected one starts it.
+ */
 export function GamesScreen({ onBack, onPlay }: Props): React.JSX.Element {
   const { state } = useProfile();
   const level = currentLevel(READY_WORDS, state);
+
+  const choice = useSelectToStart<(typeof GAME_KEYS)[number]>(
+    (key) => sayUi(`activity.${key}`),
+    (key) => onPlay(level, key),
+  );
 
   useEffect(() => sayUi('mode.choose'), []);
 
@@ -31,25 +39,38 @@ export function GamesScreen({ onBack, onPlay }: Props): React.JSX.Element {
             {LABEL.games.level(level, LEVEL_NAME[level] ?? '')}
           </Text>
         </View>
-        {GAME_KEYS.map((key) => (
-          <Pressable
-            key={key}
-            testID={`game-${key}`}
-            // Named by its texts: the game, then what it trains.
-            accessibilityRole="button"
-            onPress={() => onPlay(level, key)}
-            onLongPress={() => sayUi(`activity.${key}`)}
-            style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-          >
-            <Text style={styles.icon} aria-hidden>
-              {ACTIVITIES[key].icon}
-            </Text>
-            <View style={styles.texts}>
-              <Text style={styles.label}>{LABEL.activity[key]}</Text>
-              <Text style={styles.description}>{LABEL.gameLine[key]}</Text>
-            </View>
-          </Pressable>
-        ))}
+        {GAME_KEYS.map((key) => {
+          const selected = choice.selected === key;
+          return (
+            <Pressable
+              key={key}
+              testID={`game-${key}`}
+              // Named by its texts: the game, then what it trains.
+              accessibilityRole="button"
+              onPress={() => choice.press(key)}
+              onLongPress={() => sayUi(`activity.${key}`)}
+              style={({ pressed }) => [
+                styles.card,
+                selected && styles.selected,
+                pressed && styles.pressed,
+              ]}
+            >
+              <Text style={styles.icon} aria-hidden>
+                {ACTIVITIES[key].icon}
+              </Text>
+              <View style={styles.texts}>
+                <Text style={styles.label}>{LABEL.activity[key]}</Text>
+                <Text style={styles.description}>{LABEL.gameLine[key]}</Text>
+              </View>
+              {/* The selected one shows that a second tap plays it. */}
+              {selected ? (
+                <Text testID={`game-${key}-go`} style={styles.go} aria-hidden>
+                  ▶
+                </Text>
+              ) : null}
+            </Pressable>
+          );
+        })}
       </ScrollView>
     </ScreenContainer>
   );
@@ -73,9 +94,13 @@ const styles = StyleSheet.create({
     minHeight: 96,
     padding: spacing.lg,
     borderRadius: radii.xl,
+    borderWidth: 3,
+    borderColor: 'transparent',
     backgroundColor: colors.surface,
     ...shadows.md,
   },
+  selected: { borderColor: colors.primary },
+  go: { fontSize: 28, lineHeight: 34, color: colors.primary },
   pressed: { opacity: 0.8 },
   icon: { fontSize: 44, lineHeight: 52 },
   texts: { flex: 1, gap: spacing.xs },

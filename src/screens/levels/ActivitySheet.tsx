@@ -9,6 +9,7 @@ import { Backdrop, useCloseOnBack } from '../../ui/Backdrop';
 import { NATIVE_DRIVER } from '../../ui/motion';
 import { useBottomPadding } from '../../ui/screenInsets';
 import { colors, radii, shadows, spacing } from '../../ui/theme';
+import { useSelectToStart } from '../frame';
 import { ACTIVITIES, ACTIVITY_KEYS } from '../registry';
 
 type Props = {
@@ -21,8 +22,9 @@ const SLIDE_FROM = 480;
 const SLIDE_MS = 220;
 
 /**
- * The six activities of one level on a panel that slides up over a dimmed backdrop. Any tap
- * outside the buttons, and the back button, close it.
+ * The six activities of one level on a panel that slides up over a dimmed backdrop. A first tap
+ * on an activity selects it and says its name, a tap on the selected one starts it; held, it says
+ * its name too. Any tap outside the buttons, and the back button, close it.
  */
 export function ActivitySheet({ level, onChoose, onClose }: Props): React.JSX.Element {
   const bottom = useBottomPadding(spacing.xl);
@@ -35,6 +37,8 @@ export function ActivitySheet({ level, onChoose, onClose }: Props): React.JSX.El
       useNativeDriver: NATIVE_DRIVER,
     }).start();
   }, [slide]);
+
+  const choice = useSelectToStart<ActivityKey>((key) => sayUi(`activity.${key}`), onChoose);
 
   useCloseOnBack(onClose);
   useEffect(() => sayUi('mode.choose'), []);
@@ -57,23 +61,36 @@ export function ActivitySheet({ level, onChoose, onClose }: Props): React.JSX.El
             {`${level}. ${LEVEL_NAME[level] ?? ''}`}
           </Text>
           <View style={styles.grid}>
-            {ACTIVITY_KEYS.map((key) => (
-              <Pressable
-                key={key}
-                testID={`activity-${key}`}
-                accessibilityRole="button"
-                accessibilityLabel={LABEL.activity[key]}
-                onPress={() => onChoose(key)}
-                // Held, it says its name: the child cannot read the label.
-                onLongPress={() => sayUi(`activity.${key}`)}
-                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-              >
-                <Text style={styles.icon}>{ACTIVITIES[key].icon}</Text>
-                <Text style={styles.label} numberOfLines={2}>
-                  {LABEL.activity[key]}
-                </Text>
-              </Pressable>
-            ))}
+            {ACTIVITY_KEYS.map((key) => {
+              const selected = choice.selected === key;
+              return (
+                <Pressable
+                  key={key}
+                  testID={`activity-${key}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={LABEL.activity[key]}
+                  onPress={() => choice.press(key)}
+                  // Held, it says its name: the child cannot read the label.
+                  onLongPress={() => sayUi(`activity.${key}`)}
+                  style={({ pressed }) => [
+                    styles.button,
+                    selected && styles.selected,
+                    pressed && styles.pressed,
+                  ]}
+                >
+                  <Text style={styles.icon}>{ACTIVITIES[key].icon}</Text>
+                  <Text style={styles.label} numberOfLines={2}>
+                    {LABEL.activity[key]}
+                  </Text>
+                  {/* The selected one shows that a second tap plays it. */}
+                  {selected ? (
+                    <Text testID={`activity-${key}-go`} style={styles.go} aria-hidden>
+                      ▶
+                    </Text>
+                  ) : null}
+                </Pressable>
+              );
+            })}
           </View>
         </Pressable>
       </Animated.View>
@@ -108,8 +125,19 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: spacing.xs,
     borderRadius: radii.lg,
+    borderWidth: 3,
+    borderColor: 'transparent',
     backgroundColor: colors.surface,
     ...shadows.sm,
+  },
+  selected: { borderColor: colors.primary },
+  go: {
+    position: 'absolute',
+    top: spacing.xs,
+    right: spacing.sm,
+    fontSize: 18,
+    lineHeight: 22,
+    color: colors.primary,
   },
   pressed: { opacity: 0.8 },
   icon: { fontSize: 30, lineHeight: 36 },

@@ -81,6 +81,19 @@ describe('LevelsScreen', () => {
     fireEvent(screen.getByTestId('activity-scissors'), 'longPress');
     expect(said()).toEqual(['mode.choose', 'activity.scissors']);
     expect(onPlay).not.toHaveBeenCalled();
+    // A tap selects and says the name; a tap on the selected one plays it.
+    fireEvent.press(screen.getByTestId('activity-quiz'));
+    expect(said().slice(-1)).toEqual(['activity.quiz']);
+    const go = (key: string) =>
+      screen.queryByTestId(`activity-${key}-go`, { includeHiddenElements: true });
+    expect(go('quiz')).toBeTruthy();
+    expect(onPlay).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('activity-learn'));
+    expect(said().slice(-1)).toEqual(['activity.learn']);
+    expect(go('quiz')).toBeNull();
+    expect(go('learn')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('activity-quiz'));
+    expect(onPlay).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('activity-quiz'));
     expect(onPlay).toHaveBeenCalledWith(1, 'quiz');
     expect(screen.queryByTestId('activity-sheet')).toBeNull();
@@ -109,6 +122,7 @@ describe('LevelsScreen', () => {
   test('with unlockAll every level opens its sheet', async () => {
     const { onPlay } = await show({ settings: { unlockAll: true } });
     fireEvent.press(screen.getByTestId('level-6'));
+    fireEvent.press(screen.getByTestId('activity-build'));
     fireEvent.press(screen.getByTestId('activity-build'));
     expect(onPlay).toHaveBeenCalledWith(6, 'build');
     expect(screen.queryAllByText('🔒')).toHaveLength(0);
