@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
-import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppState, StyleSheet, Text, View } from 'react-native';
 
 import { askMicPermission, micStatus } from '../../audio/micPermission';
 import type { MicStatus } from '../../audio/voiceTypes';
 import { LABEL } from '../../lang';
+import { SectionButton } from '../../ui/settings/SectionButton';
 import { colors, radii, spacing, typography } from '../../ui/theme';
 
 const T = LABEL.settings.mic;
@@ -54,16 +55,13 @@ export function MicSection(): React.JSX.Element {
         </Text>
       ) : null}
       {status === 'prompt' ? (
-        <Pressable
+        <SectionButton
           testID="setting-mic-ask"
-          accessibilityRole="button"
-          accessibilityLabel={T.ask}
+          text={T.ask}
+          tone="main"
           disabled={asking}
           onPress={() => void ask()}
-          style={({ pressed }) => [styles.ask, (pressed || asking) && styles.pressed]}
-        >
-          <Text style={styles.askText}>{T.ask}</Text>
-        </Pressable>
+        />
       ) : null}
     </View>
   );
@@ -80,15 +78,4 @@ const styles = StyleSheet.create({
   title: { ...typography.h4, color: colors.textPrimary },
   hint: { ...typography.meta, color: colors.textSecondary },
   warn: { color: colors.textPrimary, fontWeight: '600' },
-  pressed: { opacity: 0.8 },
-  ask: {
-    alignSelf: 'flex-start',
-    minHeight: 48,
-    paddingHorizontal: spacing.lg,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: radii.full,
-    backgroundColor: colors.accent,
-  },
-  askText: { ...typography.button, color: colors.textOnPrimary },
 });
