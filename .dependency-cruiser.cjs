@@ -102,9 +102,10 @@ module.exports = {
       name: 'packs-through-lang-index',
       comment:
         'A language pack (src/lang/<code>/) is reached only through src/lang/index.ts, the one ' +
-        'file that names it; everything else reads PACK, LABEL, UI_TEXT and SYLLABLES.',
+        'file that names it; everything else reads PACK, LABEL, UI_TEXT and SYLLABLES. Tests may ' +
+        'read a pack\'s tables where they check them.',
       severity: 'error',
-      from: { pathNot: ['^src/lang/index\\.ts$', '^src/lang/[^/]+/'] },
+      from: { pathNot: ['^src/lang/index\\.ts$', '^src/lang/[^/]+/', '\\.test\\.tsx?$'] },
       to: { path: '^src/lang/[^/]+/' },
     },
     {

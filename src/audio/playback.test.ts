@@ -1,4 +1,4 @@
-import { SYL_AUDIO, UI_AUDIO, WORD_AUDIO } from '../content/media.generated';
+import { SYL_AUDIO, UI_AUDIO, WORD_AUDIO } from '../lang/sk/media.generated';
 import { registerClipLayer } from './clipLayers';
 import type { ClipRef } from './cue';
 import { FX_NAMES } from './cue';

@@ -27,13 +27,13 @@ describe('ready words', () => {
 
   test('a word whose picture is missing leaves the levels but stays findable by id', async () => {
     await jest.isolateModulesAsync(async () => {
-      jest.doMock('./media.generated', () => {
-        const real = jest.requireActual('./media.generated');
+      jest.doMock('../lang/sk/media.generated', () => {
+        const real = jest.requireActual('../lang/sk/media.generated');
         const { ruka: _gone, ...pictures } = real.WORD_IMAGE;
         return { ...real, WORD_IMAGE: pictures };
       });
-      jest.doMock('./mediaKeys.generated', () => {
-        const { MEDIA_KEYS } = jest.requireActual('./mediaKeys.generated');
+      jest.doMock('../lang/sk/mediaKeys.generated', () => {
+        const { MEDIA_KEYS } = jest.requireActual('../lang/sk/mediaKeys.generated');
         const pictures = MEDIA_KEYS.WORD_IMAGE.filter((id: string) => id !== 'ruka');
         return { MEDIA_KEYS: { ...MEDIA_KEYS, WORD_IMAGE: pictures } };
       });
@@ -54,8 +54,8 @@ describe('ready words', () => {
       expect(cat.imageOf('ruka')).toBeUndefined();
       expect(cat.imageOf('noha')).toBeDefined();
     });
-    jest.dontMock('./media.generated');
-    jest.dontMock('./mediaKeys.generated');
+    jest.dontMock('../lang/sk/media.generated');
+    jest.dontMock('../lang/sk/mediaKeys.generated');
   });
 });
 

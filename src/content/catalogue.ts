@@ -1,6 +1,6 @@
+import { PACK } from '../lang';
+import type { MediaRef } from '../lang/mediaTypes';
 import { mediaNow, type MediaTables } from './media';
-import { MEDIA_KEYS } from './mediaKeys.generated';
-import type { MediaRef } from './mediaTypes';
 import { isReadyIn, readyWordsIn, type ReadyMaps } from './rules/ready';
 import { WORDS } from './rules/words';
 import type { Level, Word } from './types';
@@ -10,6 +10,7 @@ const present = (keys: readonly string[]): Record<string, true> =>
 
 // Readiness comes from the keys of the word maps alone, so that Home and the session rules never
 // need the media tables themselves.
+const MEDIA_KEYS = PACK.media.keys;
 const SHIPPED: ReadyMaps = {
   WORD_IMAGE: present(MEDIA_KEYS.WORD_IMAGE),
   WORD_AUDIO: present(MEDIA_KEYS.WORD_AUDIO),

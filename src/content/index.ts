@@ -1,5 +1,5 @@
 export type { ActivityKey, Article, ArticleSet, Level, Word } from './types';
-export type { ClipLengths, MediaListMap, MediaMap, MediaRef } from './mediaTypes';
+export type { ClipLengths, MediaListMap, MediaMap, MediaRef } from '../lang/mediaTypes';
 export { WORDS } from './rules/words';
 export { LEVELS, LEVEL_HINT, LEVEL_NAME, patternGroup, patternLabel } from './rules/levels';
 export { UI_TEXT, uiText } from '../lang';

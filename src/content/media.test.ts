@@ -11,12 +11,12 @@ import {
   UI_AUDIO,
   WORD_AUDIO,
   WORD_IMAGE,
-} from './media.generated';
-import { MEDIA_KEYS } from './mediaKeys.generated';
+} from '../lang/sk/media.generated';
+import { MEDIA_KEYS } from '../lang/sk/mediaKeys.generated';
 import { ARTICLES, UI_TEXT, WORDS, pieceAudioOf, soundAudioOf, sylAudioOf } from '.';
 
 const HERE = __dirname;
-const INDEX = readFileSync(join(HERE, 'media.generated.ts'), 'utf8');
+const INDEX = readFileSync(join(HERE, '../lang/sk/media.generated.ts'), 'utf8');
 const SOUND_KEYS = [
   'a',
   'b',
@@ -64,7 +64,7 @@ const MEDIA_DIRS = [
 function requiredFiles(map: string): string[] {
   const start = INDEX.indexOf(`export const ${map}:`);
   const block = INDEX.slice(start, INDEX.indexOf('\n};', start));
-  return [...block.matchAll(/require\('\.\/([^']+)'\)/g)].map((m) => m[1]);
+  return [...block.matchAll(/require\('\.\.\/\.\.\/content\/([^']+)'\)/g)].map((m) => m[1]);
 }
 
 const sorted = (keys: Iterable<string>): string[] => [...keys].sort();

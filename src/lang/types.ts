@@ -1,6 +1,7 @@
 import type { ActivityKey, Article, ArticleSet, Level, Word } from '../content/types';
 import type { SettingKey } from '../profile/model/types';
 import type { Phonology } from '../syllables/phonology';
+import type { PackMedia } from './mediaTypes';
 
 /**
  * An activity's texts in a pack: its caption (the hubs, its header), the spoken name its held
@@ -423,4 +424,6 @@ export type LanguagePack = {
   articleSets: readonly ArticleSet[];
   /** Every magic article with its name, its id naming its picture and spoken name. */
   articles: readonly Article[];
+  /** The shipped pictures and clips, made by the content script (`npm run content`). */
+  media: PackMedia;
 };

@@ -2,6 +2,7 @@ import type { LanguagePack } from '../types';
 import { ARTICLES, ARTICLE_SETS } from './articles';
 import { LABEL } from './labels';
 import { LEVEL_HINT, LEVEL_NAME, PATTERN_LABEL, patternGroup } from './levels';
+import { MEDIA } from './media';
 import { PHONOLOGY } from './phonology';
 import { UI_TEXT } from './uiText';
 import { WORDS } from './words';
@@ -20,4 +21,5 @@ export const SK = {
   patternGroup,
   articleSets: ARTICLE_SETS,
   articles: ARTICLES,
+  media: MEDIA,
 } satisfies LanguagePack;
