@@ -19,6 +19,7 @@ const HELP = `Usage: node bench/app.bench.mjs [options]
   --against DIR       only the input delays, of --dist and of this other test build (an older
                       commit's export, say), rounds alternating, medians and their ratios
   --rounds N          rounds of --against (default: 3)
+  --kinds A,B         only these tap kinds with --against (default: all; e.g. drum,build piece)
   --port N            serve the build on this loopback port (default: a free one from 8600)
   --cpu N             CPU slowdown (default: 4)
   --loads N           cold loads (default: 5; with --vs-empty: 13 of each page)
@@ -270,8 +271,10 @@ if (against) {
     { label: 'other build', at: `http://127.0.0.1:${port + 1}`, n: jsOf(against).length, taps: {} },
   ];
   const rounds = Number(arg('--rounds', '3'));
+  const only = arg('--kinds', null)?.split(',');
+  const kinds = Object.entries(TAP_KINDS).filter(([k]) => !only || only.includes(k));
   for (let r = 0; r < rounds; r++) {
-    for (const [kind, run] of Object.entries(TAP_KINDS)) {
+    for (const [kind, run] of kinds) {
       for (const b of r % 2 ? [...builds].reverse() : builds) {
         const { all } = await run(b.at, b.n);
         (b.taps[kind] ??= { first: [], later: [] }).first.push(all[0]);
@@ -284,15 +287,16 @@ if (against) {
   // Event Timing gives durations in steps of 8 ms, so the mean tells apart what medians cannot.
   const mean = (xs) => xs.reduce((n, x) => n + x, 0) / xs.length;
   process.stdout.write(
-    `| input delay (${rounds} rounds of ${TAPS} taps), median / mean | this build | other build | ratio of means |\n`,
+    `| input delay (${rounds} rounds of ${TAPS} taps), median / mean / p95 | this build | other build | ratio of means | ratio of p95 |\n`,
   );
-  process.stdout.write('|---|---|---|---|\n');
+  process.stdout.write('|---|---|---|---|---|\n');
   const line = (name, [a, b]) =>
     process.stdout.write(
-      `| ${name} | ${Math.round(median(a))} / ${mean(a).toFixed(1)} ms | ` +
-        `${Math.round(median(b))} / ${mean(b).toFixed(1)} ms | ${(mean(a) / mean(b)).toFixed(2)} |\n`,
+      `| ${name} | ${Math.round(median(a))} / ${mean(a).toFixed(1)} / ${p95(a)} ms | ` +
+        `${Math.round(median(b))} / ${mean(b).toFixed(1)} / ${p95(b)} ms | ` +
+        `${(mean(a) / mean(b)).toFixed(2)} | ${(p95(a) / p95(b)).toFixed(2)} |\n`,
     );
-  for (const kind of Object.keys(TAP_KINDS)) {
+  for (const [kind] of kinds) {
     for (const which of ['first', 'later']) {
       line(
         `${kind}, ${which} tap${which === 'later' ? 's' : ''}`,
