@@ -27,7 +27,20 @@ function springFrames(): Keyframe[] {
 
 const FRAMES = springFrames();
 
+type Animatable = { animate?: (frames: Keyframe[], ms: number) => Animation };
+
+// Reading 50 keyframes anew cost a few ms of every beat at 4 x slowdown: each button keeps its
+// spring and plays it again from the start.
+const springs = new WeakMap<object, Animation>();
+
 export const pressSpring: PressSpring = (_scale, node) => {
-  const el = node as { animate?: (frames: Keyframe[], ms: number) => unknown } | null;
-  if (typeof el?.animate === 'function') el.animate(FRAMES, SPRING_MS);
+  const el = node as Animatable | null;
+  if (el === null || typeof el.animate !== 'function') return;
+  const spring = springs.get(el);
+  if (spring) {
+    spring.currentTime = 0;
+    spring.play();
+  } else {
+    springs.set(el, el.animate(FRAMES, SPRING_MS));
+  }
 };
