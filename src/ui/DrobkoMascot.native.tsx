@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { LABEL } from '../lang';
 import type { MascotComponent, MascotProps } from './DrobkoMascot.types';
@@ -10,7 +10,7 @@ const BOB_HALF_MS = 1400;
 const BOB_ROUNDS = 3;
 
 /** Drobko beside the child's work: one picture whose mood shows only in how it moves. */
-export function DrobkoMascot({
+export const DrobkoMascot = memo(function DrobkoMascot({
   size = 120,
   pose = 'idle',
   still = false,
@@ -85,7 +85,7 @@ export function DrobkoMascot({
       />
     </View>
   );
-}
+});
 
 function ease(
   value: Animated.Value,

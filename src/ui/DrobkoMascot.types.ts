@@ -7,5 +7,8 @@ export type MascotProps = {
   testID?: string;
 };
 
-/** The mascot on both platforms: a phone runs Animated, the web CSS animations. */
-export type MascotComponent = (props: MascotProps) => React.JSX.Element;
+/**
+ * The mascot on both platforms: a phone runs Animated, the web CSS animations. Drawn again only
+ * when its own props change, so a tap beside it does not redraw its layers.
+ */
+export type MascotComponent = React.NamedExoticComponent<MascotProps>;

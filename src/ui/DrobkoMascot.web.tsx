@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useTapToHear } from '../audio/tapToHear';
@@ -61,7 +61,7 @@ function started(pose: MascotPose, still: boolean): Motion {
  * The web's mascot: the same motion as on a phone (bob, double hop, head tilt), run by the
  * browser as CSS animations.
  */
-export function DrobkoMascot({
+export const DrobkoMascot = memo(function DrobkoMascot({
   size = 120,
   pose: asked = 'idle',
   still = false,
@@ -150,7 +150,7 @@ export function DrobkoMascot({
       ) : null}
     </View>
   );
-}
+});
 
 /**
  * A new pose is taken up with the frame after the one that answers the tap: restarting the

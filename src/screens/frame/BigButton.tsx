@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, radii } from '../../ui/theme';
@@ -17,7 +18,7 @@ type Props = {
 };
 
 /** The large pill button with which the child goes on, hears again or says "done". */
-export function BigButton({
+export const BigButton = memo(function BigButton({
   label,
   onPress,
   onLongPress,
@@ -48,7 +49,7 @@ export function BigButton({
       </Text>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   button: {

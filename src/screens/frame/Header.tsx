@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LABEL } from '../../lang';
@@ -15,7 +15,7 @@ type Props = {
 const BACK_SIZE = 48;
 
 /** The top row of activity and hub screens: back, title, and an optional element at the right. */
-export function Header({ title, onBack, right }: Props): React.JSX.Element {
+export const Header = memo(function Header({ title, onBack, right }: Props): React.JSX.Element {
   // Each screen's back acts once: a double tap does not also take the next screen's back.
   const guard = useStepGuard('back');
   return (
@@ -36,7 +36,7 @@ export function Header({ title, onBack, right }: Props): React.JSX.Element {
       {right}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { height: 56, flexDirection: 'row', alignItems: 'center', gap: 12 },

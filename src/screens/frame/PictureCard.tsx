@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { playWord } from '../../audio';
@@ -15,7 +16,7 @@ type Props = {
 };
 
 /** The word's picture on a card; a tap says the word, cutting short what was being said. */
-export function PictureCard({
+export const PictureCard = memo(function PictureCard({
   wordId,
   size: phoneSize = 200,
   onPress = () => playWord(wordId),
@@ -47,7 +48,7 @@ export function PictureCard({
       ) : null}
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

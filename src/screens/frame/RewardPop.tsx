@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { playCues } from '../../audio';
@@ -36,7 +36,11 @@ type Showing = {
  * comes first closes it, once per article; the safety timer closes it if the name never ends. The
  * article and the result are stored before it shows, so tapping through loses nothing.
  */
-export function RewardPop({ articleId, onDone, still = false }: Props): React.JSX.Element | null {
+export const RewardPop = memo(function RewardPop({
+  articleId,
+  onDone,
+  still = false,
+}: Props): React.JSX.Element | null {
   const onDoneRef = useRef(onDone);
   const stillRef = useRef(still);
   const showing = useRef<Showing | null>(null);
@@ -168,7 +172,7 @@ export function RewardPop({ articleId, onDone, still = false }: Props): React.JS
       </Pressable>
     </Modal>
   );
-}
+});
 
 /** The overlay's warm brown, fully opaque. */
 const POP_BACKDROP = 'rgb(40, 26, 12)';

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LABEL } from '../../lang';
@@ -12,7 +13,7 @@ const DOT = 12;
 const LATER = '#E6DCC8';
 
 /** How far the session has come: passed words green, the current one amber and larger. */
-export function SessionDots({ total, index }: Props): React.JSX.Element {
+export const SessionDots = memo(function SessionDots({ total, index }: Props): React.JSX.Element {
   const dots = Array.from({ length: Math.max(0, total) }, (_, i) => i);
   return (
     <View
@@ -34,7 +35,7 @@ export function SessionDots({ total, index }: Props): React.JSX.Element {
       })}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {
