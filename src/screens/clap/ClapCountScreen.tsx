@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { LABEL } from '../../lang';
@@ -15,6 +16,7 @@ import {
   wordMachine,
 } from '../frame';
 import { ClapButton } from '../frame/ClapButton';
+import { useSteadyHandler } from '../frame/useSteadyHandler';
 import type { ActivityScreenProps } from '../screenProps';
 import { START_COUNTING, clapStep, type ClapEvent } from './clapCount';
 
@@ -32,6 +34,9 @@ export function ClapCountScreen({ level, review, onExit }: ActivityScreenProps):
   const act = wordMachine(activity, (now, event: ClapEvent) =>
     word ? clapStep(now, event, { word, light }) : null,
   );
+  // One handler each for the screen's life: a beat redraws the dots and the count, not the drum.
+  const onClap = useSteadyHandler((at: number) => act({ type: 'tap', at }));
+  const onDone = useSteadyHandler(() => act({ type: 'done' }));
 
   const n = countClaps(ws.taps);
   return (
@@ -48,15 +53,10 @@ export function ClapCountScreen({ level, review, onExit }: ActivityScreenProps):
       </View>
       <View style={styles.bar}>
         <DrobkoMascot size={80} pose={ws.pose} still={settings.reduceMotion} />
-        <ClapButton
-          kind="drum"
-          onClap={(at) => act({ type: 'tap', at })}
-          disabled={ws.judging}
-          testID="clap-drum"
-        />
+        <ClapButton kind="drum" onClap={onClap} disabled={ws.judging} testID="clap-drum" />
         <BigButton
           label={LABEL.clap.done}
-          onPress={() => act({ type: 'done' })}
+          onPress={onDone}
           disabled={ws.judging || n === 0}
           style={styles.done}
           testID="clap-done"
@@ -70,6 +70,7 @@ export function ClapCountScreen({ level, review, onExit }: ActivityScreenProps):
 }
 
 const DOT = 22;
+const DOT_SHAPE = { width: DOT, height: DOT, borderRadius: DOT / 2, borderWidth: 3 } as const;
 
 /** One dot per counted clap, filled, and empty ones up to the minimum. */
 function ClapDots({ count }: { count: number }): React.JSX.Element {
@@ -83,15 +84,21 @@ function ClapDots({ count }: { count: number }): React.JSX.Element {
       accessibilityLabel={LABEL.clap.beats(count)}
     >
       {Array.from({ length: total }, (_, i) => (
-        <View
-          key={i}
-          testID={i < count ? 'clap-dot-filled' : 'clap-dot-empty'}
-          style={[styles.dot, i < count ? styles.dotFilled : styles.dotEmpty]}
-        />
+        <Dot key={i} filled={i < count} />
       ))}
     </View>
   );
 }
+
+/** A beat redraws the one dot it fills. */
+const Dot = memo(function Dot({ filled }: { filled: boolean }): React.JSX.Element {
+  return (
+    <View
+      testID={filled ? 'clap-dot-filled' : 'clap-dot-empty'}
+      style={filled ? styles.dotFilled : styles.dotEmpty}
+    />
+  );
+});
 
 const styles = StyleSheet.create({
   body: { flex: 1, justifyContent: 'center', gap: 16, paddingVertical: 8 },
@@ -103,9 +110,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 10,
   },
-  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, borderWidth: 3 },
-  dotFilled: { backgroundColor: colors.secondary, borderColor: colors.secondary },
-  dotEmpty: { backgroundColor: 'transparent', borderColor: colors.secondary },
+  dotFilled: { ...DOT_SHAPE, backgroundColor: colors.secondary, borderColor: colors.secondary },
+  dotEmpty: { ...DOT_SHAPE, backgroundColor: 'transparent', borderColor: colors.secondary },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

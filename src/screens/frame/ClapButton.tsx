@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { memo, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, Vibration, View } from 'react-native';
 
 import { playFx } from '../../audio';
@@ -29,7 +29,7 @@ const LOOK = {
  * The round clap or drum button. It answers the moment the finger lands, not when it lifts,
  * so a beat is heard and counted in time with the child's hand.
  */
-export function ClapButton({
+export const ClapButton = memo(function ClapButton({
   onClap,
   kind = 'clap',
   disabled = false,
@@ -55,6 +55,28 @@ export function ClapButton({
     onClap(Date.now());
   };
 
+  // The press and its release redraw the touch surface; the disc inside stays as drawn.
+  const face = useMemo(
+    () => (
+      <Animated.View
+        ref={disc}
+        style={[
+          styles.disc,
+          {
+            width: size,
+            height: size,
+            borderRadius: size / 2,
+            backgroundColor: look.fill,
+            transform: [{ scale }],
+          },
+        ]}
+      >
+        <Text style={{ fontSize: size * 0.48, lineHeight: size * 0.62 }}>{look.glyph}</Text>
+      </Animated.View>
+    ),
+    [size, look, scale],
+  );
+
   return (
     <Pressable
       testID={testID}
@@ -74,24 +96,10 @@ export function ClapButton({
       }}
       style={{ opacity: disabled ? 0.4 : 1 }}
     >
-      <Animated.View
-        ref={disc}
-        style={[
-          styles.disc,
-          {
-            width: size,
-            height: size,
-            borderRadius: size / 2,
-            backgroundColor: look.fill,
-            transform: [{ scale }],
-          },
-        ]}
-      >
-        <Text style={{ fontSize: size * 0.48, lineHeight: size * 0.62 }}>{look.glyph}</Text>
-      </Animated.View>
+      {face}
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   disc: {
