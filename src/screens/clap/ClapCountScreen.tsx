@@ -35,7 +35,8 @@ export function ClapCountScreen({ level, review, onExit }: ActivityScreenProps):
     word ? clapStep(now, event, { word, light }) : null,
   );
   // One handler each for the screen's life: a beat redraws the dots and the count, not the drum.
-  const onClap = useSteadyHandler((at: number) => act({ type: 'tap', at }));
+  // The drum's squash and sound answer the touch in its own frame; its dot comes in the next.
+  const onClap = useSteadyHandler((at: number) => act({ type: 'tap', at }, true));
   const onDone = useSteadyHandler(() => act({ type: 'done' }));
 
   const n = countClaps(ws.taps);

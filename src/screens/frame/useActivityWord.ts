@@ -5,6 +5,7 @@ import type { UiKey } from '../../content';
 import type { Word } from '../../content/types';
 import { useProfile, type Settings } from '../../profile';
 import type { Session } from '../../session';
+import { afterPaint } from '../../ui/afterPaint';
 import type { After, Step } from './step';
 
 /** The newest values, for completions that run after later redraws. */
@@ -38,7 +39,11 @@ export type ActivityWord<S> = {
   ws: S;
   /** The word's newest state: two touches may land before one redraw. */
   now: () => S;
-  update: (patch: Partial<S>) => void;
+  /**
+   * Takes a patch into the newest state at once; `later` draws it after the frame that answers
+   * the touch (a beat whose own feedback is already moving), a plain update draws it with that frame.
+   */
+  update: (patch: Partial<S>, later?: boolean) => void;
   /** The lit syllable, -1 for none. */
   active: number;
   /** Lights syllable i while the word is shown; -1 unlights. */
@@ -70,6 +75,7 @@ export function useActivityWord<S>(
     setActive(-1);
   }
   const nowRef = useRef(held);
+  const drawLater = useRef<(() => void) | null>(null);
   const liveKey = useRef<string | null>(null);
   const latest = useRef<Latest>({ session, settings });
   const hooks = useRef({ intro, afterIntro, onLeave });
@@ -107,6 +113,8 @@ export function useActivityWord<S>(
     return () => {
       // Gone first: a completion cut off by the stop still records, but sounds nothing.
       liveKey.current = null;
+      drawLater.current?.();
+      drawLater.current = null;
       stopAudio();
       hooks.current.onLeave?.();
     };
@@ -118,9 +126,22 @@ export function useActivityWord<S>(
     settings,
     ws: held.s,
     now: () => nowRef.current.s,
-    update: (patch) => {
+    update: (patch, later = false) => {
       const next = { key: nowRef.current.key, s: { ...nowRef.current.s, ...patch } };
       nowRef.current = next;
+      if (later) {
+        if (drawLater.current) return;
+        let drawn = false;
+        const cancel = afterPaint(() => {
+          drawn = true;
+          drawLater.current = null;
+          setHeld(nowRef.current);
+        });
+        if (!drawn) drawLater.current = cancel;
+        return;
+      }
+      drawLater.current?.();
+      drawLater.current = null;
       setHeld(next);
     },
     active,
@@ -137,13 +158,14 @@ export function introCues(task: UiKey): (word: Word, at: IntroContext) => Cue[] 
 
 /**
  * Drives a word by its rule: each event is judged against the newest state while the word is
- * shown, and the step that comes out is carried out. Returns the function that takes events.
+ * shown, and the step that comes out is carried out. Returns the function that takes events;
+ * `later` draws the event's state after the frame that answers the touch.
  */
 export function wordMachine<S, E, X = never>(
   w: ActivityWord<S>,
   step: (state: S, event: E) => Step<S, E, X> | null,
   perform?: (effect: X, act: (event: E) => void) => void,
-): (event: E) => void {
+): (event: E, later?: boolean) => void {
   const follow = (after: After<E>): void => {
     const s = w.latest.current.session;
     switch (after.kind) {
@@ -166,11 +188,11 @@ export function wordMachine<S, E, X = never>(
       }
     }
   };
-  const act = (event: E): void => {
+  const act = (event: E, later = false): void => {
     if (!w.alive()) return;
     const out = step(w.now(), event);
     if (!out) return;
-    w.update(out.next);
+    w.update(out.next, later);
     if (out.unlight) w.light(-1);
     if (out.lost) w.latest.current.session.lose(null);
     if (out.effect !== undefined) perform?.(out.effect, act);
