@@ -171,12 +171,16 @@ const STORED = `
   });`;
 
 const work = mkdtempSync(join(tmpdir(), 'drobko-voice-engines-'));
-/** A kept WAV's length and its loudness, measured as the build measures its own clips. */
+/** A kept clip's length and its loudness, measured as the build measures its own clips. */
 function analyse(b64, name) {
-  const file = join(work, name.replace(/\W/g, '_') + '.wav');
+  const file = join(work, name.replace(/\W/g, '_') + '.flac');
   const bytes = Buffer.from(b64, 'base64');
+  if (bytes.subarray(0, 4).toString('latin1') !== 'fLaC') throw new Error(`${name} is not FLAC`);
   writeFileSync(file, bytes);
-  const s = (bytes.length - 44) / 2 / bytes.readUInt32LE(24);
+  // The stream header: its rate (20 bits from the 19th byte) and its sample count (36 bits).
+  const rate = (bytes[18] << 12) | (bytes[19] << 4) | (bytes[20] >> 4);
+  const count = (bytes[21] & 0xf) * 2 ** 32 + bytes.readUInt32BE(22);
+  const s = count / rate;
   const loops = Math.max(0, Math.ceil(3 / s) - 1);
   const r = spawnSync(
     'ffmpeg',

@@ -1,6 +1,6 @@
 // A parent records with a fake microphone that plays e2e/voice/parent-take.wav ("ruka … ru …
 // ka", quiet, in a voice other than Drobko's; made by e2e/voice/make-parent-take.sh).
-import { spawnSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -68,13 +68,18 @@ const dir = mkdtempSync(join(tmpdir(), 'drobko-voice-e2e-'));
 
 /** A stored clip's length in s, its loudness measured as the build measures its own clips, and the silence kept before its first sound. */
 function analyse(base64: string, name: string): { s: number; lufs: number; leadMs: number } {
-  const file = join(dir, `${name.replace(/\W/g, '_')}.wav`);
+  const file = join(dir, `${name.replace(/\W/g, '_')}.flac`);
   const bytes = Buffer.from(base64, 'base64');
+  // Kept as FLAC, read back by ffmpeg with every frame's checksum checked.
+  expect(bytes.subarray(0, 4).toString('latin1'), name).toBe('fLaC');
   writeFileSync(file, bytes);
-  const samples = new Int16Array(
-    bytes.buffer.slice(bytes.byteOffset + 44, bytes.byteOffset + bytes.length),
-  );
-  const rate = bytes.readUInt32LE(24);
+  const pcm = execFileSync('ffmpeg', [
+    ...['-v', 'error', '-err_detect', 'crccheck+explode', '-i', file],
+    ...['-f', 's16le', '-'],
+  ]);
+  const samples = new Int16Array(pcm.buffer.slice(pcm.byteOffset, pcm.byteOffset + pcm.length));
+  // The stream header's rate: 20 bits from its 19th byte.
+  const rate = (bytes[18] << 12) | (bytes[19] << 4) | (bytes[20] >> 4);
   const s = samples.length / rate;
   const loops = Math.max(0, Math.ceil(3 / s) - 1);
   const r = spawnSync(
@@ -121,12 +126,13 @@ test.describe("A parent's own voice", () => {
     await watchAudio(page);
     // The stored clips' page addresses with their sizes, so the clip log can name them.
     await page.addInitScript(() => {
-      const w = window as unknown as { __wavUrls: Record<string, number> };
-      w.__wavUrls = {};
+      const w = window as unknown as { __clipUrls: Record<string, number> };
+      w.__clipUrls = {};
       const make = URL.createObjectURL.bind(URL);
       URL.createObjectURL = (o: Blob | MediaSource) => {
         const u = make(o);
-        if (o instanceof Blob && o.type === 'audio/wav') w.__wavUrls[u.split('/').pop()!] = o.size;
+        if (o instanceof Blob && o.type === 'audio/flac')
+          w.__clipUrls[u.split('/').pop()!] = o.size;
         return u;
       };
     });
@@ -188,7 +194,7 @@ test.describe("A parent's own voice", () => {
     );
     const heard = async (): Promise<string[]> => {
       const urls = await page.evaluate(
-        () => (window as unknown as { __wavUrls: Record<string, number> }).__wavUrls,
+        () => (window as unknown as { __clipUrls: Record<string, number> }).__clipUrls,
       );
       const plays = (await audio(page)).plays.slice(before).map((p) => p.clip);
       return plays.map((clip) => (urls[clip] ? `parent ${sizes[urls[clip]]}` : clip));

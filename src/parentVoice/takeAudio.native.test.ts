@@ -49,7 +49,11 @@ type Loaded = { takeAudio: TakeAudio; mode: jest.Mock; Stream: typeof MockStream
 function load(os: 'ios' | 'android'): Loaded {
   let out!: Loaded;
   jest.isolateModules(() => {
-    jest.doMock('react-native', () => ({ Platform: { OS: os } }));
+    jest.doMock('react-native', () => {
+      const rn = jest.requireActual<Record<string, unknown>>('react-native');
+      const platform = { ...(rn.Platform as object), OS: os };
+      return new Proxy(rn, { get: (t, k) => (k === 'Platform' ? platform : t[k as string]) });
+    });
     out = {
       takeAudio: jest.requireActual<{ takeAudio: TakeAudio }>('./takeAudio.native').takeAudio,
       mode: jest.requireMock<{ setAudioModeAsync: jest.Mock }>('expo-audio').setAudioModeAsync,
@@ -83,7 +87,7 @@ describe('recording on a phone', () => {
       if (!made.ok) throw new Error(made.refusal);
       expect([...made.clips.keys()]).toEqual(['word/ruka', 'syl/ruka/0', 'syl/ruka/1']);
       for (const [key, clip] of made.clips) {
-        const file = tempFile(`${key.replace(/\W/g, '_')}.wav`, clip.wav);
+        const file = tempFile(`${key.replace(/\W/g, '_')}.flac`, clip.audio);
         const loops = Math.max(0, Math.ceil(3000 / clip.ms) - 1);
         const heard = ebur128(file, loops);
         expect(Math.abs(heard.lufs - TARGET_LUFS)).toBeLessThanOrEqual(1);

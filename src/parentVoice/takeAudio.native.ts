@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 
 import { setPlaybackMode } from '../audio/platformHost.native';
 import { LONGEST_TAKE_S } from './rules/clean';
+import { formatOf } from './rules/clipFormat';
 import { joined, monoOf, resample } from './rules/pcm';
 import { CLIP_RATE } from './rules/wav';
 import type { DecodedTake, TakeAudio } from './takeAudio.types';
@@ -89,13 +90,14 @@ export const takeAudio: TakeAudio = {
     if (t) end(t);
   },
   // A take to listen to is a file in the cache, deleted when it is kept or dropped.
-  playableTake: (wav) => {
+  playableTake: (audio) => {
     try {
       made += 1;
-      const file = new File(Paths.cache, `voice-take-${Date.now()}-${made}.wav`);
+      const name = `voice-take-${Date.now()}-${made}.${formatOf(audio).ext}`;
+      const file = new File(Paths.cache, name);
       if (file.exists) file.delete();
       file.create();
-      file.write(wav);
+      file.write(audio);
       return {
         ref: { uri: file.uri },
         release: () => {

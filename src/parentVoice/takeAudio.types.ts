@@ -14,5 +14,5 @@ export type TakeAudio = {
   /** Ends a take under way, if any, and forgets it: the microphone never stays open. */
   dropTake: () => void;
   /** A clip not yet kept, playable to listen to it; `release` frees it. */
-  playableTake: (wav: Uint8Array) => { ref: ClipRef; release: () => void } | null;
+  playableTake: (audio: Uint8Array) => { ref: ClipRef; release: () => void } | null;
 };

@@ -1,4 +1,5 @@
 import { discardRecording, startDevice, stopDevice } from '../audio/recorderDevice';
+import { formatOf } from './rules/clipFormat';
 import { CLIP_RATE } from './rules/wav';
 import type { DecodedTake, TakeAudio } from './takeAudio.types';
 
@@ -39,9 +40,9 @@ export const takeAudio: TakeAudio = {
   dropTake: () => {
     void stopDevice().then((uri) => uri && discardRecording(uri));
   },
-  playableTake: (wav) => {
+  playableTake: (audio) => {
     const url = URL.createObjectURL(
-      new Blob([wav as Uint8Array<ArrayBuffer>], { type: 'audio/wav' }),
+      new Blob([audio as Uint8Array<ArrayBuffer>], { type: formatOf(audio).mime }),
     );
     return { ref: { uri: url }, release: () => URL.revokeObjectURL(url) };
   },

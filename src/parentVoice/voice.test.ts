@@ -3,8 +3,9 @@ import 'fake-indexeddb/auto';
 
 import { Blob as NodeBlob } from 'node:buffer';
 
-import { EMPTY_TABLE, keepLine } from './rules/table';
-import { encodeWav } from './rules/wav';
+import { decodeFlac, encodeFlac } from './rules/flac';
+import { EMPTY_TABLE, keepLine, VOICE_VERSION } from './rules/table';
+import { decodeWav, encodeWav } from './rules/wav';
 
 jest.mock('./voiceStorage', () => jest.requireActual('./voiceStorage.web'));
 
@@ -26,12 +27,24 @@ function freshVoice(): { voice: Voice; storage: Storage } {
   return out;
 }
 
-const wav = encodeWav(new Float32Array(2205).fill(0.25), 22050);
+const tone = Float32Array.from({ length: 2205 }, (_, i) => 0.25 * Math.sin(i / 4));
+const flac = encodeFlac(tone, 22050);
 const rukaTake = new Map([
-  ['word/ruka', { wav, ms: 640 }],
-  ['syl/ruka/0', { wav, ms: 310 }],
-  ['syl/ruka/1', { wav, ms: 330 }],
+  ['word/ruka', { audio: flac, ms: 640 }],
+  ['syl/ruka/0', { audio: flac, ms: 310 }],
+  ['syl/ruka/1', { audio: flac, ms: 330 }],
 ]);
+/** A clip as an earlier version kept it. */
+const wav = encodeWav(tone, 22050);
+
+/** Waits until `check` holds, as a later write lands after the ones queued before it. */
+async function until(check: () => Promise<boolean>): Promise<void> {
+  for (let i = 0; i < 200; i += 1) {
+    if (await check()) return;
+    await new Promise((r) => setTimeout(r, 5));
+  }
+  throw new Error('never came');
+}
 
 /** What the newest layer gives for a key, if any layer is in force. */
 function heard(key: string): unknown {
@@ -76,8 +89,8 @@ describe("a parent's voice", () => {
     const { voice, storage } = freshVoice();
     await voice.loadParentVoice();
     expect(Object.keys(voice.voiceState().table.lines)).toEqual(['word/ruka']);
-    expect(await storage.voiceStorage.readClip('syl/ruka/0')).toEqual(wav);
-    expect(await storage.voiceStorage.usedBytes()).toBeGreaterThanOrEqual(3 * wav.length);
+    expect(await storage.voiceStorage.readClip('syl/ruka/0')).toEqual(flac);
+    expect(await storage.voiceStorage.usedBytes()).toBeGreaterThanOrEqual(3 * flac.length);
   });
 
   test("the switch goes back to Drobko's voice and keeps every recording", async () => {
@@ -110,12 +123,51 @@ describe("a parent's voice", () => {
 
   test('a stored voice it cannot read is never written over', async () => {
     const { voice, storage } = freshVoice();
-    const later = { ...EMPTY_TABLE, version: 2, lines: { 'word/x': {} } };
+    const later = { ...EMPTY_TABLE, version: VOICE_VERSION + 1, lines: { 'word/x': {} } };
     await storage.voiceStorage.replaceAll(later as never, new Map());
     await voice.loadParentVoice();
     expect(voice.voiceState().status).toBe('failed');
     expect(await voice.keepTake('word/ruka', rukaTake)).toBe(false);
     expect(await storage.voiceStorage.readTable()).toEqual(later);
     await storage.voiceStorage.clear();
+  });
+
+  test('a voice an earlier version kept in WAV plays at once and is made FLAC, the same samples', async () => {
+    const old = freshVoice();
+    const table = {
+      version: 1,
+      useVoice: true,
+      lines: { 'word/ruka': { clips: { 'word/ruka': 640, 'syl/ruka/0': 310 }, at: '2026-12-24' } },
+    };
+    await old.storage.voiceStorage.replaceAll(
+      table as never,
+      new Map([
+        ['word/ruka', wav],
+        ['syl/ruka/0', wav],
+      ]),
+    );
+    const { voice, storage } = freshVoice();
+    await voice.loadParentVoice();
+    expect(heard('word/ruka')).toMatchObject({ ms: 640 });
+    const read = (key: string) => storage.voiceStorage.readClip(key);
+    await until(async () => (await read('syl/ruka/0'))?.[0] === 'f'.charCodeAt(0));
+    for (const key of ['word/ruka', 'syl/ruka/0']) {
+      expect(decodeFlac((await read(key))!)!.samples).toEqual(decodeWav(wav)!.samples);
+    }
+    expect(heard('word/ruka')).toMatchObject({ ref: { uri: expect.stringMatching(/^blob:/) } });
+    expect(await storage.voiceStorage.readTable()).toMatchObject({ version: VOICE_VERSION });
+    expect(await storage.voiceStorage.usedBytes()).toBeLessThan(2 * wav.length);
+  });
+
+  test('a voice file of an earlier version is read in as FLAC', async () => {
+    const { voice, storage } = freshVoice();
+    await voice.loadParentVoice();
+    const table = keepLine(EMPTY_TABLE, 'say/home.hello', {
+      clips: { 'say/home.hello': 100 },
+      at: '2026-12-24',
+    });
+    expect(await voice.replaceVoice(table, new Map([['say/home.hello', wav]]))).toBe(true);
+    const kept = (await storage.voiceStorage.readClip('say/home.hello'))!;
+    expect(decodeFlac(kept)!.samples).toEqual(decodeWav(wav)!.samples);
   });
 });

@@ -1,5 +1,6 @@
 import { holdForLayer, registerClipLayer } from '../audio/clipLayers';
 import type { ClipLayer } from '../audio/resolveClip';
+import { asFlac, formatOf, WAV } from './rules/clipFormat';
 import {
   clipLengths,
   EMPTY_TABLE,
@@ -83,12 +84,39 @@ export function loadParentVoice(): Promise<void> {
       follow(table, clips);
       set({ status: 'ready', table });
       measure();
+      void migrate([...clips.keys()]);
     } catch {
       set({ status: 'failed' });
     }
   });
   holdForLayer(loading);
   return loading;
+}
+
+/** Clips made FLAC per write while an earlier version's WAV clips are converted. */
+const MIGRATE_BATCH = 24;
+
+/**
+ * Makes the WAV clips an earlier version kept into FLAC (the same samples in some 60 % of the
+ * bytes), a batch per write after the voice is loaded; until then they play as they are. A batch
+ * that fails leaves its clips as they were, to be tried again at the next start.
+ */
+async function migrate(keys: readonly string[]): Promise<void> {
+  for (let at = 0; at < keys.length; at += MIGRATE_BATCH) {
+    await serial(async () => {
+      if (state.status !== 'ready') return;
+      const kept = clipLengths(state.table);
+      const made = new Map<string, Uint8Array>();
+      for (const key of keys.slice(at, at + MIGRATE_BATCH)) {
+        if (!kept.has(key)) continue;
+        const bytes = await voiceStorage.readClip(key);
+        if (!bytes || formatOf(bytes) !== WAV) continue;
+        const flac = asFlac(bytes);
+        if (flac) made.set(key, flac);
+      }
+      if (made.size > 0) await store(state.table, made, false);
+    }).catch(() => undefined);
+  }
 }
 
 /** The state now; Settings follows it through `subscribeVoice`. */
@@ -100,10 +128,13 @@ export function subscribeVoice(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-/** One kept clip of a take: its WAV bytes and length. */
-export type TakeClip = { wav: Uint8Array; ms: number };
+/** One kept clip of a take: its bytes (FLAC) and length. */
+export type TakeClip = { audio: Uint8Array; ms: number };
 
-async function store(table: VoiceTable, clips: ReadonlyMap<string, Uint8Array>, all: boolean) {
+async function store(table: VoiceTable, given: ReadonlyMap<string, Uint8Array>, all: boolean) {
+  // Clips are kept as FLAC; a WAV one (from a file saved by an earlier version) is made FLAC.
+  const clips = new Map<string, Uint8Array>();
+  for (const [key, bytes] of given) clips.set(key, asFlac(bytes) ?? bytes);
   const made = all
     ? await voiceStorage.replaceAll(table, clips)
     : await voiceStorage.save(table, clips);
@@ -122,8 +153,8 @@ export function keepTake(lineKey: string, clips: ReadonlyMap<string, TakeClip>):
       at: new Date().toISOString(),
     };
     try {
-      const wavs = new Map([...clips].map(([k, c]) => [k, c.wav]));
-      await store(keepLine(state.table, lineKey, line), wavs, false);
+      const bytes = new Map([...clips].map(([k, c]) => [k, c.audio]));
+      await store(keepLine(state.table, lineKey, line), bytes, false);
       return true;
     } catch {
       return false;
@@ -177,7 +208,7 @@ export function deleteVoice(): Promise<boolean> {
   });
 }
 
-/** The WAV bytes of every kept clip, for the voice file. */
+/** The bytes of every kept clip, for the voice file. */
 export function keptClips(): Promise<Map<string, Uint8Array>> {
   return serial(async () => {
     const out = new Map<string, Uint8Array>();

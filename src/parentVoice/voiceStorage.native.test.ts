@@ -69,6 +69,7 @@ const ruka = keepLine(EMPTY_TABLE, 'word/ruka', {
 afterEach(() => voiceStorage.clear());
 
 describe('the voice on a phone', () => {
+  // Clips of bytes(n) are no FLAC: they stand for WAV clips kept by an earlier version.
   test('is a file per clip and the table, read back as playable file addresses', async () => {
     const made = await voiceStorage.save(
       ruka,
@@ -93,6 +94,17 @@ describe('the voice on a phone', () => {
     expect(await voiceStorage.readClip('word/ruka')).toBeNull();
     expect(await voiceStorage.readClip('say/home.hello')).toEqual(bytes(3));
     expect(await voiceStorage.readTable()).toEqual(EMPTY_TABLE);
+  });
+
+  test('a take kept as FLAC over one an earlier version kept as WAV leaves only the FLAC', async () => {
+    await voiceStorage.save(ruka, new Map([['word/ruka', bytes(10)]]));
+    const flac = Uint8Array.from([...'fLaC'].map((c) => c.charCodeAt(0)).concat([1, 2, 3]));
+    const made = await voiceStorage.save(ruka, new Map([['word/ruka', flac]]));
+    const uri = 'file:///docs/parent-voice/word%2Fruka.flac';
+    expect(made.get('word/ruka')).toEqual({ uri });
+    expect(await voiceStorage.loadClips(['word/ruka'])).toEqual(new Map([['word/ruka', { uri }]]));
+    expect(await voiceStorage.readClip('word/ruka')).toEqual(flac);
+    expect(await voiceStorage.usedBytes()).toBe(flac.length + JSON.stringify(ruka).length);
   });
 
   test('deleting leaves nothing', async () => {

@@ -1,12 +1,18 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
+import { CLIP_FORMATS, formatOf } from './rules/clipFormat';
 import type { VoiceTable } from './rules/table';
 import type { PlayableClips, VoiceStorage } from './voiceStorage.types';
 
-// One folder in the app's documents (kept until the app is removed), a WAV file per clip and
-// the table as JSON. A clip key holds "/" and letters such as "č": file names are encoded.
+// One folder in the app's documents (kept until the app is removed), a file per clip and the
+// table as JSON. A clip key holds "/" and letters such as "č": file names are encoded. A clip's
+// name ends in its format (iOS plays a file by its ending): .flac, or .wav for one kept before.
 const folder = (): Directory => new Directory(Paths.document, 'parent-voice');
-const clipFile = (key: string): File => new File(folder(), `${encodeURIComponent(key)}.wav`);
+const clipFile = (key: string, ext: string): File =>
+  new File(folder(), `${encodeURIComponent(key)}.${ext}`);
+/** The clip's file in whichever format it is stored, or null. */
+const storedClip = (key: string): File | null =>
+  CLIP_FORMATS.map((f) => clipFile(key, f.ext)).find((f) => f.exists) ?? null;
 const tableFile = (): File => new File(folder(), 'table.json');
 
 function writeFile(file: File, content: string | Uint8Array): void {
@@ -19,9 +25,15 @@ function writeAll(table: VoiceTable, clips: ReadonlyMap<string, Uint8Array>): Pl
   folder().create({ idempotent: true, intermediates: true });
   const out: PlayableClips = new Map();
   for (const [key, bytes] of clips) {
-    const file = clipFile(key);
+    const ext = formatOf(bytes).ext;
+    const file = clipFile(key, ext);
     writeFile(file, bytes);
     out.set(key, { uri: file.uri });
+    // The same clip in another format (a take kept before) goes.
+    for (const f of CLIP_FORMATS) {
+      const other = clipFile(key, f.ext);
+      if (f.ext !== ext && other.exists) other.delete();
+    }
   }
   writeFile(tableFile(), JSON.stringify(table));
   return out;
@@ -36,21 +48,21 @@ export const voiceStorage = {
   loadClips: async (keys) => {
     const out: PlayableClips = new Map();
     for (const key of keys) {
-      const file = clipFile(key);
-      if (file.exists) out.set(key, { uri: file.uri });
+      const file = storedClip(key);
+      if (file) out.set(key, { uri: file.uri });
     }
     return out;
   },
   readClip: async (key) => {
-    const file = clipFile(key);
-    return file.exists ? await file.bytes() : null;
+    const file = storedClip(key);
+    return file ? await file.bytes() : null;
   },
   save: async (table, clips) => writeAll(table, clips),
   // Files cannot change as one step: the new clips are written over the old ones first, the
   // table last, then clips the new table does not name are removed.
   replaceAll: async (table, clips) => {
     const out = writeAll(table, clips);
-    const keep = new Set([...clips.keys()].map((k) => clipFile(k).uri));
+    const keep = new Set([...clips].map(([k, bytes]) => clipFile(k, formatOf(bytes).ext).uri));
     for (const entry of folder().list()) {
       if (entry instanceof File && entry.uri !== tableFile().uri && !keep.has(entry.uri)) {
         entry.delete();

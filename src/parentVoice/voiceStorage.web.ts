@@ -1,6 +1,7 @@
 import { createStore, get, type UseStore } from 'idb-keyval';
 
 import type { ClipRef } from '../audio/cue';
+import { formatOf } from './rules/clipFormat';
 import type { VoiceTable } from './rules/table';
 import type { PlayableClips, VoiceStorage } from './voiceStorage.types';
 
@@ -20,7 +21,7 @@ function urlOf(key: string, bytes: Uint8Array): ClipRef {
   const old = urls.get(key);
   if (old) URL.revokeObjectURL(old);
   const url = URL.createObjectURL(
-    new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'audio/wav' }),
+    new Blob([bytes as Uint8Array<ArrayBuffer>], { type: formatOf(bytes).mime }),
   );
   urls.set(key, url);
   return { uri: url };

@@ -1,12 +1,18 @@
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
 import { strToU8, zipSync } from 'fflate';
 
+import { decodeClip, tempFile } from '../../test-utils/ebur128';
+import { take } from '../../test-utils/takes';
 import { MAX_BUNDLE_BYTES, packVoice, unpackVoice } from './bundle';
+import { decodeFlac, encodeFlac, toInt16 } from './flac';
 import { clipKeysOf, voiceLines } from './lines';
 import { EMPTY_TABLE, keepLine, readTable, VOICE_VERSION, type VoiceTable } from './table';
 import { decodeWav, encodeWav } from './wav';
 
 const tone = Float32Array.from({ length: 2205 }, (_, i) => 0.5 * Math.sin(i / 3));
 const wav = encodeWav(tone, 22050);
+const flac = encodeFlac(tone, 22050);
 
 const table: VoiceTable = keepLine(
   keepLine(EMPTY_TABLE, 'say/home.hello', { clips: { 'say/home.hello': 900 }, at: '2026-12-25' }),
@@ -14,7 +20,7 @@ const table: VoiceTable = keepLine(
   { clips: { 'word/ruka': 700, 'syl/ruka/0': 300, 'syl/ruka/1': 320 }, at: '2026-12-25' },
 );
 const clips = new Map(
-  ['say/home.hello', 'word/ruka', 'syl/ruka/0', 'syl/ruka/1'].map((k) => [k, wav]),
+  ['say/home.hello', 'word/ruka', 'syl/ruka/0', 'syl/ruka/1'].map((k) => [k, flac]),
 );
 
 describe('the order of the lines', () => {
@@ -54,6 +60,49 @@ describe('a kept clip as WAV', () => {
   });
 });
 
+describe('a kept clip as FLAC', () => {
+  const voice = take({ quiet: 200 }, { sound: 700, amp: 0.4 }, { quiet: 150 });
+  const ruka = decodeClip(
+    join(__dirname, '..', '..', 'content', 'audio', 'word', 'ruka.mp3'),
+    22050,
+  );
+
+  test.each<[string, Float32Array]>([
+    ['a take', voice],
+    ['a shipped word', ruka],
+    ['a clip shorter than a block', voice.slice(0, 100)],
+    [
+      'noise no predictor helps',
+      Float32Array.from({ length: 5000 }, (_, i) => ((i * 7919) % 2001) / 1000 - 1),
+    ],
+  ])('of %s is the same 16-bit samples, here and as ffmpeg decodes it', (_n, samples) => {
+    const bytes = encodeFlac(samples, 22050);
+    const want = Array.from(toInt16(samples));
+    const back = decodeFlac(bytes)!;
+    expect(back.rate).toBe(22050);
+    expect(Array.from(back.samples, (v) => Math.round(v * 0x8000))).toEqual(want);
+    // ffmpeg checks every frame's checksum and stops on any fault of the stream.
+    const file = tempFile('clip.flac', bytes);
+    const pcm = execFileSync('ffmpeg', [
+      ...['-v', 'error', '-err_detect', 'crccheck+bitstream+explode', '-i', file],
+      ...['-f', 's16le', '-'],
+    ]);
+    expect(Array.from(new Int16Array(new Uint8Array(pcm).buffer))).toEqual(want);
+  });
+
+  test('takes about half the bytes of a WAV of speech', () => {
+    expect(encodeFlac(voice, 22050).length / encodeWav(voice, 22050).length).toBeLessThan(0.6);
+  });
+
+  test.each<[string, Uint8Array]>([
+    ['cut short', flac.slice(0, flac.length - 3)],
+    ['with a byte changed', Uint8Array.from(flac, (b, i) => (i === 300 ? b ^ 0x10 : b))],
+    ['a WAV', wav],
+  ])('%s is not read', (_n, bytes) => {
+    expect(decodeFlac(bytes)).toBeNull();
+  });
+});
+
 describe('the stored table', () => {
   test.each<[string, unknown, ReturnType<typeof readTable>]>([
     ['a good one', table, table],
@@ -78,6 +127,18 @@ describe('a voice file', () => {
     for (const [key, bytes] of back.clips) expect(bytes).toEqual(clips.get(key));
   });
 
+  test('saved by an earlier version, with WAV clips, is read', () => {
+    const files: Record<string, Uint8Array> = {
+      'drobko-voice.json': strToU8(
+        JSON.stringify({ format: 'drobko-voice', ...table, version: 1 }),
+      ),
+    };
+    for (const key of clips.keys()) files[`clips/${encodeURIComponent(key)}.wav`] = wav;
+    const back = unpackVoice(zipSync(files));
+    if (!back.ok) throw new Error(back.refusal);
+    expect(back.clips.get('syl/ruka/0')).toEqual(wav);
+  });
+
   const packed = packVoice(table, clips);
   const withoutOne = new Map(clips);
   withoutOne.delete('syl/ruka/1');
@@ -88,10 +149,15 @@ describe('a voice file', () => {
     ['a zip of something else', zipSync({ 'notes.txt': strToU8('hi') }), 'damaged'],
     ['missing a clip it names', packVoice(table, withoutOne), 'damaged'],
     [
+      'with a clip damaged',
+      packVoice(table, new Map([...clips, ['word/ruka', flac.slice(0, flac.length - 3)]])),
+      'damaged',
+    ],
+    [
       'from a later version',
       zipSync({
         'drobko-voice.json': strToU8(
-          JSON.stringify({ format: 'drobko-voice', version: 2, lines: {} }),
+          JSON.stringify({ format: 'drobko-voice', version: VOICE_VERSION + 1, lines: {} }),
         ),
       }),
       'newer',

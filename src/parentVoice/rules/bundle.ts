@@ -1,10 +1,10 @@
 // A parent's voice as one file to move to another device: a zip of the table and the clips.
 import { strToU8, strFromU8, unzipSync, zipSync } from 'fflate';
 
+import { CLIP_FORMATS, clipSamples, formatOf } from './clipFormat';
 import { clipLengths, readTable, type VoiceTable } from './table';
-import { decodeWav } from './wav';
 
-/** The largest file that is read: a whole voice is some 20 MB. */
+/** The largest file that is read: a whole voice in FLAC is some 20-25 MB. */
 export const MAX_BUNDLE_BYTES = 50 * 1024 * 1024;
 const MANIFEST = 'drobko-voice.json';
 const FORMAT = 'drobko-voice';
@@ -12,16 +12,17 @@ const FORMAT = 'drobko-voice';
 /** Why a file is not taken; nothing is changed when it is refused. */
 export type BundleRefusal = 'damaged' | 'large' | 'newer';
 
-const fileOf = (clipKey: string): string => `clips/${encodeURIComponent(clipKey)}.wav`;
+const fileOf = (clipKey: string, ext: string): string =>
+  `clips/${encodeURIComponent(clipKey)}.${ext}`;
 
-/** Packs the table and every clip it names; clips are WAV already, so they are stored, not squeezed. */
+/** Packs the table and every clip it names; clips are FLAC already, so they are stored, not squeezed. */
 export function packVoice(table: VoiceTable, clips: ReadonlyMap<string, Uint8Array>): Uint8Array {
   const files: Record<string, Uint8Array | [Uint8Array, { level: 0 }]> = {
     [MANIFEST]: strToU8(JSON.stringify({ format: FORMAT, ...table })),
   };
   for (const key of clipLengths(table).keys()) {
     const bytes = clips.get(key);
-    if (bytes) files[fileOf(key)] = [bytes, { level: 0 }];
+    if (bytes) files[fileOf(key, formatOf(bytes).ext)] = [bytes, { level: 0 }];
   }
   return zipSync(files);
 }
@@ -52,8 +53,9 @@ export function unpackVoice(
   if (table === null) return { ok: false, refusal: 'damaged' };
   const clips = new Map<string, Uint8Array>();
   for (const key of clipLengths(table).keys()) {
-    const clip = files[fileOf(key)];
-    if (!clip || decodeWav(clip) === null) return { ok: false, refusal: 'damaged' };
+    // A file saved by an earlier version holds WAV clips.
+    const clip = CLIP_FORMATS.map((f) => files[fileOf(key, f.ext)]).find((c) => c !== undefined);
+    if (!clip || clipSamples(clip) === null) return { ok: false, refusal: 'damaged' };
     clips.set(key, clip);
   }
   return { ok: true, table, clips };

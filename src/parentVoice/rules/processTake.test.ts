@@ -1,8 +1,8 @@
 import { RATE, take } from '../../test-utils/takes';
 import { TARGET_LUFS } from './clean';
+import { decodeFlac } from './flac';
 import type { VoiceLine } from './lines';
 import { processTake } from './processTake';
-import { decodeWav } from './wav';
 
 const ruka: VoiceLine = {
   kind: 'word',
@@ -35,7 +35,7 @@ describe('a take made into clips', () => {
     expect([...out.clips.keys()]).toEqual(['word/ruka', 'syl/ruka/0', 'syl/ruka/1']);
     for (const clip of out.clips.values()) {
       expect(Math.abs(clip.lufs - TARGET_LUFS)).toBeLessThan(0.5);
-      const kept = decodeWav(clip.wav)!.samples.length;
+      const kept = decodeFlac(clip.audio)!.samples.length;
       expect(Math.abs((kept / RATE) * 1000 - clip.ms)).toBeLessThanOrEqual(1);
     }
   });

@@ -1,10 +1,10 @@
 import { cleanTake, level, LONGEST_TAKE_S, trimSilence, type Refusal } from './clean';
+import { encodeFlac } from './flac';
 import { clipKeysOf, type VoiceLine } from './lines';
 import { splitTake } from './split';
-import { encodeWav } from './wav';
 
-/** A kept clip ready to store: its WAV bytes, length and the loudness it was brought to. */
-export type MadeClip = { wav: Uint8Array; ms: number; lufs: number };
+/** A kept clip ready to store: its FLAC bytes, length and the loudness it was brought to. */
+export type MadeClip = { audio: Uint8Array; ms: number; lufs: number };
 
 export type TakeOutcome =
   { ok: true; clips: Map<string, MadeClip> } | { ok: false; refusal: Refusal };
@@ -22,7 +22,7 @@ export function processTake(line: VoiceLine, samples: Float32Array, rate: number
       const got = level(parts[i], rate);
       if (!got.ok) return got;
       const { clip } = got;
-      clips.set(keys[i], { wav: encodeWav(clip.samples, rate), ms: clip.ms, lufs: clip.lufs });
+      clips.set(keys[i], { audio: encodeFlac(clip.samples, rate), ms: clip.ms, lufs: clip.lufs });
     }
     return { ok: true, clips };
   };
@@ -33,7 +33,7 @@ export function processTake(line: VoiceLine, samples: Float32Array, rate: number
     return {
       ok: true,
       clips: new Map([
-        [keys[0], { wav: encodeWav(clip.samples, rate), ms: clip.ms, lufs: clip.lufs }],
+        [keys[0], { audio: encodeFlac(clip.samples, rate), ms: clip.ms, lufs: clip.lufs }],
       ]),
     };
   }

@@ -1,7 +1,10 @@
 // The table of a parent's recordings: which lines are kept, the clips each filled, their lengths.
 
-/** The stored table's version; a file or record of a later one is not read. */
-export const VOICE_VERSION = 1;
+/**
+ * The stored table's version; a file or record of a later one is not read. 2: clips are FLAC
+ * (those of 1 were WAV, still read and made FLAC when found).
+ */
+export const VOICE_VERSION = 2;
 
 /** One kept line: the length in ms of each clip its take filled, by clip key, and when. */
 export type KeptLine = { clips: Readonly<Record<string, number>>; at: string };
@@ -22,7 +25,7 @@ const isRecord = (v: unknown): v is Record<string, unknown> =>
 export function readTable(value: unknown): VoiceTable | 'newer' | null {
   if (!isRecord(value) || typeof value.version !== 'number') return null;
   if (value.version > VOICE_VERSION) return 'newer';
-  if (value.version !== VOICE_VERSION || !isRecord(value.lines)) return null;
+  if (value.version < 1 || !Number.isInteger(value.version) || !isRecord(value.lines)) return null;
   const lines: Record<string, KeptLine> = {};
   for (const [key, line] of Object.entries(value.lines)) {
     if (!isRecord(line) || !isRecord(line.clips) || typeof line.at !== 'string') return null;

@@ -73,7 +73,7 @@ async function answer(text: string): Promise<void> {
   await act(async () => dialog.buttons.find((b) => b.text === text)?.onPress?.());
 }
 
-const take = new Map([['say/home.hello', { wav: new Uint8Array(300_000), ms: 900 }]]);
+const take = new Map([['say/home.hello', { audio: new Uint8Array(300_000), ms: 900 }]]);
 
 beforeEach(async () => {
   mockDialogs.length = 0;

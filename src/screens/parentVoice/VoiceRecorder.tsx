@@ -158,7 +158,7 @@ export function VoiceRecorder({
       setMessage(T.refused[made.refusal]);
       return;
     }
-    const playable = [...made.clips.values()].map((c) => takeAudio.playableTake(c.wav));
+    const playable = [...made.clips.values()].map((c) => takeAudio.playableTake(c.audio));
     pending.current = {
       clips: made.clips,
       refs: playable.flatMap((p) => (p ? [p.ref] : [])),
