@@ -274,4 +274,100 @@ test.describe("A parent's own voice", () => {
     await expect(other.getByTestId('voice-count')).toHaveText(/^2 z \d+ nahratých/);
     await fresh.close();
   });
+
+  test('a voice an earlier version kept as WAV still plays, and is made FLAC without a sample changed', async ({
+    page,
+  }) => {
+    await watchAudio(page);
+    await page.addInitScript(() => {
+      const w = window as unknown as { __clipTypes: Record<string, string> };
+      w.__clipTypes = {};
+      const make = URL.createObjectURL.bind(URL);
+      URL.createObjectURL = (o: Blob | MediaSource) => {
+        const u = make(o);
+        if (o instanceof Blob) w.__clipTypes[u.split('/').pop()!] = o.type;
+        return u;
+      };
+    });
+    // 1.5 s of the test take as the earlier version kept it: 16-bit mono WAV at 22,050 Hz.
+    const pcm = execFileSync('ffmpeg', [
+      ...['-v', 'error', '-ss', '0.5', '-t', '1.5', '-i', TAKE],
+      ...['-f', 's16le', '-ac', '1', '-ar', '22050', '-'],
+    ]);
+    const wav = Buffer.alloc(44 + pcm.length);
+    wav.write('RIFF', 0, 'latin1');
+    wav.writeUInt32LE(36 + pcm.length, 4);
+    wav.write('WAVEfmt ', 8, 'latin1');
+    wav.writeUInt32LE(16, 16);
+    wav.writeUInt16LE(1, 20);
+    wav.writeUInt16LE(1, 22);
+    wav.writeUInt32LE(22050, 24);
+    wav.writeUInt32LE(44100, 28);
+    wav.writeUInt16LE(2, 32);
+    wav.writeUInt16LE(16, 34);
+    wav.write('data', 36, 'latin1');
+    wav.writeUInt32LE(pcm.length, 40);
+    pcm.copy(wav, 44);
+    await openApp(page, null);
+    await page.evaluate(async (b64) => {
+      const bin = atob(b64);
+      const bytes = Uint8Array.from(bin, (c) => c.charCodeAt(0));
+      const ask = <T>(r: IDBRequest<T>): Promise<T> =>
+        new Promise((ok, fail) => {
+          r.onsuccess = () => ok(r.result);
+          r.onerror = () => fail(r.error);
+        });
+      const db = await ask(indexedDB.open('drobko-voice'));
+      const tx = db.transaction('records', 'readwrite');
+      const records = tx.objectStore('records');
+      records.put(bytes, 'clip:say/learn.intro');
+      records.put(
+        {
+          version: 1,
+          useVoice: true,
+          lines: { 'say/learn.intro': { clips: { 'say/learn.intro': 1500 }, at: '2026-12-24' } },
+        },
+        'table',
+      );
+      await new Promise((ok) => (tx.oncomplete = ok));
+      db.close();
+    }, wav.toString('base64'));
+    // Nothing of the first load is left in flight when the page loads again.
+    await page.waitForLoadState('networkidle');
+    await page.reload();
+    await expect(page.getByTestId('home-play')).toBeVisible();
+    // After the start the clip is FLAC, and ffmpeg reads the very samples the WAV held.
+    await expect
+      .poll(
+        async () => {
+          const b64 = (await storedVoice(page)).clips['say/learn.intro'] ?? '';
+          return Buffer.from(b64, 'base64').subarray(0, 4).toString('latin1');
+        },
+        { timeout: 15_000 },
+      )
+      .toBe('fLaC');
+    const stored = await storedVoice(page);
+    const file = join(dir, 'migrated.flac');
+    writeFileSync(file, Buffer.from(stored.clips['say/learn.intro'], 'base64'));
+    const back = execFileSync('ffmpeg', [
+      ...['-v', 'error', '-err_detect', 'crccheck+explode', '-i', file],
+      ...['-f', 's16le', '-'],
+    ]);
+    expect(back.equals(pcm)).toBe(true);
+    // A session opens with the line in the parent's voice, from the FLAC clip.
+    const before = (await audio(page)).plays.length;
+    await page.getByTestId('home-play').click();
+    await expect(page.getByTestId('learn-word')).toBeVisible();
+    await expect
+      .poll(
+        async () => {
+          const types = await page.evaluate(
+            () => (window as unknown as { __clipTypes: Record<string, string> }).__clipTypes,
+          );
+          return (await audio(page)).plays.slice(before).map((p) => types[p.clip] ?? p.clip)[0];
+        },
+        { timeout: 20_000 },
+      )
+      .toBe('audio/flac');
+  });
 });
