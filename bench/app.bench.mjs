@@ -242,9 +242,11 @@ async function activityTaps(at, jsCount, activity, idOf) {
   await screensFetched(page, jsCount);
   await page.getByTestId('home-levels').click();
   await page.getByTestId('level-1').click();
-  // The first tap selects the activity and says its name, the second plays it.
-  await page.getByTestId(`activity-${activity}`).click();
-  await page.getByTestId(`activity-${activity}`).click();
+  // A tap selects the activity and a second starts it; an older build (--against) starts it at once.
+  const choose = page.getByTestId(`activity-${activity}`);
+  await choose.click();
+  await page.waitForTimeout(300);
+  if (await choose.isVisible()) await choose.click();
   await page.waitForTimeout(1500);
   const series = await tapSeries(page, (i) => tapDelay(page, idOf(i)));
   await context.close();
