@@ -336,6 +336,8 @@ export type Labels = {
       name: (date: string) => string;
       saved: (name: string) => string;
       saveFailed: string;
+      /** The voice would make a file over the limit that no device reads in: none is written. */
+      tooLarge: string;
       readFailed: string;
       refusedTitle: string;
       /** Why a voice file was refused; nothing has changed. */

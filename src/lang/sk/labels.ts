@@ -323,6 +323,8 @@ export const LABEL = {
       name: (date: string) => `drobko-hlas-${date}.zip`,
       saved: (name: string) => `Hlas je uložený v súbore ${name}.`,
       saveFailed: 'Súbor sa nepodarilo uložiť.',
+      tooLarge:
+        'Hlas je väčší ako 50 MB a taký súbor by sa nedal načítať, preto sa neuložil. Nahrajte znova najdlhšie riadky bez dlhých páuz.',
       readFailed: 'Súbor sa nepodarilo prečítať.',
       refusedTitle: 'Tento súbor sa nedá načítať',
       refused: {

@@ -61,6 +61,12 @@ jest.mock('expo-file-system', () => ({
 }));
 const streams = jest.requireMock<typeof expoAudio>('expo-audio').AudioModule.AudioStream.made;
 
+const mockSave = jest.fn(async (_name: string, _bytes: Uint8Array) => 'saved' as const);
+jest.mock('../../parentVoice/voiceFile', () => ({
+  saveVoiceFile: (name: string, bytes: Uint8Array) => mockSave(name, bytes),
+  pickVoiceFile: jest.fn(),
+}));
+
 const mockDialogs: DialogOptions[] = [];
 jest.mock('../../ui/dialog', () => ({
   showDialog: (options: DialogOptions) => mockDialogs.push(options),
@@ -126,6 +132,31 @@ describe('Hlas rodiča', () => {
     );
     expect(clipLayers()).toEqual([]);
   });
+
+  test.each<[string, number, boolean]>([
+    ['a voice that fits is written to its file', 300_000, true],
+    ['a voice over 50 MB writes no file no device could read in', 51 * 1024 * 1024, false],
+  ])(
+    '%s',
+    async (_n, size, saved) => {
+      mockSave.mockClear();
+      await keepTake(
+        'word/ruka',
+        new Map([['word/ruka', { audio: new Uint8Array(size), ms: 700 }]]),
+      );
+      await renderWithProviders(<ParentVoiceSection />);
+      fireEvent.press(screen.getByTestId('voice-export'));
+      // Packing 50 MB takes a while on a loaded machine.
+      await waitFor(() => expect(screen.getByTestId('voice-status')).toHaveTextContent(/\S/), {
+        timeout: 20_000,
+      });
+      expect(mockSave).toHaveBeenCalledTimes(saved ? 1 : 0);
+      expect(screen.getByTestId('voice-status')).toHaveTextContent(
+        saved ? /^Hlas je uložený v súbore drobko-hlas-/ : /^Hlas je väčší ako 50 MB/,
+      );
+    },
+    40_000,
+  );
 
   test('on a phone a line is recorded from the microphone stream, cleaned and kept', async () => {
     await renderWithProviders(<ParentVoiceSection />);

@@ -81,7 +81,10 @@ export function ParentVoiceSection(): React.JSX.Element {
   const exportVoice = async (): Promise<void> => {
     const clips = await keptClips();
     const name = T.file.name(new Date().toISOString().slice(0, 10));
-    const outcome = await saveVoiceFile(name, packVoice(voice.table, clips));
+    const packed = packVoice(voice.table, clips);
+    // A file no device would read in is not written: the parent is told instead.
+    if (packed.length > MAX_BUNDLE_BYTES) return setStatus(T.file.tooLarge);
+    const outcome = await saveVoiceFile(name, packed);
     setStatus(outcome === 'saved' ? T.file.saved(name) : T.file.saveFailed);
   };
   const importVoice = async (): Promise<void> => {
