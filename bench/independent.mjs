@@ -6,6 +6,7 @@
 // timeline over the DevTools protocol. Loads alternate; prints medians and ratios as markdown.
 //
 //   node bench/independent.mjs [--loads N] [--cpu N] [--port N] [--dist DIR] [--empty-dist DIR]
+//                              [--before DIR]   (an older export taking its turn too)
 import { existsSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
@@ -27,15 +28,21 @@ const port = Number(arg('--port', String(8600 + Math.floor(Math.random() * 90)))
 const dists = {
   app: resolve(root, arg('--dist', 'dist-release')),
   empty: resolve(root, arg('--empty-dist', 'bench/.out/empty-app')),
+  ...(arg('--before', null) ? { before: resolve(process.cwd(), arg('--before')) } : {}),
 };
+const pages = Object.keys(dists);
 for (const d of Object.values(dists)) {
   if (!existsSync(join(d, 'index.html'))) {
     process.stderr.write(`${d} has no build: run \`npm run bench -- --vs-empty\` once first\n`);
     process.exit(2);
   }
 }
-const servers = [await serveGzip(dists.app, port), await serveGzip(dists.empty, port + 1)];
-const urls = { app: `http://127.0.0.1:${port}/`, empty: `http://127.0.0.1:${port + 1}/` };
+const servers = [];
+const urls = {};
+for (const [i, k] of pages.entries()) {
+  servers.push(await serveGzip(dists[k], port + i));
+  urls[k] = `http://127.0.0.1:${port + i}/`;
+}
 
 const browser = await launch({
   executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium',
@@ -109,10 +116,10 @@ async function load(url) {
   return out;
 }
 
-const runs = { app: [], empty: [] };
-for (const k of ['app', 'empty']) await load(urls[k]);
+const runs = Object.fromEntries(pages.map((k) => [k, []]));
+for (const k of pages) await load(urls[k]);
 for (let i = 0; i < LOADS; i++) {
-  for (const k of i % 2 ? ['empty', 'app'] : ['app', 'empty']) runs[k].push(await load(urls[k]));
+  for (const k of i % 2 ? [...pages].reverse() : pages) runs[k].push(await load(urls[k]));
 }
 await browser.close();
 for (const s of servers) s.close();
@@ -122,10 +129,15 @@ const median = (xs) => {
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
 const med = (k, f) => median(runs[k].map((r) => r[f]));
-const row = (name, f, unit = ' ms', digits = 0) =>
-  `| ${name} | ${med('app', f).toFixed(digits)}${unit} | ${med('empty', f).toFixed(digits)}${unit} | ${
-    med('empty', f) ? (med('app', f) / med('empty', f)).toFixed(2) : '–'
-  } |`;
+const ratio = (a, b) => (b ? (a / b).toFixed(2) : '–');
+const row = (name, f) => {
+  const cells = [name, `${Math.round(med('app', f))} ms`, `${Math.round(med('empty', f))} ms`];
+  cells.push(ratio(med('app', f), med('empty', f)));
+  if (runs.before)
+    cells.push(`${Math.round(med('before', f))} ms`, ratio(med('app', f), med('before', f)));
+  return `| ${cells.join(' | ')} |`;
+};
+const worst = (k) => Math.max(...runs[k].map((r) => r.cls)).toFixed(3);
 process.stdout.write(
   `\nIndependent run (Puppeteer, frame-sampled, Chromium's performance timeline), loads alternating; ` +
     `${CPU} x CPU slowdown, 392 x 800 @2, gzip served; ` +
@@ -133,12 +145,15 @@ process.stdout.write(
     `${cpus().length} threads, load ${loadavg()
       .map((l) => l.toFixed(1))
       .join(' ')}\n` +
-    '| measure | app | empty app | ratio |\n|---|---|---|---|\n' +
+    (runs.before
+      ? '| measure | app | empty app | ratio | app before | after / before |\n|---|---|---|---|---|---|\n'
+      : '| measure | app | empty app | ratio |\n|---|---|---|---|\n') +
     [
       row(`usable play control, first frame (median of ${LOADS})`, 'usable'),
       row('first contentful paint (median)', 'paint'),
       row('largest contentful paint (median)', 'lcp'),
-      `| layout shift, worst load | ${Math.max(...runs.app.map((r) => r.cls)).toFixed(3)} | ${Math.max(...runs.empty.map((r) => r.cls)).toFixed(3)} | |`,
+      `| layout shift, worst load | ${worst('app')} | ${worst('empty')} | |` +
+        (runs.before ? ` ${worst('before')} | |` : ''),
     ].join('\n') +
     '\n',
 );
