@@ -53,14 +53,14 @@ async function celebrationMs(page: Page): Promise<number> {
   });
 }
 
-/** Level 1's scissors in the deterministic mode, with sound: the first word is "ruka". */
-async function openScissors(page: Page): Promise<void> {
-  await openApp(page, profileWith());
+/** A level's scissors in the deterministic mode, with sound: level 1 starts with "ruka". */
+async function openScissors(page: Page, level = 1, first = 'ruka'): Promise<void> {
+  await openApp(page, profileWith({ settings: { unlockAll: true } }));
   await enableDeterministic(page);
-  await openActivity(page, 1, 'scissors');
-  await expect(page.getByTestId('scissors-beads')).toHaveText('ruka');
+  await openActivity(page, level, 'scissors');
+  await expect(page.getByTestId('scissors-beads')).toHaveText(first);
   // Past the task and the word, as a child who listens first.
-  await page.waitForTimeout(3500);
+  await page.waitForTimeout(4500);
 }
 
 test.describe('the reward at a child pace', () => {
@@ -73,6 +73,32 @@ test.describe('the reward at a child pace', () => {
     test.info().annotations.push({ type: 'untouched ms', description: String(ms) });
     expect(ms).toBeLessThanOrEqual(3500);
   });
+
+  // The longest words: four syllables (level 5 starts with ru|ka|vič|ka) and five (level 6 with
+  // lo|ko|mo|ti|va). The last cut is the one that wins.
+  for (const [level, first, next, cuts] of [
+    [5, 'rukavička', 'veverička', [2, 4, 7]],
+    [6, 'lokomotíva', 'televízor', [2, 4, 6, 8]],
+  ] as const) {
+    test(`left alone, a win on ${first} reaches the next word within 3.5 s too`, async ({
+      page,
+    }) => {
+      await openScissors(page, level, first);
+      for (const gap of cuts.slice(0, -1)) {
+        await page.getByTestId(`scissors-beads-gap-${gap}`).click();
+      }
+      const last = `scissors-beads-gap-${cuts[cuts.length - 1]}`;
+      await watchCelebration(page, last, next);
+      await page.getByTestId(last).click();
+      await expect(page.getByTestId('reward-pop')).toBeVisible();
+      const ms = await celebrationMs(page);
+      test.info().annotations.push({ type: `untouched ms, ${first}`, description: String(ms) });
+      expect(ms).toBeLessThanOrEqual(3500);
+      // The win and its article are stored all the same.
+      const stored = await waitForProfile(page, (p) => p.rewardsEarned === 1);
+      expect(Object.values(stored.chest as Record<string, number>)).toEqual([1]);
+    });
+  }
 
   test('tapped through, it reaches the next word within 1.5 s and keeps the result and article', async ({
     page,

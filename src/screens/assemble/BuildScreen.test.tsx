@@ -137,14 +137,7 @@ describe('the finished word', () => {
     wrongFirst.forEach((t) => tap(t));
     tap('mač');
     tap('ka');
-    expect(labels()).toEqual([
-      'syl macka 1',
-      'syl macka 0',
-      'pause 180',
-      'syl macka 1',
-      'pause 180',
-      'pause 1',
-    ]);
+    expect(labels()).toEqual(['syl macka 1']);
     // The slots give way to the whole word.
     expect(screen.queryByTestId('build-slot-0')).toBeNull();
     // Taps after the last slot do nothing.

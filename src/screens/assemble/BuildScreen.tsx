@@ -35,9 +35,9 @@ export function BuildScreen({ level, review, onExit }: ActivityScreenProps): Rea
     fresh: (w) => freshState(w, level),
     intro: introCues('build.task'),
   });
-  const { word, wordKey, settings, ws, active, light, latest } = activity;
+  const { word, wordKey, settings, ws, active } = activity;
   const act = wordMachine(activity, (now, event: BuildEvent) =>
-    word ? buildStep(now, event, { word, claps: latest.current.settings.claps, light }) : null,
+    word ? buildStep(now, event, { word }) : null,
   );
   // One handler for the screen's life, so a tap redraws only the piece it marks.
   const onPiece = useSteadyHandler((position: number) => act({ type: 'piece', position }));

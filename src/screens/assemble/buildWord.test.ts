@@ -43,9 +43,10 @@ describe('buildStep', () => {
     ['the decoy has no sound of its own', [4], ['fx boing', 'say build.wrong'], { wrong: 1 }],
     ['a right piece fills the next slot', [0], ['syl macka 0'], { placed: 1, used: [0], wrong: 0 }],
     [
+      // Its own syllable is the whole praise: each piece was heard as it went in.
       'the last piece wins',
       [0, 1],
-      ['syl macka 1', 'syl macka 0', 'pause 180', 'syl macka 1', 'pause 180', 'pause 1'],
+      ['syl macka 1'],
       { placed: 2, used: [0, 1], pose: 'happy' },
     ],
   ])('%s', (_name, positions, cues, state) => {
@@ -77,11 +78,7 @@ describe('buildStep', () => {
   test('the state a step starts from is left unchanged', () => {
     const start = startBuilding(MACKA);
     const copy = JSON.parse(JSON.stringify(start));
-    buildStep(
-      start,
-      { type: 'piece', position: 0 },
-      { word: word('macka'), claps: true, light: () => undefined },
-    );
+    buildStep(start, { type: 'piece', position: 0 }, { word: word('macka') });
     expect(start).toEqual(copy);
   });
 });

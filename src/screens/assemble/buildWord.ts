@@ -1,5 +1,4 @@
 import type { Cue } from '../../audio/cue';
-import { syllableCues } from '../../audio/syllableCues';
 import type { Word } from '../../content/types';
 import { isNextPiece } from '../../syllables';
 import type { Pose, Step } from '../frame/step';
@@ -26,8 +25,8 @@ export function startBuilding(pieces: readonly string[]): Building {
 
 export type BuildEvent = { type: 'piece'; position: number };
 
-/** What the rule needs of the moment: the word, the clap setting, who lights its syllables. */
-export type BuildContext = { word: Word; claps: boolean; light: (i: number) => void };
+/** What the rule needs of the moment: the word. */
+export type BuildContext = { word: Word };
 
 /**
  * Judges a tap on the meadow piece at `position`. A piece sounds as itself; only the syllable the
@@ -37,7 +36,7 @@ export type BuildContext = { word: Word; claps: boolean; light: (i: number) => v
 export function buildStep(
   now: Building,
   { position }: BuildEvent,
-  { word, claps, light }: BuildContext,
+  { word }: BuildContext,
 ): Step<Building, BuildEvent> | null {
   const count = word.syllables.length;
   if (now.used.includes(position) || now.placed >= count) return null;
@@ -62,7 +61,9 @@ export function buildStep(
   }
   return {
     next: { ...now, placed, used, wrongAt: null, pose: 'happy' },
-    cues: [...own, ...syllableCues(word.id, count, { claps, onSyllable: light, withWord: false })],
+    // Each piece said its syllable as it went in, so the last one's is the whole praise: the
+    // pop-up names the reward next, and a long word keeps nobody waiting.
+    cues: own.length > 0 ? own : [{ fx: 'snip' }],
     after: { kind: 'win', firstTry: now.wrong === 0 },
   };
 }

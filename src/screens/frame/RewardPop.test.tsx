@@ -106,7 +106,7 @@ describe('RewardPop closing', () => {
 
   test('left alone it closes 150 ms after the name has been said', () => {
     const { onDone } = show();
-    act(() => jest.advanceTimersByTime(1400));
+    act(() => jest.advanceTimersByTime(1300));
     endCues();
     act(() => jest.advanceTimersByTime(149));
     expect(onDone).not.toHaveBeenCalled();
@@ -124,17 +124,17 @@ describe('RewardPop closing', () => {
     expect(onDone).toHaveBeenCalledTimes(1);
   });
 
-  test('the safety timer closes it 12 000 ms after opening when the name never ends', () => {
+  test('a name still going (or never ending) is cut: it closes 2500 ms after opening', () => {
     const { onDone } = show();
-    act(() => jest.advanceTimersByTime(11999));
+    act(() => jest.advanceTimersByTime(2499));
     expect(onDone).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
     expect(onDone).toHaveBeenCalledTimes(1);
   });
 
-  test('the name ending just before the safety timer still closes only once', () => {
+  test('the name ending just before the latest close still closes only once', () => {
     const { onDone } = show();
-    act(() => jest.advanceTimersByTime(11900));
+    act(() => jest.advanceTimersByTime(2400));
     endCues();
     act(() => jest.advanceTimersByTime(1000));
     expect(onDone).toHaveBeenCalledTimes(1);

@@ -18,7 +18,13 @@ type Props = {
 export const REWARD_CLOSE_MS = 150;
 /** From this long after opening, with the name under way from the first moment, a tap closes it. */
 export const REWARD_TAP_MS = 1000;
-export const REWARD_SAFETY_MS = 12000;
+/**
+ * Left alone, it closes this long after opening at the latest, even while a long name is still
+ * being said (the next word's own sound then cuts it): with the win's last cue before it, the
+ * celebration stays within 3.5 s of the last right answer. It is also the safety net for a name
+ * whose end is never reported.
+ */
+export const REWARD_MAX_MS = 2500;
 
 type Showing = {
   /** A second has passed: the child has heard the article named and may tap it away. */
@@ -32,8 +38,8 @@ type Showing = {
 /**
  * Presents the article just won, names it and closes itself. The name is said at once, without a
  * sentence before it, so that a child is not kept waiting: the pop-up takes a tap (or the back
- * button) a second after it opened, and left alone it closes a moment after the name. Whatever
- * comes first closes it, once per article; the safety timer closes it if the name never ends. The
+ * button) a second after it opened, and left alone it closes a moment after the name, or at
+ * REWARD_MAX_MS whatever the name. Whatever comes first closes it, once per article. The
  * article and the result are stored before it shows, so tapping through loses nothing.
  */
 export const RewardPop = memo(function RewardPop({
@@ -102,7 +108,7 @@ export const RewardPop = memo(function RewardPop({
         s.closable = true;
       }, REWARD_TAP_MS),
     );
-    s.timers.push(setTimeout(close, REWARD_SAFETY_MS));
+    s.timers.push(setTimeout(close, REWARD_MAX_MS));
 
     // While shown the back button belongs to the pop-up, ignored until closable.
     const removeBack = addBackListener(() => {

@@ -66,14 +66,7 @@ describe('ScissorsScreen', () => {
     fireEvent.press(screen.getByTestId('scissors-beads-gap-2'));
     expect(screen.queryByTestId('scissors-beads')).toBeNull();
     expect(screen.getByTestId('scissors-solved')).toBeTruthy();
-    expect(labels()).toEqual([
-      'fx snip',
-      'syl ruka 0',
-      'pause 180',
-      'syl ruka 1',
-      'pause 180',
-      'pause 1',
-    ]);
+    expect(labels()).toEqual(['fx snip']);
     // Taps on the solved word do nothing.
     const runs = audio.runs.length;
     expect(screen.queryByTestId('scissors-beads-gap-2')).toBeNull();

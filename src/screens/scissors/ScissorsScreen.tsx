@@ -26,9 +26,9 @@ export function ScissorsScreen({ level, review, onExit }: ActivityScreenProps): 
     fresh: () => START_CUTTING,
     intro: introCues('scissors.task'),
   });
-  const { word, settings, ws: cutting, active, light, latest } = activity;
+  const { word, settings, ws: cutting, active } = activity;
   const act = wordMachine(activity, (now, event: GapEvent) =>
-    word ? tapGap(now, event, { word, light, claps: latest.current.settings.claps }) : null,
+    word ? tapGap(now, event, { word }) : null,
   );
   // One handler for the screen's life: a wrong cut leaves the beads and gaps as they are drawn.
   const onGap = useSteadyHandler((position: number): void => act({ type: 'gap', position }));

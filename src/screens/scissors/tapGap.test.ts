@@ -11,11 +11,7 @@ const wordOf = (syllables: string[]): Word => ({
   wrongSplit: null,
 });
 
-const context = (syllables: string[]) => ({
-  word: wordOf(syllables),
-  light: () => {},
-  claps: true,
-});
+const context = (syllables: string[]) => ({ word: wordOf(syllables) });
 
 /** Folds taps over a fresh word; a tap the rule ignores leaves the state as it was. */
 const tap = (syllables: string[], positions: number[], from: Cutting = START_CUTTING): Cutting =>
@@ -50,14 +46,14 @@ describe('tapGap', () => {
     expect(won?.after).toEqual({ kind: 'win', firstTry: false });
   });
 
-  test('a cut snips; the last cut says the word by syllables and wins on the first try', () => {
+  test('a cut snips; the last cut snips too and wins on the first try, with nothing said', () => {
     const syl = ['sto', 'lič', 'ka'];
     const cut = tapGap(START_CUTTING, { type: 'gap', position: 3 }, context(syl));
     expect(cut).toEqual({ next: { ...START_CUTTING, cuts: [3] }, cues: [{ fx: 'snip' }] });
     const last = tapGap(cut!.next, { type: 'gap', position: 6 }, context(syl));
     expect(last?.next).toMatchObject({ cuts: [3, 6], solved: true, pose: 'happy' });
-    expect(last?.cues?.[0]).toEqual({ fx: 'snip' });
-    expect(last?.cues?.filter((c) => 'syl' in c)).toHaveLength(3);
+    // The pop-up names the reward next: a long word keeps nobody waiting.
+    expect(last?.cues).toEqual([{ fx: 'snip' }]);
     expect(last?.after).toEqual({ kind: 'win', firstTry: true });
   });
 

@@ -1,5 +1,4 @@
 import type { Cue } from '../../audio/cue';
-import { syllableCues } from '../../audio/syllableCues';
 import type { Word } from '../../content/types';
 import { cutsOf, isBoundary } from '../../syllables';
 import type { Pose, Step } from '../frame/step';
@@ -18,8 +17,8 @@ export const START_CUTTING: Cutting = { cuts: [], solved: false, wrongTaps: 0, p
 /** A tap on the gap at `position` (characters from the word's start). */
 export type GapEvent = { type: 'gap'; position: number };
 
-/** What the rule needs of the moment: the word, who lights its syllables, and the claps switch. */
-export type GapContext = { word: Word; light: (i: number) => void; claps: boolean };
+/** What the rule needs of the moment: the word. */
+export type GapContext = { word: Word };
 
 /**
  * Judges one tap on a gap; only a syllable boundary ever becomes a cut. A cut snips, a wrong gap
@@ -30,7 +29,7 @@ export type GapContext = { word: Word; light: (i: number) => void; claps: boolea
 export function tapGap(
   now: Cutting,
   { position }: GapEvent,
-  { word, light, claps }: GapContext,
+  { word }: GapContext,
 ): Step<Cutting, GapEvent> | null {
   if (now.solved || now.cuts.includes(position)) return null;
   if (!isBoundary(word.syllables, position)) {
@@ -45,15 +44,10 @@ export function tapGap(
   }
   return {
     next: { ...now, cuts, solved: true, pose: 'happy' },
-    // The cut word said by syllables is the whole praise: the pop-up names the reward next.
-    cues: [
-      { fx: 'snip' },
-      ...syllableCues(word.id, word.syllables.length, {
-        claps,
-        onSyllable: light,
-        withWord: false,
-      }),
-    ],
+    // The last snip is the whole praise: the word stands cut into its syllables, and the pop-up
+    // names the reward at once. Saying the syllables again here would keep a child of a long word
+    // waiting past the next word's time.
+    cues: [{ fx: 'snip' }],
     after: { kind: 'win', firstTry: now.wrongTaps === 0 },
   };
 }
