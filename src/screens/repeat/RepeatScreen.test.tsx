@@ -160,11 +160,17 @@ describe('the microphone', () => {
     });
     await settle();
     expect(labels()[0]).toBe('word noha');
+    // The child knows the round now: no hand-over after the syllables.
+    expect(labels()).not.toContain('say repeat.yourturn_noclap');
     // The next word's turn records at once, with nothing more said.
     act(() => audio.finish());
     await settle();
     expect(said().filter((k) => k === 'repeat.mic')).toHaveLength(1);
     expect(voice.starts).toHaveLength(2);
+    // Its take plays back at once, without "Takto to hovoríš ty." before it.
+    await done();
+    expect(voice.plays).toHaveLength(2);
+    expect(said().filter((k) => k === 'repeat.hear')).toHaveLength(1);
     expect(voice.micAsks).toBe(0);
   });
 

@@ -45,8 +45,10 @@ export function RepeatScreen({ level, review, onExit }: ActivityScreenProps): Re
   const activity = useActivityWord<Repeating>(session, {
     fresh: () => START_REPEATING,
     // The state already stands at the start of a demonstration; only the cues are left to start.
-    // "Počúvaj ma." opens the session's first word; after it the child knows the round.
-    intro: (w, at) => demoCues(w, at.first ? 'repeat.listen' : null, at.settings.claps, at.light),
+    // "Počúvaj ma." and the hand-over to the child come with the session's first word; after it the
+    // child knows the round, and the turn follows the syllables at once.
+    intro: (w, at) =>
+      demoCues(w, at.first ? 'repeat.listen' : null, at.settings.claps, at.light, at.first),
     afterIntro: (): void => act({ type: 'demoDone' }),
     onLeave: () => void disposeRecorder(),
   });
@@ -58,7 +60,8 @@ export function RepeatScreen({ level, review, onExit }: ActivityScreenProps): Re
     (now, event: RepeatEvent) => {
       if (!word) return null;
       const { claps: withClaps, parentConfirm } = latest.current.settings;
-      return repeatStep(now, event, { word, claps: withClaps, parentConfirm, light });
+      const firstWord = latest.current.session.index === 0;
+      return repeatStep(now, event, { word, claps: withClaps, parentConfirm, light, firstWord });
     },
     (effect, then) => {
       switch (effect.kind) {

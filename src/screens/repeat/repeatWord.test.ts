@@ -4,6 +4,7 @@ import type { Step } from '../frame/step';
 import {
   MISSES_TO_GIVE_UP,
   START_REPEATING,
+  demoCues,
   repeatStep,
   type RepeatEffect,
   type RepeatEvent,
@@ -13,7 +14,7 @@ import {
 const ruka = WORDS.find((w) => w.id === 'ruka');
 if (!ruka) throw new Error('ruka is missing from the word list');
 
-type Options = { claps?: boolean; parentConfirm?: boolean };
+type Options = { claps?: boolean; parentConfirm?: boolean; firstWord?: boolean };
 type Last = Step<Repeating, RepeatEvent, RepeatEffect> | null;
 type Fold = { state: Repeating; last: Last; effects: RepeatEffect[]; lost: number };
 
@@ -21,8 +22,11 @@ type Fold = { state: Repeating; last: Last; effects: RepeatEffect[]; lost: numbe
  * Folds events over the start of a word. An `after` event without cues follows at once, as the
  * screen does; the effects asked for and the losses recorded on the way are collected.
  */
-function fold(events: RepeatEvent[], { claps = true, parentConfirm = false }: Options = {}): Fold {
-  const ctx = { word: ruka!, claps, parentConfirm, light: (): void => undefined };
+function fold(
+  events: RepeatEvent[],
+  { claps = true, parentConfirm = false, firstWord = true }: Options = {},
+): Fold {
+  const ctx = { word: ruka!, claps, parentConfirm, light: (): void => undefined, firstWord };
   const out: Fold = { state: START_REPEATING, last: null, effects: [], lost: 0 };
   const apply = (e: RepeatEvent): void => {
     const step = repeatStep(out.state, e, ctx);
@@ -75,6 +79,27 @@ describe('repeatStep: a turn', () => {
       kind: 'event',
       event: { type: 'playBack', file: 'file:///take.m4a' },
     });
+  });
+
+  test('after the first word the take plays at once, without "Takto to hovoríš ty."', () => {
+    const later = fold([DEMO_DONE, STARTED, ...claps(0, 300), DONE, TAKE], { firstWord: false });
+    expect(later.state.phase).toBe('playback');
+    expect(later.last?.cues).toBeUndefined();
+    expect(later.effects.at(-1)).toEqual({ kind: 'playRecording', file: 'file:///take.m4a' });
+  });
+
+  test.each([
+    [true, true, 'say repeat.yourturn'],
+    [true, false, 'say repeat.yourturn_noclap'],
+    [false, true, 'syl ruka 1'],
+  ])('the hand-over %s (claps %s): the demonstration ends with %s', (handOver, withClaps, end) => {
+    const cues = demoCues(ruka, null, withClaps, () => undefined, handOver);
+    expect(
+      cues
+        .map(cueLabel)
+        .filter((l) => !l.startsWith('fx') && !l.startsWith('pause'))
+        .at(-1),
+    ).toBe(end);
   });
 
   test.each([
@@ -168,11 +193,17 @@ describe('repeatStep: the parent judges', () => {
 test('the state a step starts from is left unchanged', () => {
   const mid = fold([DEMO_DONE, STARTED, ...claps(0)]).state;
   const copy = JSON.parse(JSON.stringify(mid));
-  repeatStep(mid, DONE, { word: ruka, claps: true, parentConfirm: false, light: () => undefined });
+  repeatStep(mid, DONE, {
+    word: ruka,
+    claps: true,
+    parentConfirm: false,
+    light: () => undefined,
+    firstWord: true,
+  });
   repeatStep(
     mid,
     { type: 'clap', at: 5 },
-    { word: ruka, claps: true, parentConfirm: false, light: () => undefined },
+    { word: ruka, claps: true, parentConfirm: false, light: () => undefined, firstWord: true },
   );
   expect(mid).toEqual(copy);
 });

@@ -71,6 +71,8 @@ export type RepeatContext = {
   claps: boolean;
   parentConfirm: boolean;
   light: (i: number) => void;
+  /** The session's first word: the round is explained; after it the child knows it. */
+  firstWord: boolean;
 };
 
 type RepeatStep = Step<Repeating, RepeatEvent, RepeatEffect>;
@@ -81,11 +83,12 @@ export function demoCues(
   openKey: UiKey | null,
   claps: boolean,
   light: (i: number) => void,
+  handOver = true,
 ): Cue[] {
   return [
     ...(openKey ? [{ say: openKey, gapAfter: 200 }] : []),
     ...syllableCues(word.id, word.syllables.length, { claps, onSyllable: light }),
-    { say: claps ? 'repeat.yourturn' : 'repeat.yourturn_noclap' },
+    ...(handOver ? [{ say: claps ? 'repeat.yourturn' : 'repeat.yourturn_noclap' } as const] : []),
   ];
 }
 
@@ -169,6 +172,13 @@ export function repeatStep(
       const judged =
         now.verdict === 'miss' ? { ...now, misses: now.misses + 1, pose: 'think' as const } : now;
       if (event.file === null) return heardSelf(judged, ctx);
+      // After the first word the child knows whose voice comes next: it plays at once.
+      if (!ctx.firstWord) {
+        return {
+          next: { ...judged, phase: 'playback' },
+          effect: { kind: 'playRecording', file: event.file },
+        };
+      }
       return {
         next: { ...judged, phase: 'playback' },
         cues: [{ say: 'repeat.hear' }],
