@@ -207,7 +207,8 @@ test.describe("A parent's own voice", () => {
     // of these clips is heard.
     const log = await heard();
     expect(log.indexOf('parent syl/ruka/1')).toBeGreaterThan(log.indexOf('parent syl/ruka/0'));
-    expect(log.filter((c) => ['learn.intro', 'ruka', 'ruka_0', 'ruka_1'].includes(c))).toEqual([]);
+    const drobko = ['learn.intro.1', 'learn.intro.2', 'ruka', 'ruka_0', 'ruka_1'];
+    expect(log.filter((c) => drobko.includes(c))).toEqual([]);
   });
 
   test('the voice moves to a fresh browser as one file; a damaged or oversized file changes nothing', async ({

@@ -36,6 +36,7 @@ import {
   durationS,
   espeakPhonemes,
   firstSoundOfPhonemes,
+  instructionParts,
   isShortSound,
   LUFS_TOLERANCE,
   onsetMs,
@@ -45,6 +46,7 @@ import {
   SHORT_SOUND_S,
   soundInput,
   speakClip,
+  syllableCount,
   syllableInput,
   TARGET_LUFS,
   TRUE_PEAK_DB,
@@ -374,28 +376,6 @@ const OUTLIER_LU = 0.5;
 /** Categories that must sound like one voice. */
 const ONE_VOICE = ['word', 'syl', 'ui', 'article'];
 
-const VOWELS = /[aáäeéiíoóôuúyý]/;
-/** Syllables of a Slovak text: its vowels (ia, ie, iu, ô one each) and syllabic r, l, ŕ, ĺ. */
-export function syllableCount(text) {
-  let n = 0;
-  for (const word of text
-    .toLowerCase()
-    .normalize('NFC')
-    .match(/\p{L}+/gu) ?? []) {
-    const w = word.replace(/i[aeu]/g, 'a');
-    for (let i = 0; i < w.length; i++) {
-      if (VOWELS.test(w[i])) n += 1;
-      else if (
-        /[rlŕĺ]/.test(w[i]) &&
-        i > 0 &&
-        !VOWELS.test(w[i - 1]) &&
-        (i === w.length - 1 || !VOWELS.test(w[i + 1]))
-      )
-        n += 1;
-    }
-  }
-  return n;
-}
 const CATEGORIES = ['word', 'syl', 'piece', 'sound', 'ui', 'article'];
 const RECORDING_EXTS = ['wav', 'flac', 'mp3', 'm4a', 'ogg', 'opus'];
 
@@ -511,16 +491,18 @@ async function speechJobs({ WORDS, UI_TEXT, ARTICLES, pronounce }) {
     });
   }
   for (const [key, text] of Object.entries(UI_TEXT))
-    jobs.push({
-      category: 'ui',
-      key,
-      file: P.ui(key),
-      input: pronounce(text),
-      voice: VOICE.sentence,
-      syllables: syllableCount(text),
-      options: { syllables: syllableCount(text), maxSylPerS: VOICE.sentence.maxSylPerS },
-      take: { key: `ui:${key}`, text, file: `ui/${key}.wav`, note: 'pokyn' },
-    });
+    for (const c of uiClips(key, text))
+      jobs.push({
+        category: 'ui',
+        key: c.key,
+        group: key,
+        file: c.file,
+        input: pronounce(c.text),
+        voice: VOICE.sentence,
+        syllables: syllableCount(c.text),
+        options: { syllables: syllableCount(c.text), maxSylPerS: VOICE.sentence.maxSylPerS },
+        take: c.take,
+      });
   for (const a of ARTICLES)
     jobs.push({
       category: 'article',
@@ -537,6 +519,31 @@ async function speechJobs({ WORDS, UI_TEXT, ARTICLES, pronounce }) {
       },
     });
   return jobs;
+}
+
+/**
+ * The clips an interface text is said in: one, or for a long text its two parts, played one
+ * after the other (`ui/quiz.split.1`, `ui/quiz.split.2`), so nothing is said in one hurried
+ * breath. A whole recorded take of a long text (`ui/quiz.split.wav`) ships whole, as one clip.
+ */
+function uiClips(key, text) {
+  const whole = { file: `ui/${key}.wav` };
+  const parts = instructionParts(text);
+  if (parts.length === 1 || recordingOf(whole))
+    return [
+      { key, text, file: P.ui(key), take: { key: `ui:${key}`, text, ...whole, note: 'pokyn' } },
+    ];
+  return parts.map((part, i) => ({
+    key: `${key}.${i + 1}`,
+    text: part,
+    file: P.ui(`${key}.${i + 1}`),
+    take: {
+      key: `ui:${key}.${i + 1}`,
+      text: part,
+      file: `ui/${key}.${i + 1}.wav`,
+      note: `pokyn, ${i + 1}. časť z ${parts.length}: ${text}`,
+    },
+  }));
 }
 
 /** Fails when a word's clip would begin with a sound that is neither its first nor its heard first. */
@@ -613,7 +620,10 @@ async function makeSpeech(tables) {
   let jobs = await speechJobs(tables);
   let into = CONTENT;
   if (ONLY) {
-    jobs = jobs.filter((j) => ONLY.includes(`${j.category}:${j.key}`));
+    // ui:quiz.split names both clips of a text said in two.
+    jobs = jobs.filter(
+      (j) => ONLY.includes(`${j.category}:${j.key}`) || ONLY.includes(`${j.category}:${j.group}`),
+    );
     into = OUT ?? CONTENT;
     for (const j of jobs) mkdirSync(dirname(join(into, j.file)), { recursive: true });
   } else {
@@ -813,11 +823,11 @@ async function mediaIndex({ WORDS, UI_TEXT, ARTICLES, mediaDir }) {
       w.wrongSplit.map((_, i) => P.piece(w.id, i)),
     ]),
     SOUND_AUDIO: SOUND_KEYS.map((k) => [k, P.sound(k)]),
-    UI_AUDIO: Object.keys(UI_TEXT).map((k) => [k, P.ui(k)]),
+    UI_AUDIO: Object.entries(UI_TEXT).map(([k, text]) => [k, uiClips(k, text).map((c) => c.file)]),
     ARTICLE_IMAGE: ARTICLES.map((a) => [a.id, P.article(a.id)]),
     ARTICLE_AUDIO: ARTICLES.map((a) => [a.id, P.articleAudio(a.id)]),
   };
-  const lists = new Set(['SYL_AUDIO', 'PIECE_AUDIO']);
+  const lists = new Set(['SYL_AUDIO', 'PIECE_AUDIO', 'UI_AUDIO']);
   const audio = {
     word: 'WORD_AUDIO',
     syl: 'SYL_AUDIO',

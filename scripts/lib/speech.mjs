@@ -698,3 +698,55 @@ export function firstSoundOfPhonemes(ph) {
   const first = tokenizePhonemes(ph.replace(/_:?/g, ''))[0] ?? '';
   return PHONEME_SOUND[first] ?? first;
 }
+
+const VOWELS = /[aáäeéiíoóôuúyý]/;
+/** Syllables of a Slovak text: its vowels (ia, ie, iu, ô one each) and syllabic r, l, ŕ, ĺ. */
+export function syllableCount(text) {
+  let n = 0;
+  for (const word of text
+    .toLowerCase()
+    .normalize('NFC')
+    .match(/\p{L}+/gu) ?? []) {
+    const w = word.replace(/i[aeu]/g, 'a');
+    for (let i = 0; i < w.length; i++) {
+      if (VOWELS.test(w[i])) n += 1;
+      else if (
+        /[rlŕĺ]/.test(w[i]) &&
+        i > 0 &&
+        !VOWELS.test(w[i - 1]) &&
+        (i === w.length - 1 || !VOWELS.test(w[i + 1]))
+      )
+        n += 1;
+    }
+  }
+  return n;
+}
+
+// ---- long instructions in two clips ----------------------------------------------------------
+
+/**
+ * An instruction of more syllables than this is said in two clips, one after the other: at a
+ * child's 3.5-4 syllables a second it would last well over 3.5 s in one breath.
+ */
+export const SPLIT_OVER_SYLLABLES = 12;
+
+/**
+ * The parts an instruction is said in: the whole text, or for a long one two parts cut at the
+ * sentence end (else the comma) that divides its syllables most evenly. A long text with no
+ * such boundary stays whole.
+ */
+export function instructionParts(text, count = syllableCount) {
+  if (count(text) <= SPLIT_OVER_SYLLABLES) return [text];
+  for (const mark of [/[.!?](?=\s)/g, /,(?=\s)/g]) {
+    let best = null;
+    for (const m of text.matchAll(mark)) {
+      const a = text.slice(0, m.index + 1).trim();
+      const b = text.slice(m.index + 1).trim();
+      if (!a || !b) continue;
+      const off = Math.abs(count(a) - count(b));
+      if (!best || off < best.off) best = { off, parts: [a, b] };
+    }
+    if (best) return best.parts;
+  }
+  return [text];
+}

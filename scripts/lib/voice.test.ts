@@ -1,7 +1,7 @@
 // The drop-in human voice, end to end: recordings in a voice folder replace the synthesized clips
 // of their takes when the content script runs, trimmed, levelled and encoded like the rest.
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -104,6 +104,8 @@ describe('real takes: any length, any Unicode form, and strays listed', () => {
     // nitka's first syllable is the take ňit; saved as macOS names it, n and a combining caron.
     record('nitka', join(voice, 'part', `${'ňit'.normalize('NFD')}.wav`), 0.2, 90);
     record('ruka', join(voice, 'word', 'rukaa.wav'), 0.2, 110);
+    // A long text said in two clips: a take of its second part replaces that clip alone.
+    record('Ťukni na bubon pri každej slabike.', join(voice, 'ui', 'clap.task.2.wav'), 0.2, 110);
     log = execFileSync(
       'node',
       [
@@ -111,7 +113,7 @@ describe('real takes: any length, any Unicode form, and strays listed', () => {
         'speech',
         `--voice=${voice}`,
         `--out=${out}`,
-        '--only=ui:levels.locked,syl:nitka_0,syl:nitka_1',
+        '--only=ui:levels.locked,syl:nitka_0,syl:nitka_1,ui:clap.task',
       ],
       { encoding: 'utf8' },
     );
@@ -122,7 +124,7 @@ describe('real takes: any length, any Unicode form, and strays listed', () => {
   });
 
   test('the long instruction and the decomposed name are both taken', () => {
-    expect(log).toMatch(/3 clips in \d+ s; 2 from recordings/);
+    expect(log).toMatch(/5 clips in \d+ s; 3 from recordings/);
     const [locked, nit, ka] = analyse(
       ['audio/ui/levels.locked.mp3', 'audio/syl/nitka_0.mp3', 'audio/syl/nitka_1.mp3'].map((f) =>
         join(out, f),
@@ -140,6 +142,16 @@ describe('real takes: any length, any Unicode form, and strays listed', () => {
     expect(locked.truePeak).toBeLessThanOrEqual(-1);
     expect(nit.pitch).toBeLessThan(150);
     expect(ka.pitch).toBeGreaterThan(180);
+  }, 60_000);
+
+  test('a take of one part of a long text replaces that part; the other stays the mascot', () => {
+    const [first, second] = analyse(
+      ['audio/ui/clap.task.1.mp3', 'audio/ui/clap.task.2.mp3'].map((f) => join(out, f)),
+    );
+    expect(first.pitch).toBeGreaterThan(180);
+    expect(second.pitch).toBeLessThan(150);
+    // The whole take of levels.locked ships whole, as one clip.
+    expect(existsSync(join(out, 'audio/ui/levels.locked.1.mp3'))).toBe(false);
   }, 60_000);
 
   test('a take that matches no clip is listed', () => {

@@ -3,6 +3,7 @@ import * as fc from 'fast-check';
 import type { ClipRef, Cue } from './cue';
 import {
   CLIP_TIMEOUT_MS,
+  PART_GAP_MS,
   SILENT_CLIP_MS,
   createCueRunner,
   watchdogMs,
@@ -24,7 +25,7 @@ const resolve = makeResolver({
   syl: { ruka: ['s:ru', 's:ka'] },
   piece: { vlocka: ['p:vlo', 'p:cka'] },
   sound: { a: 'snd:a', č: 'snd:c' },
-  say: { 'home.hello': 'ui:hello' },
+  say: { 'home.hello': ['ui:hello'] },
   article: { elixir_ruzovy: 'art:elixir' },
   fx: { clap: 'fx:clap' },
 });
@@ -279,7 +280,7 @@ describe('the watchdog follows the clip', () => {
     syl: { ruka: [300, 3400.4] },
     piece: {},
     sound: {},
-    say: { 'home.hello': 0 },
+    say: { 'home.hello': [0] },
     article: {},
   });
 
@@ -530,5 +531,50 @@ describe('while the app is away', () => {
     runner.setAway(false);
     runner.playCues([{ word: 'ruka' }]);
     expect(host.requests.map((r) => r.clip)).toEqual(['w:ruka']);
+  });
+});
+
+describe('a long text said in two clips', () => {
+  // quiz.split ships as two clips; each is waited for by its own length, never squeezed.
+  const parts = createCueRunner({
+    resolve: (cue) => (cue.say === 'quiz.split' ? 'ui:split.1' : resolve(cue)),
+    durationOf: (cue) => (cue.say === 'quiz.split' ? 1700 : undefined),
+    followersOf: (cue) => (cue.say === 'quiz.split' ? [{ ref: 'ui:split.2', ms: 4100 }] : []),
+    playAudioSource: (clip, onEnd) => host.play(clip, onEnd),
+  });
+  const clips = (): ClipRef[] => host.requests.map((r) => r.clip);
+
+  test('plays its clips in order, a sentence gap apart, then the next cue', () => {
+    parts.playCues([{ say: 'quiz.split' }, { word: 'ruka' }], mark('done'));
+    expect(clips()).toEqual(['ui:split.1']);
+    endLast();
+    jest.advanceTimersByTime(PART_GAP_MS - 1);
+    expect(clips()).toEqual(['ui:split.1']);
+    jest.advanceTimersByTime(1);
+    expect(clips()).toEqual(['ui:split.1', 'ui:split.2']);
+    endLast();
+    expect(clips()).toEqual(['ui:split.1', 'ui:split.2', 'w:ruka']);
+    endLast();
+    expect(log).toEqual(['done']);
+  });
+
+  test("each clip's watchdog is its own length and a second", () => {
+    parts.playCues([{ say: 'quiz.split' }, { word: 'ruka' }]);
+    // The first clip's 1.7 s is under the shortest watchdog.
+    jest.advanceTimersByTime(CLIP_TIMEOUT_MS + PART_GAP_MS);
+    expect(clips()).toEqual(['ui:split.1', 'ui:split.2']);
+    jest.advanceTimersByTime(4100 + 1000 - 1);
+    expect(clips()).toHaveLength(2);
+    jest.advanceTimersByTime(1);
+    expect(clips()).toEqual(['ui:split.1', 'ui:split.2', 'w:ruka']);
+  });
+
+  test('a stop between the clips says nothing more', () => {
+    parts.playCues([{ say: 'quiz.split' }], mark('done'));
+    endLast();
+    parts.stopAudio();
+    jest.advanceTimersByTime(10_000);
+    expect(clips()).toEqual(['ui:split.1']);
+    expect(log).toEqual(['done']);
   });
 });

@@ -6,6 +6,8 @@ export const CLIP_TIMEOUT_MS = 4000;
 export const CLIP_SPARE_MS = 1000;
 /** How long a clip step lasts while sound is off, so the flows keep their timing. */
 export const SILENT_CLIP_MS = 450;
+/** The pause between the clips of one long text, as between two sentences said at once. */
+export const PART_GAP_MS = 200;
 
 /** One unit the runner plays: a wait, or a clip that may be missing (null). */
 export type Step =
@@ -21,6 +23,9 @@ export function watchdogMs(clipMs: number | undefined): number {
   return Math.max(CLIP_TIMEOUT_MS, Math.ceil(clipMs) + CLIP_SPARE_MS);
 }
 
+/** A clip that follows a cue's first clip, with its own length for its own watchdog. */
+export type FollowingClip = { ref: ClipRef; ms?: number };
+
 type TimerHandle = unknown;
 
 /** What the runner needs from the outside world; tests pass fakes. */
@@ -29,6 +34,8 @@ export type CueRunnerDeps = {
   resolve: (cue: Cue) => ClipRef | null;
   /** The length in ms of a cue's clip, when the media index knows it. */
   durationOf?: (cue: Cue) => number | undefined;
+  /** The clips said after a cue's first one (a long text in two clips), each with its length. */
+  followersOf?: (cue: Cue) => readonly FollowingClip[];
   /** Hands a clip to the audio host; `onEnd` may never be called. */
   playAudioSource: (clip: ClipRef, onEnd: () => void) => void;
   /** False while no host can play yet (the app is starting); a clip then waits for `hostReady`. */
@@ -66,6 +73,7 @@ export function expandCues(
   cues: readonly Cue[],
   resolve: (cue: Cue) => ClipRef | null,
   durationOf?: (cue: Cue) => number | undefined,
+  followersOf?: (cue: Cue) => readonly FollowingClip[],
 ): Step[] {
   const steps: Step[] = [];
   for (const cue of cues) {
@@ -75,6 +83,11 @@ export function expandCues(
       const clip = resolve(cue);
       const ms = clip === null ? undefined : durationOf?.(cue);
       steps.push({ kind: 'clip', clip, ms, onStart: cue.onStart });
+      // Each later clip of a long text is a step of its own, waited for by its own length.
+      for (const next of clip === null ? [] : (followersOf?.(cue) ?? [])) {
+        steps.push({ kind: 'wait', ms: PART_GAP_MS });
+        steps.push({ kind: 'clip', clip: next.ref, ms: next.ms });
+      }
     }
     if (cue.gapAfter) steps.push({ kind: 'wait', ms: cue.gapAfter });
   }
@@ -212,7 +225,7 @@ export function createCueRunner(deps: CueRunnerDeps): CueRunner {
     generation += 1;
     const seq: Sequence = {
       gen: generation,
-      steps: expandCues(cues, deps.resolve, deps.durationOf),
+      steps: expandCues(cues, deps.resolve, deps.durationOf, deps.followersOf),
       next: 0,
       onDone,
     };

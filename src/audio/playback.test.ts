@@ -2,6 +2,7 @@ import { SYL_AUDIO, UI_AUDIO, WORD_AUDIO } from '../lang/sk/media.generated';
 import { registerClipLayer } from './clipLayers';
 import type { ClipRef } from './cue';
 import { FX_NAMES } from './cue';
+import { PART_GAP_MS } from './cueRunner';
 import { FX_AUDIO } from './fx';
 import { registerAudioHost } from './hostRegistry';
 import { playCues, playFx, playWord, sayUi, stopAudio } from './playback';
@@ -41,7 +42,20 @@ describe('the shipped runner', () => {
     playWord('ruka');
     sayUi('home.hello');
     playFx('chime');
-    expect(handed).toEqual([WORD_AUDIO.ruka, UI_AUDIO['home.hello'], FX_AUDIO.chime]);
+    expect(handed).toEqual([WORD_AUDIO.ruka, UI_AUDIO['home.hello'][0], FX_AUDIO.chime]);
+  });
+
+  test('a long instruction plays its two shipped clips one after the other', () => {
+    const done = jest.fn();
+    expect(UI_AUDIO['quiz.split']).toHaveLength(2);
+    sayUi('quiz.split', done);
+    expect(handed).toEqual([UI_AUDIO['quiz.split'][0]]);
+    ends[0]();
+    jest.advanceTimersByTime(PART_GAP_MS);
+    expect(handed).toEqual([...UI_AUDIO['quiz.split']]);
+    expect(done).not.toHaveBeenCalled();
+    ends[1]();
+    expect(done).toHaveBeenCalledTimes(1);
   });
 
   test('a tap that plays the word cuts a running sequence short and completes it', () => {
@@ -133,7 +147,7 @@ describe("while a layer is still being read (a parent's voice at start)", () => 
     await jest.advanceTimersByTimeAsync(layers.LAYER_WAIT_MS - 1);
     expect(got).toEqual([]);
     await jest.advanceTimersByTimeAsync(1);
-    expect(got).toEqual([UI_AUDIO['home.hello']]);
+    expect(got).toEqual([UI_AUDIO['home.hello'][0]]);
   });
 });
 
@@ -169,7 +183,7 @@ describe('before the media tables are fetched', () => {
     await jest.runAllTimersAsync();
     await media.loadMedia();
     await Promise.resolve();
-    expect(got).toEqual([UI_AUDIO['home.hello']]);
+    expect(got).toEqual([UI_AUDIO['home.hello'][0]]);
   });
 
   test.each([

@@ -19,6 +19,7 @@ const resolveClip = makeLayeredResolver(shippedClips, clipLayers);
 const runner = createCueRunner({
   resolve: (cue) => resolveClip(cue)?.ref ?? null,
   durationOf: (cue) => resolveClip(cue)?.ms,
+  followersOf: (cue) => resolveClip(cue)?.more ?? [],
   playAudioSource: (clip, onEnd) => playAudioSource(clip, onEnd),
   hasHost: hasAudioHost,
   locked: audioLocked,

@@ -15,7 +15,7 @@ const base = tableLayer(
     syl: { ruka: ['s:ru', 's:ka'] },
     piece: { vlocka: ['p:vlo', 'p:cka'] },
     sound: { č: 'snd:c' },
-    say: { 'home.hello': 'ui:hello' },
+    say: { 'home.hello': ['ui:hello'], 'quiz.split': ['ui:split.1', 'ui:split.2'] },
     article: { elixir_ruzovy: 'art:elixir' },
     fx: { clap: 'fx:clap' },
   },
@@ -24,7 +24,7 @@ const base = tableLayer(
     syl: { ruka: [300, 280] },
     piece: {},
     sound: { č: 420 },
-    say: { 'home.hello': 900 },
+    say: { 'home.hello': [900], 'quiz.split': [1700, 4100] },
     article: {},
   },
 );
@@ -59,6 +59,12 @@ describe('the shipped tables as the base', () => {
     ['a syllable with its own length', { syl: ['ruka', 1] }, { ref: 's:ka', ms: 280 }],
     ['a syllable beyond the list', { syl: ['ruka', 2] }, null],
     ['a piece of unknown length', { piece: ['vlocka', 1] }, { ref: 'p:cka' }],
+    ['a text in one clip', { say: 'home.hello' }, { ref: 'ui:hello', ms: 900 }],
+    [
+      'a long text: its second clip follows the first',
+      { say: 'quiz.split' },
+      { ref: 'ui:split.1', ms: 1700, more: [{ ref: 'ui:split.2', ms: 4100 }] },
+    ],
     ['an effect', { fx: 'clap' }, { ref: 'fx:clap' }],
     ['an unknown word', { word: 'constructor' }, null],
     ['a bare clip', { clip: 'mine' }, { ref: 'mine' }],
@@ -85,6 +91,12 @@ describe('override layers', () => {
     // The parent recorded the first syllable only: the second stays the shipped one.
     expect(resolve({ syl: ['ruka', 1] })).toEqual({ ref: 's:ka', ms: 280 });
     expect(resolve({ say: 'home.hello' })).toEqual({ ref: 'pack:hello', ms: 1000 });
+  });
+
+  test("a whole recorded take of a long text replaces both of Drobko's clips", () => {
+    const whole = layerOf({ 'say/quiz.split': { ref: { uri: 'blob:split' }, ms: 7000 } });
+    const resolve = makeLayeredResolver(base, () => [whole]);
+    expect(resolve({ say: 'quiz.split' })).toEqual({ ref: { uri: 'blob:split' }, ms: 7000 });
   });
 
   test('a registered layer counts from the next lookup and is gone once unregistered', () => {

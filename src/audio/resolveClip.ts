@@ -5,8 +5,11 @@ export type ClipSource =
   | { kind: 'word' | 'sound' | 'say' | 'article' | 'fx'; id: string }
   | { kind: 'syl' | 'piece'; id: string; index: number };
 
-/** A clip ready to play: the reference the host takes and, where known, its length in ms. */
-export type ResolvedClip = { ref: ClipRef; ms?: number };
+/**
+ * A clip ready to play: the reference the host takes and, where known, its length in ms; `more`
+ * holds the clips said after it for the same cue (a long instruction shipped in two).
+ */
+export type ResolvedClip = { ref: ClipRef; ms?: number; more?: readonly ResolvedClip[] };
 
 /**
  * One source of clips over the shipped tables (a parent's recordings, a second pack). It answers
@@ -65,7 +68,8 @@ export type ClipMaps = {
   syl: Readonly<Record<string, readonly ClipRef[] | undefined>>;
   piece: Readonly<Record<string, readonly ClipRef[] | undefined>>;
   sound: Readonly<Record<string, ClipRef | undefined>>;
-  say: Readonly<Record<string, ClipRef | undefined>>;
+  /** Each text's clips in the order they are said: one, or two for a long text. */
+  say: Readonly<Record<string, readonly ClipRef[] | undefined>>;
   article: Readonly<Record<string, ClipRef | undefined>>;
   fx: Readonly<Record<string, ClipRef | undefined>>;
 };
@@ -76,7 +80,7 @@ export type DurationMaps = {
   syl: Readonly<Record<string, readonly number[] | undefined>>;
   piece: Readonly<Record<string, readonly number[] | undefined>>;
   sound: Readonly<Record<string, number | undefined>>;
-  say: Readonly<Record<string, number | undefined>>;
+  say: Readonly<Record<string, readonly number[] | undefined>>;
   article: Readonly<Record<string, number | undefined>>;
 };
 
@@ -90,11 +94,11 @@ function at<T>(list: readonly T[] | null, index: number): T | null {
   return list[index] ?? null;
 }
 
-function fromTables<T>(
-  maps: { [K in Exclude<ClipSource['kind'], 'fx'>]: ClipMaps[K] | DurationMaps[K] },
-  source: ClipSource,
-): T | null {
+type Tables = { [K in Exclude<ClipSource['kind'], 'fx'>]: ClipMaps[K] | DurationMaps[K] };
+
+function fromTables<T>(maps: Tables, source: ClipSource): T | null {
   if (source.kind === 'fx') return null;
+  if (source.kind === 'say') return at(textParts<T>(maps, source.id), 0);
   if ('index' in source) {
     const lists = maps[source.kind] as Readonly<Record<string, readonly T[] | undefined>>;
     return at(lookup(lists, source.id), source.index);
@@ -102,14 +106,27 @@ function fromTables<T>(
   return lookup(maps[source.kind] as Readonly<Record<string, T | undefined>>, source.id);
 }
 
+function textParts<T>(maps: Tables, id: string): readonly T[] | null {
+  return lookup(maps.say as Readonly<Record<string, readonly T[] | undefined>>, id);
+}
+
 /** The shipped tables as the bottom layer: each clip with its length from the media index. */
 export function tableLayer(maps: ClipMaps, lengths?: DurationMaps): ClipLayer {
+  const clip = (ref: ClipRef, ms: number | null | undefined): ResolvedClip =>
+    ms === null || ms === undefined ? { ref } : { ref, ms };
   return (source) => {
+    if (source.kind === 'say') {
+      // A long text is two clips: the first plays, the rest follow it for the same cue.
+      const refs = textParts<ClipRef>(maps, source.id);
+      if (!refs || refs.length === 0) return null;
+      const ms = lengths ? textParts<number>(lengths, source.id) : null;
+      const [first, ...more] = refs.map((ref, i) => clip(ref, ms?.[i]));
+      return more.length > 0 ? { ...first, more } : first;
+    }
     const ref =
       source.kind === 'fx' ? lookup(maps.fx, source.id) : fromTables<ClipRef>(maps, source);
     if (ref === null) return null;
-    const ms = lengths ? fromTables<number>(lengths, source) : null;
-    return ms === null ? { ref } : { ref, ms };
+    return clip(ref, lengths ? fromTables<number>(lengths, source) : null);
   };
 }
 

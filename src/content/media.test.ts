@@ -82,9 +82,9 @@ describe('the media catalogue', () => {
   ];
   const all = maps.flatMap(requiredFiles);
 
-  test('names 1,332 distinct files, each present and not empty', () => {
+  test('names 1,339 distinct files, each present and not empty', () => {
     expect(new Set(all).size).toBe(all.length);
-    expect(all).toHaveLength(1332);
+    expect(all).toHaveLength(1339);
     const bad = all.filter((f) => !existsSync(join(HERE, f)) || statSync(join(HERE, f)).size === 0);
     expect(bad).toEqual([]);
   });
@@ -104,7 +104,8 @@ describe('the media catalogue', () => {
     ['SYL_AUDIO', 485],
     ['PIECE_AUDIO', 363],
     ['SOUND_AUDIO', 30],
-    ['UI_AUDIO', 54],
+    // 54 texts, the 7 long ones in two clips.
+    ['UI_AUDIO', 61],
     ['ARTICLE_IMAGE', 36],
     ['ARTICLE_AUDIO', 36],
   ])('%s holds %i files', (map, n) => {
@@ -145,6 +146,10 @@ describe('the media catalogue', () => {
       expect.arrayContaining(['audio/piece/vlocka_0.mp3', 'audio/piece/vlocka_1.mp3']),
     );
     expect(requiredFiles('UI_AUDIO')).toContain('audio/ui/build.task.mp3');
+    expect(UI_AUDIO['quiz.split']).toHaveLength(2);
+    expect(requiredFiles('UI_AUDIO')).toEqual(
+      expect.arrayContaining(['audio/ui/quiz.split.1.mp3', 'audio/ui/quiz.split.2.mp3']),
+    );
     expect(requiredFiles('ARTICLE_IMAGE')).toContain('articles/elixir_ruzovy.webp');
     expect(requiredFiles('SOUND_AUDIO')).toEqual(
       expect.arrayContaining(
@@ -199,7 +204,6 @@ describe('clip lengths', () => {
   // The cue runner's watchdog waits by these, so every clip must have one, and a sane one.
   test.each([
     ['word', WORD_AUDIO, CLIP_MS.word],
-    ['say', UI_AUDIO, CLIP_MS.say],
     ['sound', SOUND_AUDIO, CLIP_MS.sound],
     ['article', ARTICLE_AUDIO, CLIP_MS.article],
   ])('every %s clip has its length', (_field, clips, lengths) => {
@@ -210,6 +214,7 @@ describe('clip lengths', () => {
   test.each([
     ['syl', SYL_AUDIO, CLIP_MS.syl],
     ['piece', PIECE_AUDIO, CLIP_MS.piece],
+    ['say', UI_AUDIO, CLIP_MS.say],
   ])('every %s list has a length per clip', (_field, clips, lengths) => {
     expect(Object.keys(lengths).sort()).toEqual(Object.keys(clips).sort());
     for (const [id, list] of Object.entries(clips)) {

@@ -10,7 +10,8 @@ export type ClipLengths = {
   syl: Readonly<Record<string, readonly number[]>>;
   piece: Readonly<Record<string, readonly number[]>>;
   sound: Readonly<Record<string, number>>;
-  say: Readonly<Record<string, number>>;
+  /** A long text is said in two clips, so each text has a list. */
+  say: Readonly<Record<string, readonly number[]>>;
   article: Readonly<Record<string, number>>;
 };
 
@@ -21,7 +22,8 @@ export type MediaTables = {
   SYL_AUDIO: MediaListMap;
   PIECE_AUDIO: MediaListMap;
   SOUND_AUDIO: MediaMap;
-  UI_AUDIO: MediaMap;
+  /** Each text's clips in the order they are said: one, or two for a long text. */
+  UI_AUDIO: MediaListMap;
   ARTICLE_IMAGE: MediaMap;
   ARTICLE_AUDIO: MediaMap;
   CLIP_MS: ClipLengths;

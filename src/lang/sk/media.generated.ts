@@ -1949,168 +1949,168 @@ export const SOUND_AUDIO: MediaMap = {
   },
 };
 
-export const UI_AUDIO: MediaMap = {
+export const UI_AUDIO: MediaListMap = {
   get 'activity.learn'() {
-    return require('../../content/audio/ui/activity.learn.mp3');
+    return [require('../../content/audio/ui/activity.learn.mp3')];
   },
   get 'activity.repeat'() {
-    return require('../../content/audio/ui/activity.repeat.mp3');
+    return [require('../../content/audio/ui/activity.repeat.mp3')];
   },
   get 'activity.quiz'() {
-    return require('../../content/audio/ui/activity.quiz.mp3');
+    return [require('../../content/audio/ui/activity.quiz.mp3')];
   },
   get 'activity.scissors'() {
-    return require('../../content/audio/ui/activity.scissors.mp3');
+    return [require('../../content/audio/ui/activity.scissors.mp3')];
   },
   get 'activity.clap'() {
-    return require('../../content/audio/ui/activity.clap.mp3');
+    return [require('../../content/audio/ui/activity.clap.mp3')];
   },
   get 'activity.build'() {
-    return require('../../content/audio/ui/activity.build.mp3');
+    return [require('../../content/audio/ui/activity.build.mp3')];
   },
   get 'build.task'() {
-    return require('../../content/audio/ui/build.task.mp3');
+    return [require('../../content/audio/ui/build.task.mp3')];
   },
   get 'build.wrong'() {
-    return require('../../content/audio/ui/build.wrong.mp3');
+    return [require('../../content/audio/ui/build.wrong.mp3')];
   },
   get 'chest.title'() {
-    return require('../../content/audio/ui/chest.title.mp3');
+    return [require('../../content/audio/ui/chest.title.mp3')];
   },
   get 'clap.right'() {
-    return require('../../content/audio/ui/clap.right.mp3');
+    return [require('../../content/audio/ui/clap.right.mp3')];
   },
   get 'clap.task'() {
-    return require('../../content/audio/ui/clap.task.mp3');
+    return [require('../../content/audio/ui/clap.task.1.mp3'), require('../../content/audio/ui/clap.task.2.mp3')];
   },
   get 'clap.wrong'() {
-    return require('../../content/audio/ui/clap.wrong.mp3');
+    return [require('../../content/audio/ui/clap.wrong.mp3')];
   },
   get 'games.title'() {
-    return require('../../content/audio/ui/games.title.mp3');
+    return [require('../../content/audio/ui/games.title.mp3')];
   },
   get 'generic.next'() {
-    return require('../../content/audio/ui/generic.next.mp3');
+    return [require('../../content/audio/ui/generic.next.mp3')];
   },
   get 'generic.win'() {
-    return require('../../content/audio/ui/generic.win.mp3');
+    return [require('../../content/audio/ui/generic.win.1.mp3'), require('../../content/audio/ui/generic.win.2.mp3')];
   },
   get 'home.hello'() {
-    return require('../../content/audio/ui/home.hello.mp3');
+    return [require('../../content/audio/ui/home.hello.mp3')];
   },
   get 'home.hi'() {
-    return require('../../content/audio/ui/home.hi.mp3');
+    return [require('../../content/audio/ui/home.hi.mp3')];
   },
   get 'home.play'() {
-    return require('../../content/audio/ui/home.play.mp3');
+    return [require('../../content/audio/ui/home.play.mp3')];
   },
   get 'home.play_short'() {
-    return require('../../content/audio/ui/home.play_short.mp3');
+    return [require('../../content/audio/ui/home.play_short.mp3')];
   },
   get 'home.review'() {
-    return require('../../content/audio/ui/home.review.mp3');
+    return [require('../../content/audio/ui/home.review.1.mp3'), require('../../content/audio/ui/home.review.2.mp3')];
   },
   get 'home.who'() {
-    return require('../../content/audio/ui/home.who.mp3');
+    return [require('../../content/audio/ui/home.who.mp3')];
   },
   get 'learn.intro'() {
-    return require('../../content/audio/ui/learn.intro.mp3');
+    return [require('../../content/audio/ui/learn.intro.1.mp3'), require('../../content/audio/ui/learn.intro.2.mp3')];
   },
   get 'level.unlocked'() {
-    return require('../../content/audio/ui/level.unlocked.mp3');
+    return [require('../../content/audio/ui/level.unlocked.mp3')];
   },
   get 'levels.locked'() {
-    return require('../../content/audio/ui/levels.locked.mp3');
+    return [require('../../content/audio/ui/levels.locked.1.mp3'), require('../../content/audio/ui/levels.locked.2.mp3')];
   },
   get 'levels.title'() {
-    return require('../../content/audio/ui/levels.title.mp3');
+    return [require('../../content/audio/ui/levels.title.mp3')];
   },
   get 'mode.choose'() {
-    return require('../../content/audio/ui/mode.choose.mp3');
+    return [require('../../content/audio/ui/mode.choose.mp3')];
   },
   get 'progress.title'() {
-    return require('../../content/audio/ui/progress.title.mp3');
+    return [require('../../content/audio/ui/progress.title.mp3')];
   },
   get 'quiz.but'() {
-    return require('../../content/audio/ui/quiz.but.mp3');
+    return [require('../../content/audio/ui/quiz.but.mp3')];
   },
   get 'quiz.correct_is'() {
-    return require('../../content/audio/ui/quiz.correct_is.mp3');
+    return [require('../../content/audio/ui/quiz.correct_is.mp3')];
   },
   get 'quiz.first'() {
-    return require('../../content/audio/ui/quiz.first.mp3');
+    return [require('../../content/audio/ui/quiz.first.mp3')];
   },
   get 'quiz.first_ok'() {
-    return require('../../content/audio/ui/quiz.first_ok.mp3');
+    return [require('../../content/audio/ui/quiz.first_ok.mp3')];
   },
   get 'quiz.first_wrong'() {
-    return require('../../content/audio/ui/quiz.first_wrong.mp3');
+    return [require('../../content/audio/ui/quiz.first_wrong.mp3')];
   },
   get 'quiz.great'() {
-    return require('../../content/audio/ui/quiz.great.mp3');
+    return [require('../../content/audio/ui/quiz.great.mp3')];
   },
   get 'quiz.listen'() {
-    return require('../../content/audio/ui/quiz.listen.mp3');
+    return [require('../../content/audio/ui/quiz.listen.mp3')];
   },
   get 'quiz.mic'() {
-    return require('../../content/audio/ui/quiz.mic.mp3');
+    return [require('../../content/audio/ui/quiz.mic.mp3')];
   },
   get 'quiz.not'() {
-    return require('../../content/audio/ui/quiz.not.mp3');
+    return [require('../../content/audio/ui/quiz.not.mp3')];
   },
   get 'quiz.showme'() {
-    return require('../../content/audio/ui/quiz.showme.mp3');
+    return [require('../../content/audio/ui/quiz.showme.mp3')];
   },
   get 'quiz.split'() {
-    return require('../../content/audio/ui/quiz.split.mp3');
+    return [require('../../content/audio/ui/quiz.split.1.mp3'), require('../../content/audio/ui/quiz.split.2.mp3')];
   },
   get 'quiz.tryagain'() {
-    return require('../../content/audio/ui/quiz.tryagain.mp3');
+    return [require('../../content/audio/ui/quiz.tryagain.mp3')];
   },
   get 'repeat.again'() {
-    return require('../../content/audio/ui/repeat.again.mp3');
+    return [require('../../content/audio/ui/repeat.again.mp3')];
   },
   get 'repeat.great'() {
-    return require('../../content/audio/ui/repeat.great.mp3');
+    return [require('../../content/audio/ui/repeat.great.mp3')];
   },
   get 'repeat.hear'() {
-    return require('../../content/audio/ui/repeat.hear.mp3');
+    return [require('../../content/audio/ui/repeat.hear.mp3')];
   },
   get 'repeat.listen'() {
-    return require('../../content/audio/ui/repeat.listen.mp3');
+    return [require('../../content/audio/ui/repeat.listen.mp3')];
   },
   get 'repeat.mic'() {
-    return require('../../content/audio/ui/repeat.mic.mp3');
+    return [require('../../content/audio/ui/repeat.mic.mp3')];
   },
   get 'repeat.parent'() {
-    return require('../../content/audio/ui/repeat.parent.mp3');
+    return [require('../../content/audio/ui/repeat.parent.mp3')];
   },
   get 'repeat.yourturn'() {
-    return require('../../content/audio/ui/repeat.yourturn.mp3');
+    return [require('../../content/audio/ui/repeat.yourturn.1.mp3'), require('../../content/audio/ui/repeat.yourturn.2.mp3')];
   },
   get 'repeat.yourturn_noclap'() {
-    return require('../../content/audio/ui/repeat.yourturn_noclap.mp3');
+    return [require('../../content/audio/ui/repeat.yourturn_noclap.mp3')];
   },
   get 'reward.got'() {
-    return require('../../content/audio/ui/reward.got.mp3');
+    return [require('../../content/audio/ui/reward.got.mp3')];
   },
   get 'reward.set'() {
-    return require('../../content/audio/ui/reward.set.mp3');
+    return [require('../../content/audio/ui/reward.set.mp3')];
   },
   get 'scissors.boing'() {
-    return require('../../content/audio/ui/scissors.boing.mp3');
+    return [require('../../content/audio/ui/scissors.boing.mp3')];
   },
   get 'scissors.done'() {
-    return require('../../content/audio/ui/scissors.done.mp3');
+    return [require('../../content/audio/ui/scissors.done.mp3')];
   },
   get 'scissors.task'() {
-    return require('../../content/audio/ui/scissors.task.mp3');
+    return [require('../../content/audio/ui/scissors.task.mp3')];
   },
   get 'summary.again'() {
-    return require('../../content/audio/ui/summary.again.mp3');
+    return [require('../../content/audio/ui/summary.again.mp3')];
   },
   get 'summary.back'() {
-    return require('../../content/audio/ui/summary.back.mp3');
+    return [require('../../content/audio/ui/summary.back.mp3')];
   },
 };
 
@@ -2827,60 +2827,60 @@ export const CLIP_MS: ClipLengths = {
     'ž': 653,
   },
   say: {
-    'activity.learn': 1646,
-    'activity.repeat': 1384,
-    'activity.quiz': 1646,
-    'activity.scissors': 1672,
-    'activity.clap': 1254,
-    'activity.build': 1463,
-    'build.task': 2220,
-    'build.wrong': 2482,
-    'chest.title': 1724,
-    'clap.right': 993,
-    'clap.task': 4937,
-    'clap.wrong': 1933,
-    'games.title': 1176,
-    'generic.next': 1280,
-    'generic.win': 4049,
-    'home.hello': 1332,
-    'home.hi': 601,
-    'home.play': 2194,
-    'home.play_short': 1045,
-    'home.review': 3944,
-    'home.who': 1228,
-    'learn.intro': 4885,
-    'level.unlocked': 2769,
-    'levels.locked': 5068,
-    'levels.title': 1672,
-    'mode.choose': 1411,
-    'progress.title': 1593,
-    'quiz.but': 601,
-    'quiz.correct_is': 2377,
-    'quiz.first': 2743,
-    'quiz.first_ok': 1802,
-    'quiz.first_wrong': 3239,
-    'quiz.great': 3004,
-    'quiz.listen': 1489,
-    'quiz.mic': 3500,
-    'quiz.not': 522,
-    'quiz.showme': 2743,
-    'quiz.split': 5590,
-    'quiz.tryagain': 1567,
-    'repeat.again': 1646,
-    'repeat.great': 2220,
-    'repeat.hear': 1933,
-    'repeat.listen': 1254,
-    'repeat.mic': 1280,
-    'repeat.parent': 1672,
-    'repeat.yourturn': 3762,
-    'repeat.yourturn_noclap': 2795,
-    'reward.got': 1933,
-    'reward.set': 1515,
-    'scissors.boing': 1411,
-    'scissors.done': 1907,
-    'scissors.task': 2429,
-    'summary.again': 914,
-    'summary.back': 496,
+    'activity.learn': [1646],
+    'activity.repeat': [1384],
+    'activity.quiz': [1646],
+    'activity.scissors': [1672],
+    'activity.clap': [1254],
+    'activity.build': [1463],
+    'build.task': [2220],
+    'build.wrong': [2482],
+    'chest.title': [1724],
+    'clap.right': [993],
+    'clap.task': [2220, 2978],
+    'clap.wrong': [1933],
+    'games.title': [1176],
+    'generic.next': [1280],
+    'generic.win': [1959, 2456],
+    'home.hello': [1332],
+    'home.hi': [601],
+    'home.play': [2194],
+    'home.play_short': [1045],
+    'home.review': [2247, 1567],
+    'home.who': [1228],
+    'learn.intro': [1646, 3318],
+    'level.unlocked': [2769],
+    'levels.locked': [2508, 2586],
+    'levels.title': [1672],
+    'mode.choose': [1411],
+    'progress.title': [1593],
+    'quiz.but': [601],
+    'quiz.correct_is': [2377],
+    'quiz.first': [2743],
+    'quiz.first_ok': [1802],
+    'quiz.first_wrong': [3239],
+    'quiz.great': [3004],
+    'quiz.listen': [1489],
+    'quiz.mic': [3500],
+    'quiz.not': [522],
+    'quiz.showme': [2743],
+    'quiz.split': [1672, 4101],
+    'quiz.tryagain': [1567],
+    'repeat.again': [1646],
+    'repeat.great': [2220],
+    'repeat.hear': [1933],
+    'repeat.listen': [1254],
+    'repeat.mic': [1280],
+    'repeat.parent': [1672],
+    'repeat.yourturn': [862, 3030],
+    'repeat.yourturn_noclap': [2795],
+    'reward.got': [1933],
+    'reward.set': [1515],
+    'scissors.boing': [1411],
+    'scissors.done': [1907],
+    'scissors.task': [2429],
+    'summary.again': [914],
+    'summary.back': [496],
   },
   article: {
     elixir_ruzovy: 2090,

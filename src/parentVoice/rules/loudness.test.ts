@@ -25,7 +25,7 @@ describe('integrated loudness', () => {
     'piece/vlocka_1.mp3',
     'sound/a.mp3',
     'sound/_0161.mp3',
-    'ui/clap.task.mp3',
+    'ui/clap.task.2.mp3',
     'ui/quiz.but.mp3',
     'article/elixir_ruzovy.mp3',
   ])('of the shipped %s is within 0.5 LU of the build tools', (name) => {
