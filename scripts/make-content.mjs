@@ -287,12 +287,12 @@ function pictureRecipe(recipe) {
   return recipeToSvg(recipe);
 }
 
-function drawPng(svg, px = PICTURE_PX) {
+function drawPng(svg, px = PICTURE_PX, step = PNG_STEP) {
   const r = new Resvg(svg, {
     fitTo: { mode: 'width', value: px },
     font: { loadSystemFonts: false },
   }).render();
-  return encodePng(r.pixels, r.width, r.height, { step: PNG_STEP });
+  return encodePng(r.pixels, r.width, r.height, { step });
 }
 
 function writePicture(svg, file, px = PICTURE_PX) {
@@ -326,8 +326,8 @@ SOFTWARE.
 `;
 const LICENCE_FILE = 'LICENSE-fluent-emoji.txt';
 
-// Word and article pictures ship as lossless WebP (about a third off the PNG, the same pixels);
-// the app icons and the splash stay PNG, which their platforms ask for.
+// Word and article pictures ship as WebP (colour at quality 90, outlines lossless); the app
+// icons and the splash stay PNG, which their platforms ask for.
 async function makePictures({ WORDS, ARTICLES }) {
   console.log('pictures');
   if (!(await hasWebpTools())) {
@@ -344,7 +344,8 @@ async function makePictures({ WORDS, ARTICLES }) {
       async (it) => {
         const recipe = recipes[it.id];
         if (!recipe) throw new Error(`no picture recipe for ${it.id}`);
-        const png = drawPng(pictureRecipe(recipe));
+        // Full colour depth: the WebP coder shades smoothly what rounded channels would band.
+        const png = drawPng(pictureRecipe(recipe), PICTURE_PX, 1);
         writeFileSync(join(CONTENT, path(it.id)), await pngToWebp(png));
       },
       { label: dir },

@@ -1,5 +1,4 @@
-// Lossless WebP through libwebp's own tools (Debian package webp): the very pixels of the PNG,
-// in about two thirds of its bytes. Every engine the app runs on shows it.
+// WebP through libwebp's own tools (Debian package webp). Every engine the app runs on shows it.
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 
@@ -28,14 +27,35 @@ const runBuffer = (cmd, args, input) =>
 export const hasWebpTools = async () =>
   (await hasProgram('cwebp', ['-version'])) && (await hasProgram('dwebp', ['-version']));
 
+/** The colour quality of pictures (0-100); the outline (alpha) is always kept exactly. */
+export const WEBP_QUALITY = 90;
+
 /**
- * A PNG as lossless WebP. `-exact` keeps the colour under transparent pixels too, so decoding
- * gives back every RGBA value of the PNG; `-z 9` is the smallest the encoder makes.
+ * A PNG as WebP: colour at quality 90 with sharp colour subsampling, so a saturated edge does
+ * not bleed, and the alpha plane lossless, so every outline stays where it was. The soft,
+ * shaded pictures cost lossless WebP about 18 KB each, mostly for gradients no eye tells from
+ * their quality-90 coding (SSIM 0.99 or more against the PNG on the app's background); this
+ * takes about 40 % off. Single-threaded, so the bytes are the same on every run.
  */
 export const pngToWebp = (png) =>
   runBuffer(
     'cwebp',
-    ['-quiet', '-lossless', '-exact', '-z', '9', '-metadata', 'none', '-o', '-', '--', '-'],
+    [
+      '-quiet',
+      '-q',
+      String(WEBP_QUALITY),
+      '-m',
+      '6',
+      '-sharp_yuv',
+      '-alpha_q',
+      '100',
+      '-metadata',
+      'none',
+      '-o',
+      '-',
+      '--',
+      '-',
+    ],
     png,
   );
 
