@@ -23,6 +23,24 @@ const ARROW = `<g transform="rotate(-40 16 16)"><line x1="3" y1="16" x2="25" y2=
 <path d="M3 16 L1 11.5 L7.5 11.5 L10 16 Z" fill="#E8483B" stroke="${OUT}" stroke-width="0.7" stroke-linejoin="round"/>
 <path d="M3 16 L1 20.5 L7.5 20.5 L10 16 Z" fill="#C7352A" stroke="${OUT}" stroke-width="0.7" stroke-linejoin="round"/></g>`;
 
+// A garden hose: a coiled green hose, a brass nozzle and a spray of water (a child names it
+// "hadica", whose little one this is).
+const HOSE = `<g fill="none" stroke-linecap="round"><circle cx="10.5" cy="22" r="6.6" stroke="${OUT}" stroke-width="3.6"/><circle cx="10.5" cy="22" r="6.6" stroke="#3FAE4A" stroke-width="2.6"/>
+<circle cx="10.5" cy="22" r="3" stroke="${OUT}" stroke-width="3.6"/><circle cx="10.5" cy="22" r="3" stroke="#3FAE4A" stroke-width="2.6"/>
+<path d="M16.5 25 Q21 24.5 20.5 17.5" stroke="${OUT}" stroke-width="3.6"/><path d="M16.5 25 Q21 24.5 20.5 17.5" stroke="#3FAE4A" stroke-width="2.6"/></g>
+<g transform="rotate(35 20.5 15)"><rect x="18.9" y="9.5" width="3.2" height="7" rx="0.8" fill="#E0A526" stroke="${OUT}" stroke-width="0.8"/><rect x="19.5" y="7.6" width="2" height="2.4" fill="#C98B12" stroke="${OUT}" stroke-width="0.6"/></g>
+<g stroke="#3FA9F5" stroke-width="1.2" stroke-linecap="round" fill="none"><path d="M24 8 Q27 5 30 4.5"/><path d="M24.5 9.5 Q28 8 31 8.5"/><path d="M23.5 6.5 Q25 3 27.5 1.5"/></g>
+<g fill="#3FA9F5"><circle cx="29.5" cy="11" r="0.9"/><circle cx="30.5" cy="2.5" r="0.8"/><circle cx="27" cy="10.5" r="0.7"/></g>`;
+
+// A string of beads in the colours of a child's box of them, as a bracelet.
+const BEAD_COLOURS = ['#E8483B', '#F5A623', '#F5D90A', '#3FAE4A', '#3D8BFF', '#9B5CFF'];
+const BEADS = `<circle cx="16" cy="16" r="10.4" fill="none" stroke="#8A6A4A" stroke-width="0.7"/>
+${Array.from({ length: 12 }, (_, i) => {
+  const a = (i * 30 - 90) * (Math.PI / 180);
+  const [x, y] = [16 + 10.4 * Math.cos(a), 16 + 10.4 * Math.sin(a)];
+  return `<circle cx="${x.toFixed(2)}" cy="${y.toFixed(2)}" r="${i === 6 ? 3.9 : 2.9}" fill="${BEAD_COLOURS[i % 6]}" stroke="${OUT}" stroke-width="0.7"/><circle cx="${(x - 0.9).toFixed(2)}" cy="${(y - 0.9).toFixed(2)}" r="0.8" fill="#FFFFFF" opacity="0.7"/>`;
+}).join('\n')}`;
+
 // A table lamp: a shade, a stem and a round foot, with a little light.
 const LAMP = `<defs><radialGradient id="lampglow"><stop offset="0" stop-color="#FFE680" stop-opacity="0.8"/><stop offset="1" stop-color="#FFE680" stop-opacity="0"/></radialGradient></defs>
 <circle cx="16" cy="15" r="11" fill="url(#lampglow)"/>
@@ -277,8 +295,8 @@ export const WORD_PICTURE = {
   udicka: 'fishing-pole',
   lienocka: 'lady-beetle',
   vlajocka: 'triangular-flag',
-  // Side on, with the fanned tail that tells a turkey from other birds.
-  moricka: 'turkey',
+  // The turkey that stood here (morička) was named "vták".
+  hadicka: [{ svg: HOSE }],
   striekacka: 'syringe',
   vodicka: [
     {
@@ -331,7 +349,8 @@ export const WORD_PICTURE = {
   kabelka: 'handbag',
   obalka: 'envelope',
   // The set's only hopping insect; green and long-legged, as a grasshopper is.
-  kobylka: 'cricket',
+  // The grasshopper that stood here (kobylka) was named "koník", like koníček.
+  koralka: [{ svg: BEADS }],
   lopatka: [{ icon: 'bucket', x: 22, y: 20, s: 0.55 }, { svg: SHOVEL }],
   sanitka: 'ambulance',
   paletka: 'ping-pong',
@@ -436,4 +455,6 @@ export const REDRAWN = [
   'spevacka',
   'ruza',
   'nozicka',
+  'hadicka',
+  'koralka',
 ];
