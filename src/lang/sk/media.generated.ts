@@ -234,8 +234,8 @@ export const WORD_IMAGE: MediaMap = {
   get vlajocka() {
     return require('../../content/images/vlajocka.webp');
   },
-  get moricka() {
-    return require('../../content/images/moricka.webp');
+  get hadicka() {
+    return require('../../content/images/hadicka.webp');
   },
   get striekacka() {
     return require('../../content/images/striekacka.webp');
@@ -327,8 +327,8 @@ export const WORD_IMAGE: MediaMap = {
   get obalka() {
     return require('../../content/images/obalka.webp');
   },
-  get kobylka() {
-    return require('../../content/images/kobylka.webp');
+  get koralka() {
+    return require('../../content/images/koralka.webp');
   },
   get lopatka() {
     return require('../../content/images/lopatka.webp');
@@ -729,8 +729,8 @@ export const WORD_AUDIO: MediaMap = {
   get vlajocka() {
     return require('../../content/audio/word/vlajocka.mp3');
   },
-  get moricka() {
-    return require('../../content/audio/word/moricka.mp3');
+  get hadicka() {
+    return require('../../content/audio/word/hadicka.mp3');
   },
   get striekacka() {
     return require('../../content/audio/word/striekacka.mp3');
@@ -822,8 +822,8 @@ export const WORD_AUDIO: MediaMap = {
   get obalka() {
     return require('../../content/audio/word/obalka.mp3');
   },
-  get kobylka() {
-    return require('../../content/audio/word/kobylka.mp3');
+  get koralka() {
+    return require('../../content/audio/word/koralka.mp3');
   },
   get lopatka() {
     return require('../../content/audio/word/lopatka.mp3');
@@ -1224,8 +1224,8 @@ export const SYL_AUDIO: MediaListMap = {
   get vlajocka() {
     return [require('../../content/audio/syl/vlajocka_0.mp3'), require('../../content/audio/syl/vlajocka_1.mp3'), require('../../content/audio/syl/vlajocka_2.mp3')];
   },
-  get moricka() {
-    return [require('../../content/audio/syl/moricka_0.mp3'), require('../../content/audio/syl/moricka_1.mp3'), require('../../content/audio/syl/moricka_2.mp3')];
+  get hadicka() {
+    return [require('../../content/audio/syl/hadicka_0.mp3'), require('../../content/audio/syl/hadicka_1.mp3'), require('../../content/audio/syl/hadicka_2.mp3')];
   },
   get striekacka() {
     return [require('../../content/audio/syl/striekacka_0.mp3'), require('../../content/audio/syl/striekacka_1.mp3'), require('../../content/audio/syl/striekacka_2.mp3')];
@@ -1317,8 +1317,8 @@ export const SYL_AUDIO: MediaListMap = {
   get obalka() {
     return [require('../../content/audio/syl/obalka_0.mp3'), require('../../content/audio/syl/obalka_1.mp3'), require('../../content/audio/syl/obalka_2.mp3')];
   },
-  get kobylka() {
-    return [require('../../content/audio/syl/kobylka_0.mp3'), require('../../content/audio/syl/kobylka_1.mp3'), require('../../content/audio/syl/kobylka_2.mp3')];
+  get koralka() {
+    return [require('../../content/audio/syl/koralka_0.mp3'), require('../../content/audio/syl/koralka_1.mp3'), require('../../content/audio/syl/koralka_2.mp3')];
   },
   get lopatka() {
     return [require('../../content/audio/syl/lopatka_0.mp3'), require('../../content/audio/syl/lopatka_1.mp3'), require('../../content/audio/syl/lopatka_2.mp3')];
@@ -1647,8 +1647,8 @@ export const PIECE_AUDIO: MediaListMap = {
   get vlajocka() {
     return [require('../../content/audio/piece/vlajocka_0.mp3'), require('../../content/audio/piece/vlajocka_1.mp3'), require('../../content/audio/piece/vlajocka_2.mp3')];
   },
-  get moricka() {
-    return [require('../../content/audio/piece/moricka_0.mp3'), require('../../content/audio/piece/moricka_1.mp3'), require('../../content/audio/piece/moricka_2.mp3')];
+  get hadicka() {
+    return [require('../../content/audio/piece/hadicka_0.mp3'), require('../../content/audio/piece/hadicka_1.mp3'), require('../../content/audio/piece/hadicka_2.mp3')];
   },
   get striekacka() {
     return [require('../../content/audio/piece/striekacka_0.mp3'), require('../../content/audio/piece/striekacka_1.mp3'), require('../../content/audio/piece/striekacka_2.mp3')];
@@ -1725,8 +1725,8 @@ export const PIECE_AUDIO: MediaListMap = {
   get obalka() {
     return [require('../../content/audio/piece/obalka_0.mp3'), require('../../content/audio/piece/obalka_1.mp3'), require('../../content/audio/piece/obalka_2.mp3')];
   },
-  get kobylka() {
-    return [require('../../content/audio/piece/kobylka_0.mp3'), require('../../content/audio/piece/kobylka_1.mp3'), require('../../content/audio/piece/kobylka_2.mp3')];
+  get koralka() {
+    return [require('../../content/audio/piece/koralka_0.mp3'), require('../../content/audio/piece/koralka_1.mp3'), require('../../content/audio/piece/koralka_2.mp3')];
   },
   get lopatka() {
     return [require('../../content/audio/piece/lopatka_0.mp3'), require('../../content/audio/piece/lopatka_1.mp3'), require('../../content/audio/piece/lopatka_2.mp3')];
@@ -2416,7 +2416,7 @@ export const CLIP_MS: ClipLengths = {
     udicka: 1123,
     lienocka: 1228,
     vlajocka: 1149,
-    moricka: 1149,
+    hadicka: 1254,
     striekacka: 1411,
     vodicka: 1280,
     sedacka: 1176,
@@ -2447,7 +2447,7 @@ export const CLIP_MS: ClipLengths = {
     slaninka: 1149,
     kabelka: 1019,
     obalka: 1123,
-    kobylka: 993,
+    koralka: 1176,
     lopatka: 1123,
     sanitka: 1071,
     paletka: 993,
@@ -2582,7 +2582,7 @@ export const CLIP_MS: ClipLengths = {
     udicka: [340, 444, 444],
     lienocka: [470, 522, 444],
     vlajocka: [522, 549, 444],
-    moricka: [496, 496, 444],
+    hadicka: [470, 444, 444],
     striekacka: [549, 470, 444],
     vodicka: [549, 444, 444],
     sedacka: [444, 444, 444],
@@ -2613,7 +2613,7 @@ export const CLIP_MS: ClipLengths = {
     slaninka: [549, 522, 444],
     kabelka: [444, 418, 444],
     obalka: [392, 601, 444],
-    kobylka: [444, 444, 444],
+    koralka: [444, 653, 444],
     lopatka: [549, 392, 444],
     sanitka: [496, 444, 444],
     paletka: [418, 444, 444],
@@ -2724,7 +2724,7 @@ export const CLIP_MS: ClipLengths = {
     udicka: [340, 444, 601],
     lienocka: [470, 522, 601],
     vlajocka: [522, 549, 601],
-    moricka: [496, 496, 601],
+    hadicka: [470, 444, 601],
     striekacka: [549, 444, 601],
     vodicka: [549, 444, 601],
     sedacka: [444, 418, 601],
@@ -2750,7 +2750,7 @@ export const CLIP_MS: ClipLengths = {
     slaninka: [549, 549, 522],
     kabelka: [444, 418, 549],
     obalka: [392, 601, 549],
-    kobylka: [444, 418, 549],
+    koralka: [444, 653, 549],
     lopatka: [549, 418, 549],
     sanitka: [496, 522, 549],
     paletka: [418, 470, 549],
