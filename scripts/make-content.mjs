@@ -512,6 +512,7 @@ async function speechJobs({ WORDS, UI_TEXT, ARTICLES, pronounce }) {
       input: pronounce(a.name),
       voice: VOICE.article,
       syllables: syllableCount(a.name),
+      options: { syllables: syllableCount(a.name), maxSylPerS: VOICE.article.maxSylPerS },
       take: {
         key: `article:${a.id}`,
         text: a.name,

@@ -23,7 +23,9 @@ const SENTENCE_GAP_S = 0.22;
  * kind of clip has its own rate (words per minute) and pitch setting: espeak raises the pitch of
  * faster and longer speech, so the settings differ for one heard voice, about 205 Hz median in
  * every category. Words are read slowly enough that a two-syllable word clearly outlasts each of
- * its syllables; instructions at most 3.8 syllables a second, a pace for young children.
+ * its syllables; instructions and article names at most 3.8 syllables a second, a pace for young
+ * children. Article names are not read by the child, so they go at the instructions' pace, which
+ * keeps the reward pop-up short.
  */
 export const VOICE = {
   voice: 'sk+f5',
@@ -31,7 +33,7 @@ export const VOICE = {
   word: { speed: 80, pitch: 65 },
   syllable: { speed: 120, pitch: 59 },
   sentence: { speed: 120, pitch: 50, maxSylPerS: 3.8 },
-  article: { speed: 80, pitch: 44 },
+  article: { speed: 135, pitch: 45, maxSylPerS: 3.8 },
   sound: { speed: 100, pitch: 56 },
 };
 
