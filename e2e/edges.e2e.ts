@@ -57,7 +57,8 @@ test.describe('the first seconds', () => {
     const [first, second] = (await audio(page)).plays;
     expect([first.clip, second.clip]).toEqual(['home.hello', 'home.play']);
     expect(first.at - tapAt).toBeLessThan(1000);
-    await expect(page.getByTestId('mascot-tap-to-hear')).toHaveCount(0);
+    // None shown: the activity drawn ahead, hidden, may still hold its copy until it is shown.
+    await expect(page.locator('[data-testid="mascot-tap-to-hear"]:visible')).toHaveCount(0);
   });
 
   test('a tap that starts something else before the greeting was heard plays that instead', async ({

@@ -1,5 +1,13 @@
 import { StatusBar } from 'expo-status-bar';
-import { Suspense, startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Activity,
+  Suspense,
+  startTransition,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import type { ComponentType } from 'react';
 
 import type { ActivityKey, Level } from '../content/types';
@@ -29,6 +37,15 @@ export function AppInner(): React.JSX.Element {
   // The deterministic mode: sessions in list order and a fixed gate problem. Only the test build
   // has a way in; only a restart leaves it.
   const [testMode, setTestMode] = useState<InOrder>(false);
+  // What Home's play control would open, and whether the screens' code is in: that activity is
+  // then drawn ahead, hidden, while Home is idle, so the tap only has to show it.
+  const [ahead, setAhead] = useState<{ level: Level; activity: ActivityKey } | null>(null);
+  const [screensIn, setScreensIn] = useState(false);
+  const onAhead = useCallback(
+    (level: Level, activity: ActivityKey) =>
+      setAhead((a) => (a?.level === level && a.activity === activity ? a : { level, activity })),
+    [],
+  );
   // The live stack and gate flag: every operation reads and writes them at once, so two taps or
   // two backs that land before a redraw build on each other instead of on the same old stack.
   const live = useRef<{ stack: readonly Route[]; gateShown: boolean }>({ stack, gateShown });
@@ -61,7 +78,15 @@ export function AppInner(): React.JSX.Element {
       const s = live.current.stack;
       return s[s.length - 1].name === 'activity';
     };
-    const t = setTimeout(() => void preloadScreens(() => stopped, inActivity), PRELOAD_AFTER_MS);
+    const t = setTimeout(
+      () =>
+        void preloadScreens(
+          () => stopped,
+          inActivity,
+          () => setScreensIn(true),
+        ),
+      PRELOAD_AFTER_MS,
+    );
     return () => {
       stopped = true;
       clearTimeout(t);
@@ -83,6 +108,11 @@ export function AppInner(): React.JSX.Element {
     renewFailedScreens();
     onPop();
   }, [onPop]);
+  // The exit of the activity drawn ahead, one screen deeper than this one.
+  const onPopAhead = useCallback(
+    () => setStack(fromScreen(live.current.stack, depth + 1, pop)),
+    [setStack, depth],
+  );
   const onPush = useCallback(
     (r: Route) => setStack(fromScreen(live.current.stack, depth, (s) => push(s, r))),
     [setStack, depth],
@@ -120,7 +150,25 @@ export function AppInner(): React.JSX.Element {
         onPractise={(level: Level) => onPlay(level, 'quiz')}
         onTestMode={DETERMINISTIC_BUILD ? () => setTestMode(e2eFirstWord()) : undefined}
         watchOffline={watchOffline}
+        onAhead={onAhead}
       />
+    );
+  }
+  let drawnAhead: React.JSX.Element | null = null;
+  if (top.name === 'home' && ahead && screensIn && !gateShown) {
+    const next: Route = { name: 'activity', activity: ahead.activity, level: ahead.level };
+    const nextKey = routeKey(next, stack.length + 1);
+    const Screen: ComponentType<ActivityScreenProps> = ACTIVITY_SCREENS[ahead.activity];
+    // Hidden, it is drawn at the lowest priority and runs no effects (no sound, no timers); the
+    // same key as the screen the tap pushes, so the tap shows this one instead of drawing anew.
+    drawnAhead = (
+      <Activity key={nextKey} mode="hidden">
+        <ScreenBoundary fallback={null} onFail={() => setAhead(null)}>
+          <InOrderContext.Provider value={testMode}>
+            <Screen key={nextKey} level={ahead.level} onExit={onPopAhead} />
+          </InOrderContext.Provider>
+        </ScreenBoundary>
+      </Activity>
     );
   }
 
@@ -131,9 +179,12 @@ export function AppInner(): React.JSX.Element {
       {/* One boundary above the keyed one, and screens change as transitions: a screen still
           being fetched keeps the old one up instead of a fresh boundary's empty fallback. */}
       <Suspense fallback={<ScreenContainer />}>
-        <ScreenBoundary key={key} onFail={onScreenFailed}>
-          <InOrderContext.Provider value={testMode}>{screen}</InOrderContext.Provider>
-        </ScreenBoundary>
+        <Activity key={key} mode="visible">
+          <ScreenBoundary onFail={onScreenFailed}>
+            <InOrderContext.Provider value={testMode}>{screen}</InOrderContext.Provider>
+          </ScreenBoundary>
+        </Activity>
+        {drawnAhead}
       </Suspense>
       <RootOverlays
         gateVisible={gateShown}

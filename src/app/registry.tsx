@@ -129,6 +129,7 @@ const PAUSE_CHECK_MS = 1000;
 export async function preloadScreens(
   cancelled: () => boolean = () => false,
   paused: () => boolean = () => false,
+  onScreensIn: () => void = () => {},
 ): Promise<void> {
   const order = [
     ...PRELOAD_ORDER.map((key) => activities[key]),
@@ -156,6 +157,7 @@ export async function preloadScreens(
       // The chunk is in and run: the first activity's emoji next, in an idle moment of their own.
       await whenIdle();
       if (!paused() && !cancelled()) (await loadScreens()).warmGlyphs();
+      if (!cancelled()) onScreensIn();
     }
   }
 }

@@ -30,6 +30,11 @@ export type HubProps = {
    * hands it to Home, where a long press on the mascot calls it.
    */
   onTestMode?: () => void;
+  /**
+   * Home tells what its play control would open, so the shell can draw that activity ahead,
+   * hidden, while Home is idle.
+   */
+  onAhead?: (level: Level, activity: ActivityKey) => void;
   /** Follows whether the app could start offline; returns the unsubscribe. */
   watchOffline: (listener: (state: OfflineState, saved?: OfflineSaved) => void) => () => void;
 };

@@ -33,6 +33,7 @@ type Props = Pick<
   | 'onProgress'
   | 'onSettings'
   | 'onTestMode'
+  | 'onAhead'
 >;
 
 /** How long the mascot must be held to switch on the deterministic mode (test builds only). */
@@ -48,6 +49,7 @@ export function HomeScreen({
   onProgress,
   onSettings,
   onTestMode,
+  onAhead,
 }: Props): React.JSX.Element {
   const { state, ready } = useProfile();
   // A short phone draws the mascot smaller so Home fits unscrolled; a tablet draws it all larger.
@@ -132,6 +134,9 @@ export function HomeScreen({
     earlyTapDone();
     onPlay(suggestion.level, suggestion.activity);
   }, [ready, playWaits, onPlay, suggestion]);
+  useEffect(() => {
+    if (ready && !noWords) onAhead?.(suggestion.level, suggestion.activity);
+  }, [ready, noWords, onAhead, suggestion.level, suggestion.activity]);
   // Due words are worked out from the clock of each drawing: a Home left open over midnight
   // offers the review once the profile next changes or Home is created again.
   const due = useMemo(() => dueWords(READY_WORDS, state, new Date()).length, [state]);
