@@ -13,6 +13,8 @@ export function Icon({ name, size }: IconProps): React.JSX.Element {
       aria-hidden
       width={size}
       height={size}
+      // After the mascot and the start script on a slow link: the largest picture comes first.
+      fetchPriority="low"
       draggable={false}
       style={{ display: 'block', flexShrink: 0, pointerEvents: 'none', userSelect: 'none' }}
     />
