@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { CLIP_MS } from '../../lang/sk/media.generated';
 import { RewardPop } from './RewardPop';
 
 type Done = (() => void) | undefined;
@@ -124,18 +125,26 @@ describe('RewardPop closing', () => {
     expect(onDone).toHaveBeenCalledTimes(1);
   });
 
-  test('a name still going (or never ending) is cut: it closes 2500 ms after opening', () => {
-    const { onDone } = show();
-    act(() => jest.advanceTimersByTime(2499));
-    expect(onDone).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(1));
-    expect(onDone).toHaveBeenCalledTimes(1);
-  });
+  // Every shipped name, and a parent's recording longer than any of them.
+  test.each([...Object.entries(CLIP_MS.article), ['recorded by a parent', 6000] as const])(
+    'the name of %s (%i ms) is said to its end, then it closes 150 ms later (or at 1 s)',
+    (_id, ms) => {
+      const { onDone } = show();
+      act(() => jest.advanceTimersByTime(ms));
+      expect(onDone).not.toHaveBeenCalled();
+      endCues();
+      act(() => jest.advanceTimersByTime(Math.max(150, 1000 - ms) - 1));
+      expect(onDone).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(1));
+      expect(onDone).toHaveBeenCalledTimes(1);
+    },
+  );
 
-  test('the name ending just before the latest close still closes only once', () => {
+  test('the name ending, then a tap, still closes only once', () => {
     const { onDone } = show();
     act(() => jest.advanceTimersByTime(2400));
     endCues();
+    fireEvent.press(screen.getByTestId('reward-pop'));
     act(() => jest.advanceTimersByTime(1000));
     expect(onDone).toHaveBeenCalledTimes(1);
   });

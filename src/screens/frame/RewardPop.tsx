@@ -18,13 +18,6 @@ type Props = {
 export const REWARD_CLOSE_MS = 150;
 /** From this long after opening, with the name under way from the first moment, a tap closes it. */
 export const REWARD_TAP_MS = 1000;
-/**
- * Left alone, it closes this long after opening at the latest, even while a long name is still
- * being said (the next word's own sound then cuts it): with the win's last cue before it, the
- * celebration stays within 3.5 s of the last right answer. It is also the safety net for a name
- * whose end is never reported.
- */
-export const REWARD_MAX_MS = 2500;
 
 type Showing = {
   /** A second has passed: the child has heard the article named and may tap it away. */
@@ -38,8 +31,9 @@ type Showing = {
 /**
  * Presents the article just won, names it and closes itself. The name is said at once, without a
  * sentence before it, so that a child is not kept waiting: the pop-up takes a tap (or the back
- * button) a second after it opened, and left alone it closes a moment after the name, or at
- * REWARD_MAX_MS whatever the name. Whatever comes first closes it, once per article. The
+ * button) a second after it opened, and left alone it closes a moment after the name, however long
+ * the name is (a parent's recording may be longer than ours): the cue runner reports the end of a
+ * clip that never reports its own. Whatever comes first closes it, once per article. The
  * article and the result are stored before it shows, so tapping through loses nothing.
  */
 export const RewardPop = memo(function RewardPop({
@@ -108,7 +102,6 @@ export const RewardPop = memo(function RewardPop({
         s.closable = true;
       }, REWARD_TAP_MS),
     );
-    s.timers.push(setTimeout(close, REWARD_MAX_MS));
 
     // While shown the back button belongs to the pop-up, ignored until closable.
     const removeBack = addBackListener(() => {
