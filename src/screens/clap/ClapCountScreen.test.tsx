@@ -115,18 +115,11 @@ describe('counting', () => {
 });
 
 describe('judging', () => {
-  test('a right first count claps every syllable and wins with the first try', async () => {
+  test('a right first count is praised and wins with the first try', async () => {
     const r = await setup();
     drum(0, 300);
     done();
-    expect(labels()).toEqual([
-      'say clap.right',
-      'syl ruka 0',
-      'fx clap',
-      'syl ruka 1',
-      'fx clap',
-      'pause 1',
-    ]);
+    expect(labels()).toEqual(['say clap.right']);
     expect(doneDisabled()).toBe(true);
     expect(screen.getByText('ru')).toBeTruthy();
     play();

@@ -56,15 +56,8 @@ describe('clapStep', () => {
     expect(clapStep(judging, { type: 'tap', at: 900 }, ctx)).toBeNull();
   });
 
-  test('a right count is praised and clapped; a wrong one is clapped after "let us count"', () => {
-    expect(fold([...taps(0, 300), done]).last?.cues?.map(cueLabel)).toEqual([
-      'say clap.right',
-      'syl ruka 0',
-      'fx clap',
-      'syl ruka 1',
-      'fx clap',
-      'pause 1',
-    ]);
+  test('a right count is only praised (the reward names itself next); a wrong one is clapped after "let us count"', () => {
+    expect(fold([...taps(0, 300), done]).last?.cues?.map(cueLabel)).toEqual(['say clap.right']);
     expect(
       fold([...taps(0), done])
         .last?.cues?.map(cueLabel)

@@ -30,8 +30,10 @@ export type ClapContext = { word: Word; light: (i: number) => void };
 
 /**
  * Judges one event of the clap-count activity. "Hotovo" counts the touches as claps: the right
- * count wins (first try without a wrong one before), a wrong count is played back clapped, and
- * the second wrong count loses the word.
+ * count wins (first try without a wrong one before) with a short "Správne!" and the reward's name
+ * as praise, not the syllables again (a child who counted right has them, and a long word's
+ * syllables would keep the child waiting); a wrong count is played back clapped, and the second
+ * wrong count loses the word.
  */
 export function clapStep(
   now: Counting,
@@ -43,18 +45,18 @@ export function clapStep(
       return now.judging ? null : { next: { ...now, taps: [...now.taps, event.at] } };
     case 'done': {
       if (now.judging || countClaps(now.taps) === 0) return null;
+      if (judgeClaps(word.syllables.length, now.taps) === 'correct') {
+        return {
+          next: { ...now, judging: true, pose: 'happy' },
+          cues: [{ say: 'clap.right' }],
+          after: { kind: 'win', firstTry: now.wrong === 0 },
+        };
+      }
       const syllables = syllableCues(word.id, word.syllables.length, {
         claps: true,
         onSyllable: light,
         withWord: false,
       });
-      if (judgeClaps(word.syllables.length, now.taps) === 'correct') {
-        return {
-          next: { ...now, judging: true, pose: 'happy' },
-          cues: [{ say: 'clap.right' }, ...syllables],
-          after: { kind: 'win', firstTry: now.wrong === 0 },
-        };
-      }
       const wrong = now.wrong + 1;
       return {
         next: { ...now, judging: true, wrong, pose: 'think' },

@@ -103,14 +103,7 @@ describe('first-try flag', () => {
       act(() => audio.finish());
     }
     splitAt(3);
-    expect(labels()).toEqual([
-      'syl macka 0',
-      'fx clap',
-      'syl macka 1',
-      'fx clap',
-      'pause 1',
-      'say quiz.great',
-    ]);
+    expect(labels()).toEqual(['fx chime']);
     act(() => audio.finish());
     expect(screen.getByTestId('reward-pop')).toBeTruthy();
     expect(profile().words.macka).toMatchObject({

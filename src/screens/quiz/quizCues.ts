@@ -30,9 +30,13 @@ export function firstWrongCues(firstSound: string, spokenFirst?: string): Cue[] 
   return [{ say: 'quiz.first_wrong', gapAfter: 100 }, { sound: spokenFirst ?? firstSound }];
 }
 
-/** A right split: the syllables, then praise. */
-export function solvedCues(syllables: readonly Cue[]): Cue[] {
-  return [...syllables, { say: 'quiz.great' }];
+/**
+ * A right split: the chime of a right answer, and the reward's name is the praise. The child has
+ * just split the word right, so its syllables again (and a sentence after them) would only keep
+ * a child waiting for the next word.
+ */
+export function solvedCues(): Cue[] {
+  return [{ fx: 'chime' }];
 }
 
 /**

@@ -123,18 +123,18 @@ export function quizStep(now: Quizzing, event: QuizEvent, ctx: QuizContext): Qui
     case 'check': {
       if (now.stage !== 'split') return null;
       const verdict = SYLLABLES.judgeCuts(word.syllables, now.cuts);
+      if (verdict.kind === 'correct') {
+        return {
+          next: { ...now, stage: 'solved', pose: 'happy' },
+          cues: solvedCues(),
+          after: { kind: 'win', firstTry: now.firstTry },
+        };
+      }
       const syllables = syllableCues(word.id, word.syllables.length, {
         claps: ctx.claps,
         onSyllable: ctx.light,
         withWord: false,
       });
-      if (verdict.kind === 'correct') {
-        return {
-          next: { ...now, stage: 'solved', pose: 'happy' },
-          cues: solvedCues(syllables),
-          after: { kind: 'win', firstTry: now.firstTry },
-        };
-      }
       const count = now.wrongSplits + 1;
       return {
         next: {
