@@ -127,3 +127,106 @@ test.describe('the reward at a child pace', () => {
     expect(stored.rewardsEarned).toBe(1);
   });
 });
+
+/**
+ * Notes, in the page's own clock, the first touch on `startId` and the frame that first draws the
+ * picture of `nextWord` inside `pictureId`.
+ */
+async function watchWin(
+  page: Page,
+  startId: string,
+  pictureId: string,
+  nextWord: string,
+): Promise<void> {
+  await page.evaluate(
+    ([start, picture, next]) => {
+      const w = window as unknown as { __pace: { cut: number | null; next: number | null } };
+      w.__pace = { cut: null, next: null };
+      document.addEventListener(
+        'pointerdown',
+        (e) => {
+          const t = e.target as Element | null;
+          if (w.__pace.cut === null && t?.closest(`[data-testid="${start}"]`)) {
+            w.__pace.cut = performance.now();
+          }
+        },
+        { capture: true },
+      );
+      const look = (): void => {
+        const img = document.querySelector(`[data-testid="${picture}"] img`);
+        if (w.__pace.cut !== null && img?.getAttribute('src')?.includes(next)) {
+          w.__pace.next = performance.now();
+          return;
+        }
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    },
+    [startId, pictureId, nextWord] as const,
+  );
+}
+
+// Each level's first two words in the deterministic order, with the word's letter gaps between
+// syllables: two, four and five syllables.
+const LONG_WORDS = [
+  [1, 'ruka', 'noha', [2]],
+  [5, 'rukavicka', 'vevericka', [2, 4, 7]],
+  [6, 'lokomotiva', 'televizor', [2, 4, 6, 8]],
+] as const;
+
+test.describe('Clap and Quiz wins at a child pace', () => {
+  for (const [level, first, next, gaps] of LONG_WORDS) {
+    test(`left alone, a right count of ${first} reaches the next word within 3.5 s`, async ({
+      page,
+    }) => {
+      await openApp(page, profileWith({ settings: { unlockAll: true } }));
+      await enableDeterministic(page);
+      await openActivity(page, level, 'clap');
+      await expect(page.getByTestId('clap-picture').locator('img')).toHaveAttribute(
+        'src',
+        new RegExp(first),
+      );
+      await page.waitForTimeout(4500);
+      for (let i = 0; i <= gaps.length; i += 1) {
+        if (i > 0) await page.waitForTimeout(250);
+        await page.getByTestId('clap-drum').click();
+      }
+      await expect(page.getByTestId('clap-count')).toHaveText(`${gaps.length + 1}×`);
+      await watchWin(page, 'clap-done', 'clap-picture', next);
+      await page.getByTestId('clap-done').click();
+      await expect(page.getByTestId('reward-pop')).toBeVisible();
+      const ms = await celebrationMs(page);
+      test
+        .info()
+        .annotations.push({ type: `clap untouched ms, ${first}`, description: String(ms) });
+      expect(ms).toBeLessThanOrEqual(3500);
+      const stored = await waitForProfile(page, (p) => p.rewardsEarned === 1);
+      expect(Object.values(stored.chest as Record<string, number>)).toEqual([1]);
+    });
+
+    test(`left alone, a right split of ${first} reaches the next word within 3.5 s`, async ({
+      page,
+    }) => {
+      await openApp(page, profileWith({ settings: { unlockAll: true } }));
+      await enableDeterministic(page);
+      await openActivity(page, level, 'quiz');
+      await expect(page.getByTestId('quiz-picture').locator('img')).toHaveAttribute(
+        'src',
+        new RegExp(first),
+      );
+      await page.getByTestId(`quiz-sound-${first[0]}`).click();
+      await expect(page.getByTestId('quiz-beads')).toBeVisible({ timeout: 10_000 });
+      for (const gap of gaps) await page.getByTestId(`quiz-beads-gap-${gap}`).click();
+      await watchWin(page, 'quiz-check', 'quiz-picture', next);
+      await page.getByTestId('quiz-check').click();
+      await expect(page.getByTestId('reward-pop')).toBeVisible();
+      const ms = await celebrationMs(page);
+      test
+        .info()
+        .annotations.push({ type: `quiz untouched ms, ${first}`, description: String(ms) });
+      expect(ms).toBeLessThanOrEqual(3500);
+      const stored = await waitForProfile(page, (p) => p.rewardsEarned === 1);
+      expect(Object.values(stored.chest as Record<string, number>)).toEqual([1]);
+    });
+  }
+});
