@@ -100,7 +100,7 @@ describe('a good answer', () => {
     expect(voice.plays).toEqual([expect.objectContaining({ file: 'file:///take.m4a' })]);
     expect(labels()).toEqual(['say repeat.hear']);
     act(() => voice.endPlayback());
-    expect(labels()).toEqual(['say repeat.great']);
+    expect(labels()).toEqual(['fx chime']);
     act(() => audio.finish());
     expect(screen.getByTestId('reward-pop')).toBeTruthy();
     expect(profile().words.ruka).toMatchObject({ correct: 1, firstTryCorrect: 1 });
@@ -116,7 +116,7 @@ describe('a good answer', () => {
     await done();
     expect(voice.stopCalls).toBe(0);
     expect(voice.plays).toHaveLength(0);
-    expect(labels()).toEqual(['say repeat.great']);
+    expect(labels()).toEqual(['fx chime']);
     const runs = audio.runs.length;
     await done();
     expect(audio.runs).toHaveLength(runs);
@@ -184,7 +184,7 @@ describe('the microphone', () => {
     expect(voice.micAsks).toBe(0);
     await done();
     expect(voice.plays).toHaveLength(0);
-    expect(labels()).toEqual(['say repeat.great']);
+    expect(labels()).toEqual(['fx chime']);
     act(() => audio.finish());
     expect(profile().words.ruka).toMatchObject({ correct: 1 });
   });
@@ -256,7 +256,7 @@ describe('the parent judges', () => {
     tap('parent-yes');
     tap('parent-yes');
     tap('parent-no');
-    expect(labels()).toEqual(['say repeat.great']);
+    expect(labels()).toEqual(['fx chime']);
     act(() => audio.finish());
     expect(profile().words.ruka).toMatchObject({ attempts: 1, correct: 1, firstTryCorrect: 1 });
   });

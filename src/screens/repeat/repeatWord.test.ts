@@ -117,7 +117,7 @@ describe('repeatStep: a turn', () => {
       { claps: false },
     );
     expect(last?.after).toEqual({ kind: 'win', firstTry: true });
-    expect(last?.cues?.map(cueLabel)).toEqual(['say repeat.great']);
+    expect(last?.cues?.map(cueLabel)).toEqual(['fx chime']);
   });
 });
 

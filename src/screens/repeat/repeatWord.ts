@@ -104,8 +104,9 @@ function demo(now: Repeating, ctx: RepeatContext): RepeatStep {
 function praise(now: Repeating): RepeatStep {
   return {
     next: { ...now, pose: 'happy' },
-    // The pop-up that follows is the rest of the praise.
-    cues: [{ say: 'repeat.great' }],
+    // The chime of a right answer, and the pop-up's name is the praise: "Výborne, presne tak!"
+    // (2.2 s) before it kept the next word over 3.5 s away.
+    cues: [{ fx: 'chime' }],
     after: { kind: 'win', firstTry: now.misses === 0 },
   };
 }
