@@ -1,9 +1,9 @@
-import { memo, useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text } from 'react-native';
+import { memo, useEffect, useState } from 'react';
+import { Animated, StyleSheet, Text } from 'react-native';
 
+import { LightPress } from '../../ui/LightPress';
 import { NATIVE_DRIVER } from '../../ui/motion';
 import { colors, shadows } from '../../ui/theme';
-import { INSTANT_PRESS } from '../frame/instantPress';
 import { WRONG_FILL, useWrongFlash } from '../frame/useWrongFlash';
 
 type Props = {
@@ -41,7 +41,6 @@ export const Piece = memo(function Piece({
 }: Props): React.JSX.Element {
   const [shown] = useState(() => new Animated.Value(gone ? 0 : 1));
   const { offset, flashing, shaken } = useWrongFlash(wrongTick, still);
-  const handledByTouch = useRef(false);
 
   useEffect(() => {
     const motion = Animated.timing(shown, {
@@ -62,29 +61,21 @@ export const Piece = memo(function Piece({
       ref={shaken}
       style={{ opacity: shown, transform: [{ scale: shown }, { translateX: offset }] }}
     >
-      <Pressable
+      <LightPress
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={`Slabika ${text}`}
-        accessibilityState={{ disabled: gone }}
         disabled={gone}
-        {...INSTANT_PRESS}
-        onPressIn={() => {
-          handledByTouch.current = true;
-          hit();
-        }}
-        onPress={() => {
-          // Keyboard and screen-reader activation come without a press-in.
-          if (handledByTouch.current) handledByTouch.current = false;
-          else hit();
-        }}
-        aria-invalid={flashing}
-        style={({ pressed }) => [styles.piece, pressed && styles.pressed, flashing && styles.wrong]}
+        actsOn="touch"
+        onPress={hit}
+        invalid={flashing}
+        pressedFill={flashing ? undefined : colors.surfaceHover}
+        style={[styles.piece, flashing && styles.wrong]}
       >
         <Text style={[styles.text, { fontSize: font, lineHeight: Math.round(font * 1.2) }]}>
           {text}
         </Text>
-      </Pressable>
+      </LightPress>
     </Animated.View>
   );
 });
@@ -103,7 +94,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     ...shadows.sm,
   },
-  pressed: { backgroundColor: colors.surfaceHover },
   wrong: { borderColor: colors.wrong, backgroundColor: WRONG_FILL },
   text: { fontWeight: '800', letterSpacing: 1, color: colors.textPrimary },
 });

@@ -1,10 +1,10 @@
 import { memo, useMemo, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, Vibration, View } from 'react-native';
+import { Animated, StyleSheet, Text, Vibration, View } from 'react-native';
 
 import { playFx } from '../../audio';
 import { LABEL } from '../../lang';
+import { LightPress } from '../../ui/LightPress';
 import { colors, shadows } from '../../ui/theme';
-import { INSTANT_PRESS } from './instantPress';
 import { pressSpring } from './pressSpring';
 
 export type ClapKind = 'clap' | 'drum';
@@ -37,8 +37,6 @@ export const ClapButton = memo(function ClapButton({
   testID,
 }: Props): React.JSX.Element {
   const [scale] = useState(() => new Animated.Value(1));
-  // A touch already acted on its press-in; the click that follows it must not act again.
-  const handledByTouch = useRef(false);
   const disc = useRef<View>(null);
   const look = LOOK[kind];
 
@@ -78,30 +76,22 @@ export const ClapButton = memo(function ClapButton({
   );
 
   return (
-    <Pressable
+    <LightPress
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={LABEL.clapButton[kind]}
-      accessibilityState={{ disabled }}
       disabled={disabled}
-      {...INSTANT_PRESS}
-      onPressIn={() => {
-        handledByTouch.current = true;
-        hit();
-      }}
-      onPress={() => {
-        // Keyboard and screen-reader activation come without a press-in.
-        if (handledByTouch.current) handledByTouch.current = false;
-        else hit();
-      }}
-      style={{ opacity: disabled ? 0.4 : 1 }}
+      actsOn="touch"
+      onPress={hit}
+      style={disabled ? styles.off : null}
     >
       {face}
-    </Pressable>
+    </LightPress>
   );
 });
 
 const styles = StyleSheet.create({
+  off: { opacity: 0.4 },
   disc: {
     alignItems: 'center',
     justifyContent: 'center',

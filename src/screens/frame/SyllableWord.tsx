@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from
 
 import { LABEL, SYLLABLES } from '../../lang';
 import { useLayoutScale } from '../../ui/layoutScale';
+import { LightPress } from '../../ui/LightPress';
 import { NATIVE_DRIVER } from '../../ui/motion';
 import { colors, syllableColor, wordType } from '../../ui/theme';
 import { shownCase } from './caps';
@@ -273,11 +274,11 @@ type GapProps = {
 
 function Gap({ position, cut, height, label, onGap, testID }: GapProps): React.JSX.Element {
   return (
-    <Pressable
+    <LightPress
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: cut, disabled: !onGap }}
+      selected={cut}
       disabled={!onGap}
       hitSlop={GAP_SLOP}
       onPress={() => onGap?.(position)}
@@ -301,7 +302,7 @@ function Gap({ position, cut, height, label, onGap, testID }: GapProps): React.J
           <View style={styles.handle} />
         </>
       )}
-    </Pressable>
+    </LightPress>
   );
 }
 
