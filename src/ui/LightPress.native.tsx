@@ -44,7 +44,10 @@ export const LightPress: LightPressComponent = memo(function LightPress({
         if (touch && handledByTouch.current) handledByTouch.current = false;
         else onPress();
       }}
-      style={({ pressed }) => [style, pressed && pressedFill ? { backgroundColor: pressedFill } : null]}
+      style={({ pressed }) => [
+        style,
+        pressed && pressedFill ? { backgroundColor: pressedFill } : null,
+      ]}
     >
       {children}
     </Pressable>
