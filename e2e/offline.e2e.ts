@@ -46,6 +46,18 @@ test('after one visit the app plays a Learn and a Scissors session with the netw
       );
     }
   });
+  // The visit ends with the screens' code in (fetched when the app is idle), not cut off by the
+  // reload. Waited for here: the check below fetches every file, which fills the page's list of
+  // resource timings, and would match that file's fetch too.
+  await page.waitForFunction(() =>
+    performance
+      .getEntriesByType('resource')
+      .some(
+        (r) =>
+          /\/screens-[0-9a-f]+\.js$/.test(r.name) &&
+          (r as PerformanceResourceTiming).initiatorType === 'script',
+      ),
+  );
   const media = filesOf(DIST)
     .map((f) => '/' + relative(DIST, f).split('\\').join('/'))
     .filter(
@@ -85,11 +97,6 @@ test('after one visit the app plays a Learn and a Scissors session with the netw
   }, sizes);
   expect(wrong, 'files not kept').toEqual([]);
 
-  // The visit ends with the screens' code in (fetched when the app is idle), not cut off by the
-  // reload.
-  await page.waitForFunction(() =>
-    performance.getEntriesByType('resource').some((r) => /\/screens-[0-9a-f]+\.js$/.test(r.name)),
-  );
   await page.reload();
   await expect(page.getByTestId('home-play')).not.toHaveAttribute('aria-busy', 'true');
   await enableDeterministic(page);
