@@ -230,3 +230,32 @@ test.describe('Clap and Quiz wins at a child pace', () => {
     });
   }
 });
+
+test('Clap tapped through: the next word comes and the result and article are kept', async ({
+  page,
+}) => {
+  await openApp(page, profileWith({ settings: { unlockAll: true } }));
+  await enableDeterministic(page);
+  await openActivity(page, 5, 'clap');
+  await page.waitForTimeout(4500);
+  for (let i = 0; i < 4; i += 1) {
+    if (i > 0) await page.waitForTimeout(250);
+    await page.getByTestId('clap-drum').click();
+  }
+  await watchWin(page, 'clap-done', 'clap-picture', 'vevericka');
+  await page.getByTestId('clap-done').click();
+  const pop = page.getByTestId('reward-pop');
+  await expect(pop).toBeVisible();
+  const box = await pop.boundingBox();
+  if (!box) throw new Error('the pop-up has no box');
+  while (!(await page.evaluate(() => (window as any).__pace.next !== null))) {
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height * 0.8);
+    await page.waitForTimeout(80);
+  }
+  const ms = await celebrationMs(page);
+  test.info().annotations.push({ type: 'clap tapped ms, rukavicka', description: String(ms) });
+  const stored = await waitForProfile(page, (p) => p.words?.rukavicka?.correct === 1);
+  expect(stored.words.rukavicka).toMatchObject({ attempts: 1, correct: 1, firstTryCorrect: 1 });
+  expect(stored.rewardsEarned).toBe(1);
+  expect(Object.values(stored.chest as Record<string, number>)).toEqual([1]);
+});
