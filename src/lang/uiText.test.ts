@@ -19,9 +19,9 @@ describe('uiText', () => {
     expect(uiText(key as UiKey)).toBe('');
   });
 
-  test('holds 54 texts under lower-case topic.name keys', () => {
+  test('holds 52 texts under lower-case topic.name keys', () => {
     const keys = Object.keys(UI_TEXT);
-    expect(keys).toHaveLength(54);
+    expect(keys).toHaveLength(52);
     for (const k of keys) expect(k).toMatch(/^[a-z]+\.[a-z_]+$/);
   });
 });

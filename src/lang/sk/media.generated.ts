@@ -2046,9 +2046,6 @@ export const UI_AUDIO: MediaListMap = {
   get 'quiz.first_wrong'() {
     return [require('../../content/audio/ui/quiz.first_wrong.mp3')];
   },
-  get 'quiz.great'() {
-    return [require('../../content/audio/ui/quiz.great.mp3')];
-  },
   get 'quiz.listen'() {
     return [require('../../content/audio/ui/quiz.listen.mp3')];
   },
@@ -2069,9 +2066,6 @@ export const UI_AUDIO: MediaListMap = {
   },
   get 'repeat.again'() {
     return [require('../../content/audio/ui/repeat.again.mp3')];
-  },
-  get 'repeat.great'() {
-    return [require('../../content/audio/ui/repeat.great.mp3')];
   },
   get 'repeat.hear'() {
     return [require('../../content/audio/ui/repeat.hear.mp3')];
@@ -2859,7 +2853,6 @@ export const CLIP_MS: ClipLengths = {
     'quiz.first': [2743],
     'quiz.first_ok': [1802],
     'quiz.first_wrong': [3239],
-    'quiz.great': [3004],
     'quiz.listen': [1489],
     'quiz.mic': [3500],
     'quiz.not': [522],
@@ -2867,7 +2860,6 @@ export const CLIP_MS: ClipLengths = {
     'quiz.split': [1672, 4101],
     'quiz.tryagain': [1567],
     'repeat.again': [1646],
-    'repeat.great': [2220],
     'repeat.hear': [1933],
     'repeat.listen': [1254],
     'repeat.mic': [1280],
