@@ -4,20 +4,13 @@ import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { cpus, loadavg, tmpdir } from 'node:os';
-import { dirname, extname, join, normalize, sep } from 'node:path';
+import { dirname, extname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.ico': 'image/x-icon',
-  '.mp3': 'audio/mpeg',
-};
+import { contentType, fileFor } from '../e2e/staticFiles.mjs';
+
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json']);
 
 /**
@@ -26,20 +19,8 @@ const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json']);
  */
 export function serveGzip(root, port) {
   const cache = new Map();
-  const fileFor = (urlPath) => {
-    let p;
-    try {
-      p = decodeURIComponent(urlPath.split('?')[0]);
-    } catch {
-      return null;
-    }
-    const full = normalize(join(root, p));
-    if (full !== root && !full.startsWith(root + sep)) return null;
-    if (existsSync(full) && statSync(full).isFile()) return full;
-    return extname(p) ? null : join(root, 'index.html');
-  };
   const server = createServer((req, res) => {
-    const file = fileFor(req.url ?? '/');
+    const file = fileFor(root, req.url ?? '/');
     if (!file) {
       res.writeHead(404).end();
       return;
@@ -53,7 +34,7 @@ export function serveGzip(root, port) {
     }
     const body = cache.get(key);
     const headers = {
-      'Content-Type': TYPES[ext] ?? 'application/octet-stream',
+      'Content-Type': contentType(file),
       'Content-Length': body.length,
       'Cache-Control': ext === '.html' ? 'no-cache' : 'max-age=31536000',
     };
