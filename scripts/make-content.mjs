@@ -53,7 +53,7 @@ import {
   VOICE,
 } from './lib/speech.mjs';
 import { ICON_NAMES, recipeToSvg, renderPng } from './lib/svg.mjs';
-import { hasWebpTools, pngToWebp, webpToPng } from './lib/webp.mjs';
+import { hasWebpTools, pngToWebp, pngToWebpLossless, webpToPng } from './lib/webp.mjs';
 
 const require = createRequire(import.meta.url);
 const { Resvg } = require('@resvg/resvg-js');
@@ -777,13 +777,15 @@ async function makeEffects() {
 
 // ---- mascot and icons ------------------------------------------------------------------------
 
-function makeLogo() {
+async function makeLogo() {
   console.log('mascot and icons');
   const svg = readFileSync(join(ROOT, 'scripts', 'art', 'drobko.svg'), 'utf8');
   const inner = svg.replace(/^[\s\S]*?<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '');
   const onSquare = (scale, bg) =>
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512">${bg ? `<rect width="512" height="512" fill="${bg}"/>` : ''}<g transform="translate(256 256) scale(${scale}) translate(-256 -256)">${inner}</g></svg>`;
   writePicture(svg, join(ASSETS, 'logo.png'), 512);
+  // The app draws the mascot from the same pixels as lossless WebP, less than half the PNG's bytes.
+  writeFileSync(join(ASSETS, 'mascot.webp'), await pngToWebpLossless(drawPng(svg, 512)));
   writePicture(onSquare(0.86, '#FBF6EC'), join(ASSETS, 'icon.png'), 1024);
   writePicture(onSquare(0.6), join(ASSETS, 'adaptive-icon.png'), 1024);
   writePicture(onSquare(0.95), join(ASSETS, 'favicon.png'), 64);
@@ -976,7 +978,7 @@ function summary(indexFiles) {
       `  ${relative(ROOT, d).padEnd(28)} ${String(files.length).padStart(4)} files ${(bytes / 1024).toFixed(0).padStart(6)} KB`,
     );
   }
-  for (const f of ['logo.png', 'icon.png', 'adaptive-icon.png', 'favicon.png']) {
+  for (const f of ['logo.png', 'mascot.webp', 'icon.png', 'adaptive-icon.png', 'favicon.png']) {
     const bytes = statSync(join(ASSETS, f)).size;
     total += bytes;
     count += 1;
@@ -1005,7 +1007,7 @@ async function main() {
   const tables = loadTables();
   checkWordsAgainstEngine(tables);
   if (doPart('pictures')) await makePictures(tables);
-  if (doPart('logo')) makeLogo();
+  if (doPart('logo')) await makeLogo();
   if (doPart('fx')) await makeEffects();
   if (doPart('speech')) await makeSpeech(tables);
   else if (doPart('script')) writeRecordingScript(await speechJobs(tables));

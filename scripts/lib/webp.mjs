@@ -59,5 +59,16 @@ export const pngToWebp = (png) =>
     png,
   );
 
+/**
+ * A PNG as lossless WebP, the same pixels in fewer bytes: for the mascot, which Home draws first
+ * and a slow link should bring in quickly.
+ */
+export const pngToWebpLossless = (png) =>
+  runBuffer(
+    'cwebp',
+    ['-quiet', '-lossless', '-z', '9', '-metadata', 'none', '-o', '-', '--', '-'],
+    png,
+  );
+
 /** A WebP decoded back to PNG (for the contact sheets, whose renderer reads PNG). */
 export const webpToPng = (webp) => runBuffer('dwebp', ['-quiet', '-o', '-', '--', '-'], webp);

@@ -4,7 +4,7 @@ import { LABEL } from '../lang';
 import type { MascotComponent, MascotProps } from './DrobkoMascot.types';
 import { NATIVE_DRIVER } from './motion';
 
-const LOGO = require('../../assets/logo.png');
+const LOGO = require('../../assets/mascot.webp');
 
 const BOB_HALF_MS = 1400;
 const BOB_ROUNDS = 3;

@@ -3,7 +3,7 @@ import { Animated } from 'react-native';
 
 import { DrobkoMascot } from './DrobkoMascot';
 
-jest.mock('../../assets/logo.png', () => 1, { virtual: true });
+jest.mock('../../assets/mascot.webp', () => 1, { virtual: true });
 
 /** The hop's first step, up to 28 units: one per hop. */
 function hopsStarted(spy: jest.SpyInstance): number {

@@ -18,7 +18,7 @@ import {
 } from './mascotMotion';
 
 // The web's bundler hands a picture out as its address.
-const LOGO: { uri: string } = require('../../assets/logo.png');
+const LOGO: { uri: string } = require('../../assets/mascot.webp');
 
 const PICTURE = {
   width: '100%',

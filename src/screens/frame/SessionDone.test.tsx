@@ -5,7 +5,7 @@ import { tapStep } from '../../test-utils/tap';
 import { SessionDone } from './SessionDone';
 import { summaryStars } from './summaryStars';
 
-jest.mock('../../../assets/logo.png', () => 1, { virtual: true });
+jest.mock('../../../assets/mascot.webp', () => 1, { virtual: true });
 
 describe('summaryStars', () => {
   test.each([
