@@ -28,6 +28,7 @@ const { pickSession, SESSION_SIZE } = await load('src/session/rules/pickSession.
 const { suggest } = await load('src/session/rules/progress.ts');
 const { pickReview, reviewOffered } = await load('src/session/rules/review.ts');
 const { emptyProfile, newSessionId, reducer } = await load('src/profile/model/profile.ts');
+const { reviewCard } = await load('src/profile/model/schedule.ts');
 
 const arg = (name, dflt) => {
   const i = process.argv.indexOf(`--${name}`);
@@ -184,6 +185,7 @@ function child(seed, withReview) {
         profile,
         { type: 'RESULT', wordId: w.id, correct, firstTry: first, sessionId, wrongSplit: null },
         when,
+        reviewCard,
       );
       if (correct) profile = reducer(profile, { type: 'REWARD', articleId: 'a' }, when);
     });

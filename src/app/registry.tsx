@@ -3,6 +3,7 @@ import { Suspense, lazy, useState, type ComponentType } from 'react';
 import { AudioHost } from '../audio/AudioHost';
 import { loadMedia } from '../content/media';
 import type { ActivityKey } from '../content/types';
+import { loadGrader } from '../profile';
 import { PRELOAD_ORDER } from '../screens/activities';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { ACTIVITY_KEYS } from '../screens/registry';
@@ -73,11 +74,14 @@ export function renewFailedScreens(): void {
 type Screens = typeof import('./screens');
 
 /**
- * The chunk of every other screen and the gate, together with the media tables: a screen is drawn
- * only once its pictures and clips can be found.
+ * The chunk of every other screen and the gate, together with the media tables and the review
+ * cards' grader: a screen is drawn only once its pictures and clips can be found and its results
+ * graded. Without the grader (its fetch failed) a result's card is graded once it comes.
  */
 function loadScreens(): Promise<Screens> {
-  return Promise.all([import('./screens'), loadMedia()]).then(([m]) => m);
+  return Promise.all([import('./screens'), loadMedia(), loadGrader().catch(() => null)]).then(
+    ([m]) => m,
+  );
 }
 
 type LazyScreen<P extends object> = ReturnType<typeof lazyScreen<P>>;

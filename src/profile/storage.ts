@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { loadedGrader, withCardsCaughtUp } from './grading';
 import {
   FIRST_CHILD_ID,
   childIdsOfKeys,
@@ -9,7 +10,7 @@ import {
   profileKeyOf,
   type ChildrenIndex,
 } from './model/children';
-import { emptyProfile, mergeProfile } from './model/profile';
+import { emptyProfile, mergeProfile, owesCards } from './model/profile';
 import type { Profile } from './model/types';
 import { claimWriter, onChangedElsewhere } from './writerLock';
 
@@ -318,12 +319,16 @@ export async function flushWrites(key?: string): Promise<void> {
 export type ProfileRead = Omit<RecordRead<Profile>, 'value'> & { profile: Profile };
 
 const parseProfile = (json: unknown): Profile | null =>
-  typeof json === 'object' && json !== null && !Array.isArray(json) ? mergeProfile(json) : null;
+  typeof json === 'object' && json !== null && !Array.isArray(json)
+    ? mergeProfile(json, loadedGrader() ?? undefined)
+    : null;
 
 /** Reads the profile under a key; nothing stored (or nothing readable) gives an empty profile. */
 export async function readProfile(key: string = PROFILE_KEY): Promise<ProfileRead> {
   const { value, ...rest } = await readRecord(key, parseProfile);
-  return { ...rest, profile: value ?? emptyProfile() };
+  const profile =
+    value === null ? emptyProfile() : owesCards(value) ? await withCardsCaughtUp(value) : value;
+  return { ...rest, profile };
 }
 
 /** Reads the profile stored under a key; every failure ends in an empty profile (or the last good copy). */

@@ -1,4 +1,5 @@
 import { articleForReward } from '../content/rules/articles';
+import { loadedGrader, loadGrader, withCardsCaughtUp } from './grading';
 import {
   childrenReducer,
   cleanName,
@@ -10,7 +11,8 @@ import {
   type ChildAction,
   type ChildrenIndex,
 } from './model/children';
-import { emptyProfile, mergeProfile, reducer } from './model/profile';
+import { catchUpCards, emptyProfile, mergeProfile, owesCards, reducer } from './model/profile';
+import type { CardGrader } from './model/review';
 import type { Profile, ProfileAction } from './model/types';
 import {
   clearProfile,
@@ -140,7 +142,7 @@ function mergeProfileCopy(r: ReplacedCopy): ReplacedCopy {
   return {
     child: { id: r.child.id, name: cleanName(r.child.name), avatar: r.child.avatar },
     replacedAt: r.replacedAt,
-    profile: mergeProfile(r.profile),
+    profile: mergeProfile(r.profile, loadedGrader() ?? undefined),
   };
 }
 
@@ -206,10 +208,24 @@ export function createProfileStore(
 
   const liveKey = (): string => profileKeyOf(currentChild(liveIndex).id);
 
+  /** Grades what the cards owe once the grader is in, and saves that when it changed anything. */
+  const settleCards = (grade: CardGrader): void => {
+    const next = catchUpCards(live, grade);
+    if (next === live) return;
+    live = next;
+    showProfile();
+    if (writable) void saveProfile(next, liveKey());
+  };
+
   const dispatch = (action: ProfileAction): void => {
     const at = new Date();
-    const next = reducer(live, action, at);
+    const grade = loadedGrader() ?? undefined;
+    let next = reducer(live, action, at, grade);
     if (next === live) return;
+    // A restored profile, or a result come before the grader (activities open only once it is
+    // in), owes its cards a grade: given now, or once the grader is in.
+    if (grade) next = catchUpCards(next, grade);
+    else if (owesCards(next)) void loadGrader().then(settleCards, () => undefined);
     live = next;
     showProfile();
     if (writable) void saveProfile(next, liveKey());
@@ -222,7 +238,8 @@ export function createProfileStore(
   /** The actions held for a key, applied over a profile read from it; `keep` keeps them held. */
   const replay = (key: string, base: Profile, keep = false): Profile => {
     let next = base;
-    for (const h of held.get(key) ?? []) next = reducer(next, h.action, h.at);
+    const grade = loadedGrader() ?? undefined;
+    for (const h of held.get(key) ?? []) next = reducer(next, h.action, h.at, grade);
     if (!keep) held.delete(key);
     return next;
   };
@@ -325,6 +342,8 @@ export function createProfileStore(
         };
       }
     }
+    // Results replayed before the grader was in owe their cards a grade.
+    if (owesCards(live)) void loadGrader().then(settleCards, () => undefined);
     setReady(true);
   };
 
@@ -497,6 +516,8 @@ export function createProfileStore(
   ): Promise<RestoreOutcome> => {
     // Only the writer can keep it: a tab that only reads would lose it when it closes.
     if (!isWriter()) return 'otherTab';
+    // A backup from before cards (or an older app's) has its cards made before it is kept.
+    restored = { ...restored, profile: await withCardsCaughtUp(restored.profile) };
     if (as === 'new') return restoreNew(restored);
     const keep: ReplacedCopy = {
       child: currentChild(liveIndex),
@@ -511,8 +532,9 @@ export function createProfileStore(
     const copy = replaced;
     const current = currentChild(liveIndex);
     if (!copy || copy.child.id !== current.id) return 'notSaved';
+    const profile = await withCardsCaughtUp(copy.profile);
     return replaceCurrent(
-      { profile: copy.profile, name: copy.child.name, avatar: copy.child.avatar },
+      { profile, name: copy.child.name, avatar: copy.child.avatar },
       { child: current, replacedAt: now().toISOString(), profile: live },
     );
   };

@@ -14,11 +14,12 @@ import {
   newSessionId,
   reducer,
 } from './profile';
+import { reviewCard } from './schedule';
 import { SCHEMA_VERSION, SETTING_KEYS, type Profile, type ProfileAction } from './types';
 
 const NOW = new Date('2026-12-23T10:00:00.000Z');
 const fold = (actions: ProfileAction[], from: Profile = emptyProfile()): Profile =>
-  actions.reduce((p, a) => reducer(p, a, NOW), from);
+  actions.reduce((p, a) => reducer(p, a, NOW, reviewCard), from);
 const result = (
   wordId: string,
   correct: boolean,

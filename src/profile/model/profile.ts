@@ -1,5 +1,5 @@
 import { addResult, mergeDays } from './days';
-import { gradeOf, mergeCard, reviewCard, type ReviewGrade } from './review';
+import { gradeOf, mergeCard, type CardGrader, type ReviewGrade } from './review';
 import {
   SCHEMA_VERSION,
   SETTING_KEYS,
@@ -64,6 +64,7 @@ function applyResult(
   p: Profile,
   a: Extract<ProfileAction, { type: 'RESULT' }>,
   now: Date,
+  grade: CardGrader | undefined,
 ): Profile {
   const old = p.words[a.wordId] ?? emptyWord(a.wordId);
   const w: WordProgress = { ...old, masteredSessions: [...old.masteredSessions] };
@@ -81,7 +82,7 @@ function applyResult(
     w.lastResult = 'wrong';
   }
   if (typeof a.wrongSplit === 'string' && a.wrongSplit.length > 0) w.lastWrongSplit = a.wrongSplit;
-  w.card = reviewCard(old.card, gradeOf(a.correct, a.firstTry), now);
+  if (grade) w.card = grade(old.card, gradeOf(a.correct, a.firstTry), now);
   return {
     ...p,
     words: { ...p.words, [a.wordId]: w },
@@ -90,13 +91,21 @@ function applyResult(
   };
 }
 
-/** Applies one action; changes nothing outside itself (reads the clock only for lastAt). */
-export function reducer(p: Profile, action: ProfileAction, now: Date = new Date()): Profile {
+/**
+ * Applies one action; changes nothing outside itself (reads the clock only for lastAt). A result
+ * is graded into the word's card by `grade`; without it the card is left for `catchUpCards`.
+ */
+export function reducer(
+  p: Profile,
+  action: ProfileAction,
+  now: Date = new Date(),
+  grade?: CardGrader,
+): Profile {
   switch (action.type) {
     case 'HYDRATE':
       return action.state;
     case 'RESULT':
-      return applyResult(p, action, now);
+      return applyResult(p, action, now, grade);
     case 'REWARD':
       return {
         ...p,
@@ -226,7 +235,12 @@ const WORD_FIELDS = [...Object.keys(emptyWord('')), 'card'];
 const PROFILE_FIELDS = Object.keys(emptyProfile());
 
 /** Completes one stored word record, keeping valid values and unknown members. */
-function mergeWord(id: string, stored: unknown, budget: Budget): WordProgress {
+function mergeWord(
+  id: string,
+  stored: unknown,
+  budget: Budget,
+  grade: CardGrader | undefined,
+): WordProgress {
   const w = emptyWord(id);
   if (!isObject(stored)) return w;
   w.id = typeof stored.id === 'string' && isId(stored.id) ? stored.id : id;
@@ -258,7 +272,7 @@ function mergeWord(id: string, stored: unknown, budget: Budget): WordProgress {
   const card = mergeCard(stored.card);
   if (card) w.card = card;
   keepExtras(w, stored, WORD_FIELDS, budget);
-  return catchUpCard(w);
+  return grade ? catchUpCard(w, grade) : w;
 }
 
 /** How a word's last stored result grades it, when no card saw that result. */
@@ -268,17 +282,37 @@ function lastGrade(w: WordProgress): ReviewGrade | null {
   return null;
 }
 
+/** Whether a word's last result is newer than its card, so that the card owes it a grade. */
+function owesGrade(w: WordProgress): boolean {
+  if (w.lastAt === null || lastGrade(w) === null) return false;
+  const last = w.card?.lastReview ?? null;
+  return last === null || Date.parse(last) < Date.parse(w.lastAt);
+}
+
 /**
  * A word whose last result is newer than its card (a record from before cards, or results an
  * older app recorded over ours) has that result graded into its card at its own time.
  */
-function catchUpCard(w: WordProgress): WordProgress {
-  const grade = lastGrade(w);
-  if (w.lastAt === null || grade === null) return w;
-  const last = w.card?.lastReview ?? null;
-  if (last !== null && Date.parse(last) >= Date.parse(w.lastAt)) return w;
-  w.card = reviewCard(w.card, grade, new Date(w.lastAt));
-  return w;
+function catchUpCard(w: WordProgress, grade: CardGrader): WordProgress {
+  const g = lastGrade(w);
+  if (g === null || w.lastAt === null || !owesGrade(w)) return w;
+  return { ...w, card: grade(w.card, g, new Date(w.lastAt)) };
+}
+
+/** Whether any word's card owes its last result a grade (see `catchUpCards`). */
+export function owesCards(p: Profile): boolean {
+  return Object.values(p.words).some(owesGrade);
+}
+
+/**
+ * The profile with every card that owes its word's last result graded (what `mergeProfile` does
+ * with a grader); the same profile when none does.
+ */
+export function catchUpCards(p: Profile, grade: CardGrader): Profile {
+  if (!owesCards(p)) return p;
+  const words: Profile['words'] = {};
+  for (const [id, w] of Object.entries(p.words)) words[id] = catchUpCard(w, grade);
+  return { ...p, words };
 }
 
 /**
@@ -286,9 +320,10 @@ function catchUpCard(w: WordProgress): WordProgress {
  * MAX_EXTRA_CHARS in all); damaged members fall back to their defaults so that no rule ever meets
  * a value of the wrong type. Keys that would reach a prototype are skipped, counts are taken only
  * as safe whole numbers up to MAX_COUNT, ids, splits and session lists only as long as the app
- * makes them, and unknown members that could not be written back are dropped.
+ * makes them, and unknown members that could not be written back are dropped. Without `grade`
+ * a card that owes a result its grade is left as stored (`owesCards`, `catchUpCards`).
  */
-export function mergeProfile(stored: unknown): Profile {
+export function mergeProfile(stored: unknown, grade?: CardGrader): Profile {
   const p = emptyProfile();
   if (!isObject(stored)) return p;
   const budget: Budget = { left: MAX_EXTRA_CHARS };
@@ -304,7 +339,7 @@ export function mergeProfile(stored: unknown): Profile {
 
   if (isObject(stored.words)) {
     for (const [id, w] of safeEntries(stored.words)) {
-      if (isId(id)) p.words[id] = mergeWord(id, w, budget);
+      if (isId(id)) p.words[id] = mergeWord(id, w, budget, grade);
     }
   }
 

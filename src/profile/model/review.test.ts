@@ -1,16 +1,28 @@
+import * as fc from 'fast-check';
+import { State, createEmptyCard } from 'ts-fsrs';
+
 import { readBackup } from './backup';
 import { MAX_DAYS, addResult, dayKey } from './days';
-import { emptyProfile, mergeProfile, reducer, withoutExtras } from './profile';
+import {
+  catchUpCards,
+  emptyProfile,
+  mergeProfile,
+  owesCards,
+  reducer,
+  withoutExtras,
+} from './profile';
 import {
   MAX_INTERVAL_DAYS,
   MAX_PAST_DAYS,
+  CARD_STATE,
   clampCard,
   dueTime,
   mergeCard,
-  reviewCard,
+  newCard,
   type ReviewCard,
   type ReviewGrade,
 } from './review';
+import { reviewCard } from './schedule';
 import { SCHEMA_VERSION, type Profile, type ProfileAction } from './types';
 
 const DAY = 86_400_000;
@@ -58,13 +70,13 @@ describe('review cards', () => {
     [false, false, 'again'],
   ])('a result correct=%p firstTry=%p grades the card %p', (correct, firstTry, grade) => {
     const now = at(T0);
-    const p = reducer(emptyProfile(), result('ruka', correct, firstTry), now);
+    const p = reducer(emptyProfile(), result('ruka', correct, firstTry), now, reviewCard);
     expect(p.words.ruka.card).toEqual(reviewCard(undefined, grade, now));
   });
 
   test('each result moves the card on from the one before', () => {
-    const p1 = reducer(emptyProfile(), result('ruka', true, true, 'a'), at(T0));
-    const p2 = reducer(p1, result('ruka', true, true, 'b'), at(T0 + 3 * DAY));
+    const p1 = reducer(emptyProfile(), result('ruka', true, true, 'a'), at(T0), reviewCard);
+    const p2 = reducer(p1, result('ruka', true, true, 'b'), at(T0 + 3 * DAY), reviewCard);
     expect(p2.words.ruka.card).toEqual(play(['good', 'good']));
   });
 
@@ -77,7 +89,7 @@ describe('review cards', () => {
       [false, false],
       [true, true],
     ] as const)
-      p = reducer(p, result('ruka', c, f), now);
+      p = reducer(p, result('ruka', c, f), now, reviewCard);
     expect(p.days).toEqual({ [dayKey(now)]: { played: 4, firstTry: 2 } });
   });
 
@@ -193,7 +205,7 @@ const V1_PROFILE = {
 
 describe('a version-1 record', () => {
   test('reads unchanged, with cards made from the last results at their own times', () => {
-    const p = mergeProfile(structuredClone(V1_PROFILE));
+    const p = mergeProfile(structuredClone(V1_PROFILE), reviewCard);
     expect(p.schemaVersion).toBe(SCHEMA_VERSION);
     const { schemaVersion: _v, words, days, ...rest } = p;
     const { schemaVersion: _w, words: oldWords, ...oldRest } = V1_PROFILE;
@@ -209,13 +221,18 @@ describe('a version-1 record', () => {
   });
 
   test('the merged record reads back as itself', () => {
-    let p: Profile = mergeProfile(structuredClone(V1_PROFILE));
-    p = reducer(p, result('ruka', true, true, 'c'), new Date('2026-12-01T08:00:00.000Z'));
-    expect(mergeProfile(JSON.parse(JSON.stringify(p)))).toEqual(p);
+    let p: Profile = mergeProfile(structuredClone(V1_PROFILE), reviewCard);
+    p = reducer(
+      p,
+      result('ruka', true, true, 'c'),
+      new Date('2026-12-01T08:00:00.000Z'),
+      reviewCard,
+    );
+    expect(mergeProfile(JSON.parse(JSON.stringify(p)), reviewCard)).toEqual(p);
   });
 
   test('a result an older app recorded over a card is graded in on reading', () => {
-    const p = mergeProfile(structuredClone(V1_PROFILE));
+    const p = mergeProfile(structuredClone(V1_PROFILE), reviewCard);
     const card = p.words.ruka.card!;
     // The older app keeps the card as it is and records a wrong answer a week later.
     const older = structuredClone(p) as Profile;
@@ -225,7 +242,7 @@ describe('a version-1 record', () => {
       lastResult: 'wrong',
       lastAt: '2026-11-27T08:00:00.000Z',
     };
-    const read = mergeProfile(JSON.parse(JSON.stringify(older)));
+    const read = mergeProfile(JSON.parse(JSON.stringify(older)), reviewCard);
     expect(read.words.ruka.card).toEqual(
       reviewCard(card, 'again', new Date('2026-11-27T08:00:00.000Z')),
     );
@@ -242,12 +259,74 @@ describe('a version-1 record', () => {
     });
     const read = readBackup(file, new Set(['ruka', 'noha', 'ryba']));
     if (!read.ok) throw new Error(read.refusal);
-    expect(read.profile).toEqual(withoutExtras(mergeProfile(structuredClone(V1_PROFILE))));
-    expect(read.profile.words.ruka.card).toBeDefined();
+    // The store grades the cards in before it keeps the restored profile.
+    expect(owesCards(read.profile)).toBe(true);
+    expect(catchUpCards(read.profile, reviewCard)).toEqual(
+      withoutExtras(mergeProfile(structuredClone(V1_PROFILE), reviewCard)),
+    );
     const again = readBackup(
       JSON.stringify({ format: 'drobko-backup', formatVersion: 1, profile: read.profile }),
       new Set(['ruka', 'noha', 'ryba']),
     );
     expect(again.ok && again.profile).toEqual(read.profile);
+  });
+});
+
+describe('reading cards without the scheduler', () => {
+  test.each(['2026-12-01T10:00:00.000Z', '1970-01-01T00:00:00.000Z', '2090-06-30T23:59:59.999Z'])(
+    'a new card at %s is the one FSRS makes',
+    (time) => {
+      const c = createEmptyCard(new Date(time));
+      expect(newCard(new Date(time))).toEqual({
+        due: c.due.toISOString(),
+        stability: c.stability,
+        difficulty: c.difficulty,
+        scheduledDays: c.scheduled_days,
+        reps: c.reps,
+        lapses: c.lapses,
+        state: c.state,
+        lastReview: null,
+      });
+    },
+  );
+
+  test("the card states are FSRS's", () => {
+    expect(CARD_STATE).toEqual({
+      new: State.New,
+      learning: State.Learning,
+      review: State.Review,
+      relearning: State.Relearning,
+    });
+  });
+
+  // Records as stored: results with and without cards, cards behind their word's last result.
+  const results = fc.array(
+    fc.record({
+      word: fc.constantFrom('ruka', 'noha', 'ryba', 'koza'),
+      correct: fc.boolean(),
+      firstTry: fc.boolean(),
+      day: fc.integer({ min: 0, max: 60 }),
+      graded: fc.boolean(),
+    }),
+    { maxLength: 12 },
+  );
+
+  test('a record read without the grader and caught up equals one read with it', () => {
+    fc.assert(
+      fc.property(results, (list) => {
+        let p = emptyProfile();
+        for (const r of list) {
+          const now = at(T0 + r.day * DAY);
+          const action = result(r.word, r.correct, r.correct && r.firstTry);
+          p = reducer(p, action, now, r.graded ? reviewCard : undefined);
+        }
+        const stored: unknown = JSON.parse(JSON.stringify(p));
+        const withGrader = mergeProfile(structuredClone(stored), reviewCard);
+        const later = catchUpCards(mergeProfile(structuredClone(stored)), reviewCard);
+        expect(later).toEqual(withGrader);
+        expect(owesCards(withGrader)).toBe(false);
+      }),
+      { numRuns: 200 },
+    );
   });
 });

@@ -1,5 +1,3 @@
-import { Rating, State, createEmptyCard, fsrs, type Card, type Grade } from 'ts-fsrs';
-
 /**
  * A word's review card: when the child should meet it again to keep reading it, from FSRS's
  * memory model (stability in days, difficulty 1 to 10). Times are ISO texts like `lastAt`.
@@ -11,13 +9,26 @@ export type ReviewCard = {
   scheduledDays: number;
   reps: number;
   lapses: number;
-  /** ts-fsrs's State: 0 new, 1 learning, 2 review, 3 relearning. */
+  /** FSRS's state: 0 new, 1 learning, 2 review, 3 relearning (`CARD_STATE`). */
   state: number;
   lastReview: string | null;
 };
 
 /** How a recorded result grades the word. */
 export type ReviewGrade = 'again' | 'hard' | 'good';
+
+/**
+ * One graded result folded into a card: FSRS's step, in `schedule.ts`. Only results need it, so
+ * it comes as a chunk of its own (`loadGrader`) and Home's first moments go without it.
+ */
+export type CardGrader = (
+  card: ReviewCard | undefined,
+  grade: ReviewGrade,
+  now: Date,
+) => ReviewCard;
+
+/** The card states FSRS numbers (ts-fsrs's `State`). */
+export const CARD_STATE = { new: 0, learning: 1, review: 2, relearning: 3 } as const;
 
 /** Right on the first try → good, right after a wrong try → hard, wrong → again. */
 export function gradeOf(correct: boolean, firstTry: boolean): ReviewGrade {
@@ -31,21 +42,6 @@ export const MAX_INTERVAL_DAYS = 365;
 export const MAX_PAST_DAYS = 3 * 365;
 
 const DAY_MS = 86_400_000;
-
-// Days, not minutes: a child plays a session or two a day, so FSRS's short-term learning steps
-// (1 and 10 minutes) would only bring a word back within the same session. No fuzz: the same
-// results give the same schedule on every device and in every test.
-const scheduler = fsrs({
-  enable_short_term: false,
-  enable_fuzz: false,
-  maximum_interval: MAX_INTERVAL_DAYS,
-});
-
-const RATING: Record<ReviewGrade, Grade> = {
-  again: Rating.Again,
-  hard: Rating.Hard,
-  good: Rating.Good,
-};
 
 function timeOf(text: string | null | undefined): number | null {
   if (typeof text !== 'string') return null;
@@ -85,57 +81,18 @@ export function clampCard(card: ReviewCard, now: Date): ReviewCard {
   return { ...card, due: dueText, lastReview };
 }
 
-function toFsrs(card: ReviewCard): Card {
-  const last = timeOf(card.lastReview);
-  return {
-    due: new Date(timeOf(card.due) ?? last ?? 0),
-    stability: card.stability,
-    difficulty: card.difficulty,
-    elapsed_days: 0,
-    scheduled_days: card.scheduledDays,
-    learning_steps: 0,
-    reps: card.reps,
-    lapses: card.lapses,
-    state: card.state as State,
-    ...(last === null ? {} : { last_review: new Date(last) }),
-  };
-}
-
-function fromFsrs(c: Card): ReviewCard {
-  return {
-    due: c.due.toISOString(),
-    stability: c.stability,
-    difficulty: c.difficulty,
-    scheduledDays: c.scheduled_days,
-    reps: c.reps,
-    lapses: c.lapses,
-    state: c.state,
-    lastReview: c.last_review ? c.last_review.toISOString() : null,
-  };
-}
-
-/** A card for a word never graded, due at once. */
+/** A card for a word never graded, due at once: what FSRS's `createEmptyCard` gives. */
 export function newCard(now: Date): ReviewCard {
-  return fromFsrs(createEmptyCard(now));
-}
-
-/**
- * The card after one graded result at `now`. A card the scheduler cannot take (damaged beyond
- * what `mergeCard` mends) starts again as a new card graded now, keeping its counts: a result
- * never throws and never loses the card.
- */
-export function reviewCard(
-  card: ReviewCard | undefined,
-  grade: ReviewGrade,
-  now: Date,
-): ReviewCard {
-  const start = card ? clampCard(card, now) : newCard(now);
-  try {
-    return fromFsrs(scheduler.next(toFsrs(start), now, RATING[grade]).card);
-  } catch {
-    const fresh = fromFsrs(scheduler.next(createEmptyCard(now), now, RATING[grade]).card);
-    return { ...fresh, reps: start.reps + 1, lapses: start.lapses + (grade === 'again' ? 1 : 0) };
-  }
+  return {
+    due: now.toISOString(),
+    stability: 0,
+    difficulty: 0,
+    scheduledDays: 0,
+    reps: 0,
+    lapses: 0,
+    state: CARD_STATE.new,
+    lastReview: null,
+  };
 }
 
 /** When the card is due, in milliseconds, at `now` (clamped as `clampCard` does). */
@@ -171,8 +128,8 @@ export function mergeCard(stored: unknown): ReviewCard | undefined {
   const memoryOk =
     isNumberIn(s.stability, S_MIN, S_MAX) &&
     isNumberIn(s.difficulty, 1, 10) &&
-    isCountUpTo(s.state, State.Relearning) &&
-    s.state !== State.New;
+    isCountUpTo(s.state, CARD_STATE.relearning) &&
+    s.state !== CARD_STATE.new;
   if (!memoryOk) {
     return {
       ...newCard(new Date(due)),

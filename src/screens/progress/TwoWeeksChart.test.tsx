@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { emptyProfile, emptyWord, type Profile } from '../../profile';
 import { dayKey } from '../../profile/model/days';
-import { reviewCard } from '../../profile/model/review';
+import { reviewCard } from '../../profile/model/schedule';
 import { TwoWeeksChart } from './TwoWeeksChart';
 
 const DAY = 86_400_000;

@@ -1,4 +1,5 @@
 import { emptyProfile, reducer } from '../../profile/model/profile';
+import { reviewCard } from '../../profile/model/schedule';
 import type { Profile } from '../../profile/model/types';
 import { ROTATION } from '../../screens/activities';
 import {
@@ -26,6 +27,7 @@ function played(entries: [id: string, daysAgo: number, correct: boolean][]): Pro
         p,
         { type: 'RESULT', wordId, correct, firstTry: correct, sessionId: 's', wrongSplit: null },
         new Date(NOW.getTime() - daysAgo * DAY),
+        reviewCard,
       ),
     emptyProfile(),
   );
