@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sayUi } from '../../audio/playback';
 
@@ -7,6 +7,7 @@ import { LABEL } from '../../lang';
 import type { Child } from '../../profile';
 import { SUB_TITLE } from '../../ui/a11y';
 import { Backdrop, useCloseOnBack } from '../../ui/Backdrop';
+import { Scroller } from '../../ui/Scroller';
 import { colors, radii, shadows, spacing } from '../../ui/theme';
 import { ChildAvatar, childLabel } from '../children';
 
@@ -30,7 +31,7 @@ export function ChildPicker({ kids, currentId, onChoose, onClose }: Props): Reac
         <Text style={styles.title} {...SUB_TITLE}>
           {LABEL.home.pickerTitle}
         </Text>
-        <ScrollView contentContainerStyle={styles.grid} showsVerticalScrollIndicator={false}>
+        <Scroller contentStyle={styles.grid}>
           {kids.map((child) => {
             const current = child.id === currentId;
             const label = childLabel(child);
@@ -58,7 +59,7 @@ export function ChildPicker({ kids, currentId, onChoose, onClose }: Props): Reac
               </Pressable>
             );
           })}
-        </ScrollView>
+        </Scroller>
       </View>
     </View>
   );

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 // Narrow imports keep the recorder, the recognizer and the session hook out of the start-up code.
 import { playCues } from '../../audio/playback';
@@ -15,6 +15,7 @@ import { earlyTap, earlyTapDone } from '../../ui/earlyTap';
 import { Icon } from '../../ui/Icon';
 import { useLayoutScale } from '../../ui/layoutScale';
 import { ScreenContainer } from '../../ui/ScreenContainer';
+import { Scroller } from '../../ui/Scroller';
 import { colors, displayFont, radii, shadows, syllableColor } from '../../ui/theme';
 import { ROTATION } from '../activities';
 import { ChildAvatar, childLabel, greetingText } from '../children';
@@ -163,11 +164,7 @@ export function HomeScreen({
 
   return (
     <ScreenContainer>
-      <ScrollView
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={[styles.column, sized.column]}
-        testID="home-scroll"
-      >
+      <Scroller contentStyle={[styles.column, sized.column]} testID="home-scroll">
         <View style={[styles.mascotBox, sized.mascotBox]}>
           <Pressable
             testID="home-mascot"
@@ -282,7 +279,7 @@ export function HomeScreen({
             </View>
           </Pressable>
         </View>
-      </ScrollView>
+      </Scroller>
       {picking ? (
         <ChildPicker
           kids={children}
