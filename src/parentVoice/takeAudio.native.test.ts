@@ -6,9 +6,9 @@ import { join } from 'node:path';
 import type { expoAudio, MockStream } from '../test-utils/audioStream';
 import { decodeClip, ebur128, tempFile } from '../test-utils/ebur128';
 import { PEAK_CEILING_DB, TARGET_LUFS } from './rules/clean';
+import { CLIP_RATE } from './rules/clipFormat';
 import type { VoiceLine } from './rules/lines';
 import { processTake } from './rules/processTake';
-import { CLIP_RATE } from './rules/wav';
 import type { TakeAudio } from './takeAudio.types';
 
 const mockFiles = new Set<string>();

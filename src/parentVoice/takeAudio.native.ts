@@ -4,9 +4,8 @@ import { Platform } from 'react-native';
 
 import { setPlaybackMode } from '../audio/platformHost.native';
 import { LONGEST_TAKE_S } from './rules/clean';
-import { formatOf } from './rules/clipFormat';
+import { CLIP_RATE, formatOf } from './rules/clipFormat';
 import { joined, monoOf, resample } from './rules/pcm';
-import { CLIP_RATE } from './rules/wav';
 import type { DecodedTake, TakeAudio } from './takeAudio.types';
 
 // The phone's recorder writes AAC, which nothing here decodes; the microphone's raw stream gives

@@ -1,6 +1,5 @@
 import { discardRecording, startDevice, stopDevice } from '../audio/recorderDevice';
-import { formatOf } from './rules/clipFormat';
-import { CLIP_RATE } from './rules/wav';
+import { CLIP_RATE, formatOf } from './rules/clipFormat';
 import type { DecodedTake, TakeAudio } from './takeAudio.types';
 
 /**

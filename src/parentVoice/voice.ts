@@ -1,6 +1,7 @@
 import { holdForLayer, registerClipLayer } from '../audio/clipLayers';
 import type { ClipLayer } from '../audio/resolveClip';
-import { asFlac, formatOf, WAV } from './rules/clipFormat';
+import { loadVoiceCodecs } from './codecs';
+import { formatOf, WAV } from './rules/clipFormat';
 import {
   clipLengths,
   EMPTY_TABLE,
@@ -111,7 +112,7 @@ async function migrate(keys: readonly string[]): Promise<void> {
         if (!kept.has(key)) continue;
         const bytes = await voiceStorage.readClip(key);
         if (!bytes || formatOf(bytes) !== WAV) continue;
-        const flac = asFlac(bytes);
+        const flac = (await loadVoiceCodecs()).asFlac(bytes);
         if (flac) made.set(key, flac);
       }
       if (made.size > 0) await store(state.table, made, false);
@@ -134,7 +135,10 @@ export type TakeClip = { audio: Uint8Array; ms: number };
 async function store(table: VoiceTable, given: ReadonlyMap<string, Uint8Array>, all: boolean) {
   // Clips are kept as FLAC; a WAV one (from a file saved by an earlier version) is made FLAC.
   const clips = new Map<string, Uint8Array>();
-  for (const [key, bytes] of given) clips.set(key, asFlac(bytes) ?? bytes);
+  for (const [key, bytes] of given) {
+    const flac = formatOf(bytes) === WAV ? (await loadVoiceCodecs()).asFlac(bytes) : bytes;
+    clips.set(key, flac ?? bytes);
+  }
   const made = all
     ? await voiceStorage.replaceAll(table, clips)
     : await voiceStorage.save(table, clips);

@@ -6,7 +6,8 @@ import { decodeClip, tempFile } from '../../test-utils/ebur128';
 import { take } from '../../test-utils/takes';
 import { MAX_BUNDLE_BYTES, packVoice, unpackVoice } from './bundle';
 import { decodeFlac, encodeFlac, toInt16 } from './flac';
-import { clipKeysOf, voiceLines } from './lines';
+import { voiceLines } from './lines';
+import { clipKeysOf } from './processTake';
 import { EMPTY_TABLE, keepLine, readTable, VOICE_VERSION, type VoiceTable } from './table';
 import { decodeWav, encodeWav } from './wav';
 

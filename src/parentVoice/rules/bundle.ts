@@ -1,11 +1,11 @@
 // A parent's voice as one file to move to another device: a zip of the table and the clips.
 import { strToU8, strFromU8, unzipSync, zipSync } from 'fflate';
 
-import { CLIP_FORMATS, clipSamples, formatOf } from './clipFormat';
-import { clipLengths, readTable, type VoiceTable } from './table';
+import { clipSamples } from './clipCodec';
+import { CLIP_FORMATS, formatOf } from './clipFormat';
+import { MAX_BUNDLE_BYTES, clipLengths, readTable, type VoiceTable } from './table';
 
-/** The largest file that is read: a whole voice in FLAC is some 20-25 MB. */
-export const MAX_BUNDLE_BYTES = 50 * 1024 * 1024;
+export { MAX_BUNDLE_BYTES } from './table';
 const MANIFEST = 'drobko-voice.json';
 const FORMAT = 'drobko-voice';
 

@@ -45,9 +45,3 @@ export function voiceLines(from: LineSources): VoiceLine[] {
     })),
   ];
 }
-
-/** The clip keys a line's take fills: one, or for a word the word and each syllable. */
-export function clipKeysOf(line: VoiceLine): string[] {
-  if (line.kind !== 'word') return [line.key];
-  return [line.key, ...line.syllables.map((_, i) => `syl/${line.id}/${i}`)];
-}

@@ -1,10 +1,16 @@
 import { cleanTake, level, LONGEST_TAKE_S, trimSilence, type Refusal } from './clean';
 import { encodeFlac } from './flac';
-import { clipKeysOf, type VoiceLine } from './lines';
+import type { VoiceLine } from './lines';
 import { splitTake } from './split';
 
 /** A kept clip ready to store: its FLAC bytes, length and the loudness it was brought to. */
 export type MadeClip = { audio: Uint8Array; ms: number; lufs: number };
+
+/** The clip keys a line's take fills: one, or for a word the word and each syllable. */
+export function clipKeysOf(line: VoiceLine): string[] {
+  if (line.kind !== 'word') return [line.key];
+  return [line.key, ...line.syllables.map((_, i) => `syl/${line.id}/${i}`)];
+}
 
 export type TakeOutcome =
   { ok: true; clips: Map<string, MadeClip> } | { ok: false; refusal: Refusal };

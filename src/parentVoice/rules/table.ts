@@ -6,6 +6,9 @@
  */
 export const VOICE_VERSION = 2;
 
+/** The largest voice file that is read: a whole voice in FLAC is some 20-25 MB. */
+export const MAX_BUNDLE_BYTES = 50 * 1024 * 1024;
+
 /** One kept line: the length in ms of each clip its take filled, by clip key, and when. */
 export type KeptLine = { clips: Readonly<Record<string, number>>; at: string };
 

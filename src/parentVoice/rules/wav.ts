@@ -1,7 +1,4 @@
-// Kept clips are 16-bit mono WAV: every player plays it, phones and browsers alike.
-
-/** The rate clips are kept at, the shipped clips' own. */
-export const CLIP_RATE = 22050;
+// Clips of an earlier version were 16-bit mono WAV, which every player plays.
 
 /** A mono 16-bit PCM WAV file of the samples. */
 export function encodeWav(samples: Float32Array, rate: number): Uint8Array {

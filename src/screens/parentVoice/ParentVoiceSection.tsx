@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { LABEL } from '../../lang';
-import { MAX_BUNDLE_BYTES, packVoice, unpackVoice } from '../../parentVoice/rules/bundle';
+import { loadVoiceCodecs } from '../../parentVoice/codecs';
+import { MAX_BUNDLE_BYTES } from '../../parentVoice/rules/table';
 import { takeAudio } from '../../parentVoice/takeAudio';
 import {
   deleteVoice,
@@ -79,9 +80,11 @@ export function ParentVoiceSection(): React.JSX.Element {
   if (recording) return <VoiceRecorder lines={lines} onClose={() => setRecording(false)} />;
 
   const exportVoice = async (): Promise<void> => {
+    const codecs = await loadVoiceCodecs().catch(() => null);
+    if (!codecs) return setStatus(T.file.saveFailed);
     const clips = await keptClips();
     const name = T.file.name(new Date().toISOString().slice(0, 10));
-    const packed = packVoice(voice.table, clips);
+    const packed = codecs.packVoice(voice.table, clips);
     // A file no device would read in is not written: the parent is told instead.
     if (packed.length > MAX_BUNDLE_BYTES) return setStatus(T.file.tooLarge);
     const outcome = await saveVoiceFile(name, packed);
@@ -92,7 +95,9 @@ export function ParentVoiceSection(): React.JSX.Element {
     if (picked.kind === 'tooBig') return refuse(T.file.refused.large);
     if (picked.kind === 'failed') return setStatus(T.file.readFailed);
     if (picked.kind !== 'picked') return;
-    const read = unpackVoice(picked.bytes);
+    const codecs = await loadVoiceCodecs().catch(() => null);
+    if (!codecs) return setStatus(T.file.readFailed);
+    const read = codecs.unpackVoice(picked.bytes);
     if (!read.ok) return refuse(T.file.refused[read.refusal]);
     const count = Object.keys(read.table.lines).length;
     showDialog({

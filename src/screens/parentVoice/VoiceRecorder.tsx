@@ -8,8 +8,9 @@ import { registerLeaveStop } from '../../audio/presence';
 import { keyOf, type ClipSource } from '../../audio/resolveClip';
 import { shippedClips } from '../../audio/shippedClips';
 import { LABEL } from '../../lang';
+import { loadVoiceCodecs } from '../../parentVoice/codecs';
 import type { VoiceLine } from '../../parentVoice/rules/lines';
-import { processTake, type MadeClip } from '../../parentVoice/rules/processTake';
+import type { MadeClip } from '../../parentVoice/rules/processTake';
 import { takeAudio } from '../../parentVoice/takeAudio';
 import { keepTake } from '../../parentVoice/voice';
 import { SUB_TITLE } from '../../ui/a11y';
@@ -88,6 +89,9 @@ export function VoiceRecorder({
     pending.current = null;
   };
 
+  // The codecs that clean and split a take are fetched while the parent reads the first line.
+  useEffect(() => void loadVoiceCodecs().catch(() => undefined), []);
+
   // Leaving the app (or this panel) ends a take under way: the microphone never stays open.
   const recordingNow = useRef(false);
   useEffect(() => {
@@ -146,13 +150,14 @@ export function VoiceRecorder({
     setPhase('working');
     setMessage(T.working);
     const decoded = await takeAudio.stopTake().catch(() => null);
+    const codecs = decoded && (await loadVoiceCodecs().catch(() => null));
     if (!live.current) return;
-    if (!decoded) {
+    if (!decoded || !codecs) {
       setPhase('idle');
       setMessage(T.unreadable);
       return;
     }
-    const made = processTake(line, decoded.samples, decoded.rate);
+    const made = codecs.processTake(line, decoded.samples, decoded.rate);
     if (!made.ok) {
       setPhase('idle');
       setMessage(T.refused[made.refusal]);
