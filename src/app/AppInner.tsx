@@ -12,7 +12,7 @@ import type { ComponentType } from 'react';
 
 import type { ActivityKey, Level } from '../content/types';
 import type { ActivityScreenProps } from '../screens/screenProps';
-import { InOrderContext, type InOrder } from '../session';
+import { InOrderContext, type InOrder } from '../session/inOrder';
 import { addBackListener, ensureGuard } from '../ui/backButton';
 import { ScreenContainer } from '../ui/ScreenContainer';
 import { HOME, backRule, fromScreen, play, pop, push, routeKey, type Route } from './navigation';

@@ -7,8 +7,6 @@ export {
   newSessionId,
 } from './model/profile';
 export * from './model/children';
-export { backupFileName, backupReminder, makeBackup, readBackup } from './model/backup';
-export type { BackupRefusal } from './model/backup';
 export { CHILDREN_KEY, PROFILE_KEY, preloadProfile } from './storage';
 export { loadGrader } from './grading';
 export {

@@ -1,5 +1,3 @@
-export { InOrderContext } from './inOrder';
-export type { InOrder } from './rules/pickSession';
 export {
   STARS_PER_LEVEL,
   currentLevel,

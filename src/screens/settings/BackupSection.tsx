@@ -5,20 +5,23 @@ import { ARTICLES, WORDS, collectedCount } from '../../content';
 import { LABEL } from '../../lang';
 import {
   MAX_CHILDREN,
-  backupFileName,
-  backupReminder,
-  makeBackup,
-  readBackup,
   useChildren,
   useProfile,
-  type BackupRefusal,
   type ChildrenStore,
   type RestoreOutcome,
   type RestoredChild,
 } from '../../profile';
 import { pickBackupFile, saveBackupFile } from '../../profile/backupFile';
+// The backup format comes with Settings, not with the profile's start.
 import { askToKeepStorage } from '../../profile/keepStorage';
 import type { StorageKeeping } from '../../profile/keepStorage.types';
+import {
+  backupFileName,
+  backupReminder,
+  makeBackup,
+  readBackup,
+  type BackupRefusal,
+} from '../../profile/model/backup';
 import { SUB_TITLE } from '../../ui/a11y';
 import { showDialog } from '../../ui/dialog';
 import { SectionButton } from '../../ui/settings/SectionButton';

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { emptyProfile, emptyWord, makeBackup } from '../../profile';
+import { emptyProfile, emptyWord } from '../../profile';
+import { makeBackup } from '../../profile/model/backup';
 import { setKeyValueStore } from '../../profile/storage';
 import { memoryStore } from '../../test-utils/memoryStore';
 import { renderWithProviders } from '../../test-utils/render';
