@@ -24,6 +24,12 @@ const NOT_AT_START = [
     'the safe-area provider, which measures the insets the page has as CSS',
     'SafeAreaInsetsContext',
   ],
+  // Home's review count reads due dates; only a result needs the scheduler.
+  ['ts-fsrs', 'request_retention'],
+  ["the FLAC decoder of the parent's clips", 'past the end'],
+  ["the WAV reader of an earlier version's clips", 'RIFF'],
+  ['ScrollView: Home scrolls as a plain box', 'onScrollBeginDrag'],
+  ['the backup format', 'drobko-backup'],
 ] as const;
 
 test.describe('the start-up script', () => {
@@ -32,7 +38,12 @@ test.describe('the start-up script', () => {
     expect(scripts).toHaveLength(1);
     expect(scripts[0]).toMatch(/\/index-[0-9a-f]+\.js$/);
     const later = readdirSync(JS).filter((f) => !scripts[0].endsWith(f));
-    expect(later.map((f) => f.replace(/-[0-9a-f]+\.js$/, '')).sort()).toEqual(['media', 'screens']);
+    expect(later.map((f) => f.replace(/-[0-9a-f]+\.js$/, '')).sort()).toEqual([
+      'media',
+      'schedule',
+      'screens',
+      'voiceCodecs',
+    ]);
   });
 
   test('it and the screens chunk are marked for compiling in the background as they stream in', () => {
