@@ -49,3 +49,19 @@ test.describe('one press, whatever presses', () => {
     });
   }
 });
+
+// Moving the focus from gap to gap restyled the page in the very frame that answers the tap.
+test('a mouse or finger press leaves the focus where it was; the keyboard still presses', async ({
+  page,
+}) => {
+  await start(page, 'scissors');
+  const focused = (): Promise<string | null> =>
+    page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+  const before = await focused();
+  await page.getByTestId('scissors-beads-gap-1').click();
+  await page.getByTestId('scissors-beads-gap-3').tap();
+  expect(await focused()).toBe(before);
+  await page.getByTestId('scissors-beads-gap-2').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('scissors-count')).toHaveText('1 / 1 ✂️');
+});

@@ -14,6 +14,7 @@ type DomView = React.ComponentType<
     'aria-invalid'?: boolean;
     tabIndex?: 0 | -1;
     onPointerDown?: (e: DomPointer) => void;
+    onMouseDown?: (e: { preventDefault: () => void }) => void;
     onPointerUp?: () => void;
     onPointerCancel?: () => void;
     onPointerLeave?: () => void;
@@ -84,6 +85,10 @@ export const LightPress: LightPressComponent = memo(function LightPress({
           onPress();
         }
       }}
+      // A finger or the mouse leaves the focus where it was: moving it between two gaps blurred
+      // one and focused the other and restyled the page, the larger part of a tap's frame.
+      // Tab still reaches every surface, and Enter or Space press it.
+      onMouseDown={(e) => e.preventDefault()}
       onPointerUp={release}
       onPointerCancel={() => {
         release();
