@@ -31,7 +31,9 @@ export function ScissorsScreen({ level, review, onExit }: ActivityScreenProps): 
     word ? tapGap(now, event, { word }) : null,
   );
   // One handler for the screen's life: a wrong cut leaves the beads and gaps as they are drawn.
-  const onGap = useSteadyHandler((position: number): void => act({ type: 'gap', position }));
+  // The tap is judged at once and its sound starts with it; the word, the count and the mascot
+  // are drawn just after the frame that answers the touch, as the drum's beats are.
+  const onGap = useSteadyHandler((position: number): void => act({ type: 'gap', position }, true));
 
   return (
     <ActivityFrame title={LABEL.activity.scissors} session={session} onExit={onExit}>
