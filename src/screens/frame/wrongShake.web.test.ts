@@ -95,4 +95,32 @@ describe('wrongShake on the web', () => {
   test('a view without the animation API (not yet drawn) is left still', () => {
     expect(() => wrongShake(offset, null)()).not.toThrow();
   });
+
+  // The style a view has when its shake starts: at rest the compositor plays the shake alone.
+  test.each([
+    ['none', 'replace'],
+    ['matrix(1, 0, 0, 1, 0, 0)', 'replace'],
+    ['matrix(0.5, 0, 0, 0.5, 0, 0)', 'add'],
+    ['matrix(1, 0, 0, 1, 6, 0)', 'add'],
+  ])('a view whose transform is %s gets the shake as %s', (transform, composite) => {
+    const { frame } = frames();
+    const { node, animate } = view();
+    const element = Object.assign(node, { nodeType: 1 });
+    const styleOf = jest.fn(() => ({ transform }) as CSSStyleDeclaration);
+    const had = Object.getOwnPropertyDescriptor(globalThis, 'getComputedStyle');
+    Object.assign(globalThis, { getComputedStyle: styleOf });
+    try {
+      wrongShake(offset, element);
+      frame();
+      frame();
+      expect(styleOf).toHaveBeenCalledWith(element);
+      expect(animate.mock.calls[0][1]).toEqual({
+        duration: SHAKE.length * SHAKE_STEP_MS,
+        composite,
+      });
+    } finally {
+      if (had) Object.defineProperty(globalThis, 'getComputedStyle', had);
+      else Reflect.deleteProperty(globalThis, 'getComputedStyle');
+    }
+  });
 });

@@ -2,15 +2,27 @@ import { afterNextFrame } from '../../ui/afterNextFrame';
 import { SHAKE, SHAKE_STEP_MS, type WrongShake } from './wrongShake.types';
 
 // The web has no native driver: a shake stepped in JavaScript re-renders the view every frame,
-// and its first frame lands in the paint that answers the tap. The browser plays it instead,
-// added to the view's own transform (a piece's scale).
+// and its first frame lands in the paint that answers the tap. The browser plays it instead.
 const FRAMES: Keyframe[] = [0, ...SHAKE].map((x) => ({ transform: `translateX(${x}px)` }));
-const OPTIONS: KeyframeAnimationOptions = {
-  duration: SHAKE.length * SHAKE_STEP_MS,
-  composite: 'add',
+const DURATION = SHAKE.length * SHAKE_STEP_MS;
+
+type Animatable = {
+  animate?: (f: Keyframe[], o: KeyframeAnimationOptions) => Animation;
+  nodeType?: number;
 };
 
-type Animatable = { animate?: (f: Keyframe[], o: KeyframeAnimationOptions) => Animation };
+const UNMOVED = new Set(['none', 'matrix(1, 0, 0, 1, 0, 0)']);
+
+/**
+ * An added shake is played by the main thread, frame by frame, with the page's styles worked out
+ * anew each time: the next tap waited behind them. A view that is not moved or scaled when the
+ * shake starts (Scissors' beads, a piece at rest) is shaken by the compositor instead, its own
+ * transform replaced for the shake's 330 ms; a moved one gets the shake added to its transform.
+ */
+function compositeFor(view: Animatable): CompositeOperation {
+  if (view.nodeType !== 1 || typeof getComputedStyle !== 'function') return 'add';
+  return UNMOVED.has(getComputedStyle(view as unknown as Element).transform) ? 'replace' : 'add';
+}
 
 /** A view's shake, kept while anyone wants it, so that the next one restarts it in place. */
 type Held = { shake: Animation | null; users: number };
@@ -34,7 +46,8 @@ export const wrongShake: WrongShake = (_offset, node) => {
       h.shake.currentTime = 0;
       h.shake.play();
     } else {
-      h.shake = view.animate?.(FRAMES, OPTIONS) ?? null;
+      h.shake =
+        view.animate?.(FRAMES, { duration: DURATION, composite: compositeFor(view) }) ?? null;
     }
   });
   let stopped = false;
