@@ -1,11 +1,13 @@
 import { useEffect, useLayoutEffect } from 'react';
 
 import { useProfile } from '../profile';
+import { afterPaint } from '../ui/afterPaint';
 import { onAppLeave } from '../profile/appLeave';
 import { registerAudioHost } from './hostRegistry';
 import { leaveApp, returnToApp } from './leave';
 import { createPlatformHost } from './platformHost';
 import { setSoundEnabled } from './playback';
+import type { PlatformHost } from './platformHost.types';
 
 /**
  * The invisible player element at the root of the shell. It plays the runner's clips and keeps the
@@ -23,14 +25,20 @@ export function AudioHost(): null {
 
   // The host comes only once the stored settings are known: until then clips wait (Home's
   // greeting too), and with sound stored off the greeting stays silent. It is made after the
-  // frame that shows the profile, so Home's controls are live before the players are set up.
+  // frame that shows the profile is drawn: effects of that change run before the frame, and
+  // opening the browser's audio output takes a slow phone tens of milliseconds.
   useEffect(() => {
     if (!ready) return;
-    const host = createPlatformHost();
-    const unregister = registerAudioHost(host);
+    let host: PlatformHost | null = null;
+    let unregister = (): void => undefined;
+    const cancel = afterPaint(() => {
+      host = createPlatformHost();
+      unregister = registerAudioHost(host);
+    });
     return () => {
+      cancel();
       unregister();
-      host.dispose();
+      host?.dispose();
     };
   }, [ready]);
 
