@@ -1,3 +1,4 @@
+import { afterPaint } from './afterPaint.web';
 import type { BackButtonModule, BackHandlerFn } from './backButton.types';
 
 // The browser has no back button of its own for the app, so its history back and the Escape key
@@ -42,8 +43,16 @@ function install(): void {
   });
 }
 
+let guardSoon = false;
+
 export function addBackListener(handler: BackHandlerFn): () => void {
-  ensureGuard();
+  if (installed) ensureGuard();
+  else if (!guardSoon) {
+    // The first listener comes with the start: writing the history twice takes a slow phone
+    // milliseconds the start's frame should not wait for, so the guard follows that frame.
+    guardSoon = true;
+    afterPaint(ensureGuard);
+  }
   handlers.push(handler);
   return () => {
     const i = handlers.lastIndexOf(handler);
