@@ -217,13 +217,18 @@ function moveStyles(): MoveStyles {
 
 let movesAsked = false;
 
+/** The start is over by then on a slow phone; idle moments before it fall between its parts. */
+const MOVES_AFTER_MS = 2500;
+
 /** Makes the hop's and the turns' rules in an idle moment after start, before a tap needs them. */
 function prepareMoves(): void {
   if (movesAsked) return;
   movesAsked = true;
   const make = (): void => void moveStyles();
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(make, { timeout: 5000 });
-  else setTimeout(make, 2000);
+  setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(make, { timeout: 3000 });
+    else make();
+  }, MOVES_AFTER_MS);
 }
 
 DrobkoMascot satisfies MascotComponent;
