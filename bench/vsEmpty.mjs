@@ -91,7 +91,7 @@ function watchUsable() {
     subtree: true,
     childList: true,
     attributes: true,
-    attributeFilter: ['aria-disabled'],
+    attributeFilter: ['aria-disabled', 'aria-busy'],
   });
   document.addEventListener('DOMContentLoaded', check);
   new PerformanceObserver((list) => {
