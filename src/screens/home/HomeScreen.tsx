@@ -10,6 +10,7 @@ import { SESSION_SIZE } from '../../session/rules/pickSession';
 import { suggest } from '../../session/rules/progress';
 import { dueWords, REVIEW_MIN_DUE, reviewActivity } from '../../session/rules/review';
 import { SCREEN_TITLE } from '../../ui/a11y';
+import { afterPaint } from '../../ui/afterPaint';
 import { DrobkoMascot } from '../../ui/DrobkoMascot';
 import { earlyTap, earlyTapDone } from '../../ui/earlyTap';
 import { Icon } from '../../ui/Icon';
@@ -66,10 +67,14 @@ export function HomeScreen({
   // A tap on the play control before the profile is in: carried out once it is.
   const [playWaits, setPlayWaits] = useState(early === 'home-play');
   const greeted = useRef<string | null>(null);
+  const greetSoon = useRef<(() => void) | null>(null);
   // Drawn once per creation: each return to Home moves the suggestion along.
   const [rotation] = useState(() => Math.floor(Math.random() * 10));
   const holdTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
+  // Due words are worked out from the clock of each drawing: a Home left open over midnight
+  // offers the review once the profile next changes or Home is created again.
+  const due = useMemo(() => dueWords(READY_WORDS, state, new Date()).length, [state]);
   useEffect(() => {
     // Speaks on opening and whenever another child takes over, once it is known who plays (a page
     // drawn at build time is taken over before that): the greeting once per run and child, after
@@ -77,9 +82,16 @@ export function HomeScreen({
     if (!ready || greeted.current === current.id) return;
     greeted.current = current.id;
     // With words due again, the mascot also offers the review: the child needs no reading.
-    const offer = dueWords(READY_WORDS, state, new Date()).length >= REVIEW_MIN_DUE;
-    playCues(homeGreeting(current.id, current.name, offer ? [{ say: 'home.review' }] : []));
-  }, [current, ready, state]);
+    const offer = due >= REVIEW_MIN_DUE;
+    const cues = homeGreeting(current.id, current.name, offer ? [{ say: 'home.review' }] : []);
+    // Asked for once the frame that shows the live Home is drawn: the clips' table is fetched
+    // for it, and that frame should not wait.
+    greetSoon.current?.();
+    greetSoon.current = afterPaint(() => {
+      greetSoon.current = null;
+      playCues(cues);
+    });
+  }, [current, ready, due]);
 
   const closePicker = useCallback(() => setPicking(false), []);
   const choose = useCallback(
@@ -93,6 +105,7 @@ export function HomeScreen({
   useEffect(
     () => () => {
       if (holdTimer.current) clearTimeout(holdTimer.current);
+      greetSoon.current?.();
     },
     [],
   );
@@ -138,9 +151,6 @@ export function HomeScreen({
   useEffect(() => {
     if (ready && !noWords) onAhead?.(suggestion.level, suggestion.activity);
   }, [ready, noWords, onAhead, suggestion.level, suggestion.activity]);
-  // Due words are worked out from the clock of each drawing: a Home left open over midnight
-  // offers the review once the profile next changes or Home is created again.
-  const due = useMemo(() => dueWords(READY_WORDS, state, new Date()).length, [state]);
   const review =
     ready && due >= REVIEW_MIN_DUE
       ? {
