@@ -13,6 +13,7 @@ import type { ComponentType } from 'react';
 import type { ActivityKey, Level } from '../content/types';
 import type { ActivityScreenProps } from '../screens/screenProps';
 import { InOrderContext, type InOrder } from '../session/inOrder';
+import { afterPaint } from '../ui/afterPaint';
 import { addBackListener, ensureGuard } from '../ui/backButton';
 import { ScreenContainer } from '../ui/ScreenContainer';
 import { HOME, backRule, fromScreen, play, pop, push, routeKey, type Route } from './navigation';
@@ -27,8 +28,12 @@ import {
 import { ScreenBoundary } from './ScreenBoundary';
 import { DETERMINISTIC_BUILD, e2eFirstWord } from './testBuild';
 
-/** Other screens' code is fetched this long after start, out of the way of Home's first moments. */
-const PRELOAD_AFTER_MS = 4000;
+/**
+ * Other screens' code is fetched this long after Home is live (the first frame that shows the
+ * profile has been drawn), out of the way of that frame, or at the latest this long after start.
+ */
+const PRELOAD_AFTER_LIVE_MS = 300;
+const PRELOAD_AT_LATEST_MS = 4000;
 
 /** Holds the screen stack and the gate flag, draws the top screen and routes the back button. */
 export function AppInner(): React.JSX.Element {
@@ -41,11 +46,12 @@ export function AppInner(): React.JSX.Element {
   // then drawn ahead, hidden, while Home is idle, so the tap only has to show it.
   const [ahead, setAhead] = useState<{ level: Level; activity: ActivityKey } | null>(null);
   const [screensIn, setScreensIn] = useState(false);
-  const onAhead = useCallback(
-    (level: Level, activity: ActivityKey) =>
-      setAhead((a) => (a?.level === level && a.activity === activity ? a : { level, activity })),
-    [],
-  );
+  // Home says what its play control would open once it is live: the other screens' code may come.
+  const [homeLive, setHomeLive] = useState(false);
+  const onAhead = useCallback((level: Level, activity: ActivityKey) => {
+    setHomeLive(true);
+    setAhead((a) => (a?.level === level && a.activity === activity ? a : { level, activity }));
+  }, []);
   // The live stack and gate flag: every operation reads and writes them at once, so two taps or
   // two backs that land before a redraw build on each other instead of on the same old stack.
   const live = useRef<{ stack: readonly Route[]; gateShown: boolean }>({ stack, gateShown });
@@ -72,26 +78,43 @@ export function AppInner(): React.JSX.Element {
     [setStack, setGateShown],
   );
 
+  // Once begun, the fetching goes on until the shell goes.
+  const preload = useRef<{ begun: boolean; stopped: boolean }>({ begun: false, stopped: false });
   useEffect(() => {
-    let stopped = false;
-    const inActivity = (): boolean => {
-      const s = live.current.stack;
-      return s[s.length - 1].name === 'activity';
-    };
-    const t = setTimeout(
-      () =>
-        void preloadScreens(
-          () => stopped,
-          inActivity,
-          () => setScreensIn(true),
-        ),
-      PRELOAD_AFTER_MS,
-    );
+    const p = preload.current;
+    p.stopped = false;
     return () => {
-      stopped = true;
-      clearTimeout(t);
+      p.stopped = true;
     };
   }, []);
+  useEffect(() => {
+    const p = preload.current;
+    const begin = (): void => {
+      if (p.begun || p.stopped) return;
+      p.begun = true;
+      const inActivity = (): boolean => {
+        const s = live.current.stack;
+        return s[s.length - 1].name === 'activity';
+      };
+      void preloadScreens(
+        () => p.stopped,
+        inActivity,
+        () => setScreensIn(true),
+      );
+    };
+    let soon: ReturnType<typeof setTimeout> | undefined;
+    const cancelPaint = homeLive
+      ? afterPaint(() => {
+          soon = setTimeout(begin, PRELOAD_AFTER_LIVE_MS);
+        })
+      : () => undefined;
+    const latest = setTimeout(begin, PRELOAD_AT_LATEST_MS);
+    return () => {
+      cancelPaint();
+      clearTimeout(soon);
+      clearTimeout(latest);
+    };
+  }, [homeLive]);
 
   useEffect(() => {
     if (gateShown || stack.length > 1) ensureGuard();
@@ -128,8 +151,21 @@ export function AppInner(): React.JSX.Element {
     [setStack, depth],
   );
 
+  // The hub's handlers stay the same functions, so Home is not drawn again when the shell is
+  // (the activity drawn ahead, the screens' code coming in).
+  const onLevels = useCallback(() => onPush({ name: 'levels' }), [onPush]);
+  const onGames = useCallback(() => onPush({ name: 'games' }), [onPush]);
+  const onChest = useCallback(() => onPush({ name: 'chest' }), [onPush]);
+  const onProgress = useCallback(() => onPush({ name: 'progress' }), [onPush]);
+  const onSettings = useCallback(() => setGateShown(true), [setGateShown]);
+  const onPractise = useCallback((level: Level) => onPlay(level, 'quiz'), [onPlay]);
+  const onTestMode = useCallback(() => setTestMode(e2eFirstWord()), []);
+
   const top = stack[stack.length - 1];
-  const key = routeKey(top, stack.length);
+  // An activity picks its words when it is drawn, so the order it was drawn under is part of its
+  // key: the one drawn ahead is drawn anew when the deterministic mode comes on.
+  const order = testMode === false ? '' : `:in-order-${testMode}`;
+  const key = routeKey(top, stack.length) + (top.name === 'activity' ? order : '');
   let screen: React.JSX.Element;
   if (top.name === 'activity') {
     const Screen: ComponentType<ActivityScreenProps> = ACTIVITY_SCREENS[top.activity];
@@ -142,13 +178,13 @@ export function AppInner(): React.JSX.Element {
         onBack={onPop}
         onPlay={onPlay}
         onReview={onReview}
-        onLevels={() => onPush({ name: 'levels' })}
-        onGames={() => onPush({ name: 'games' })}
-        onChest={() => onPush({ name: 'chest' })}
-        onProgress={() => onPush({ name: 'progress' })}
-        onSettings={() => setGateShown(true)}
-        onPractise={(level: Level) => onPlay(level, 'quiz')}
-        onTestMode={DETERMINISTIC_BUILD ? () => setTestMode(e2eFirstWord()) : undefined}
+        onLevels={onLevels}
+        onGames={onGames}
+        onChest={onChest}
+        onProgress={onProgress}
+        onSettings={onSettings}
+        onPractise={onPractise}
+        onTestMode={DETERMINISTIC_BUILD ? onTestMode : undefined}
         watchOffline={watchOffline}
         onAhead={onAhead}
       />
@@ -157,7 +193,7 @@ export function AppInner(): React.JSX.Element {
   let drawnAhead: React.JSX.Element | null = null;
   if (top.name === 'home' && ahead && screensIn && !gateShown) {
     const next: Route = { name: 'activity', activity: ahead.activity, level: ahead.level };
-    const nextKey = routeKey(next, stack.length + 1);
+    const nextKey = routeKey(next, stack.length + 1) + order;
     const Screen: ComponentType<ActivityScreenProps> = ACTIVITY_SCREENS[ahead.activity];
     // Hidden, it is drawn at the lowest priority and runs no effects (no sound, no timers); the
     // same key as the screen the tap pushes, so the tap shows this one instead of drawing anew.

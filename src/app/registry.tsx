@@ -1,4 +1,4 @@
-import { Suspense, lazy, useState, type ComponentType } from 'react';
+import { Suspense, lazy, memo, useState, type ComponentType } from 'react';
 
 import { AudioHost } from '../audio/AudioHost';
 import { loadMedia } from '../content/media';
@@ -106,7 +106,8 @@ export const ACTIVITY_SCREENS = Object.fromEntries(
 ) as Record<ActivityKey, ComponentType<ActivityScreenProps>>;
 
 export const HUB_SCREENS: Record<Exclude<RouteName, 'activity'>, ComponentType<HubProps>> = {
-  home: HomeScreen,
+  // Drawn again only when its own props change, not with every change of the shell.
+  home: memo(HomeScreen),
   levels: levels.Screen,
   games: games.Screen,
   chest: chest.Screen,
