@@ -88,8 +88,17 @@ async function load(url) {
   });
   await cdp.send('Runtime.enable');
   await cdp.send('Runtime.addBinding', { name: 'drobkoLive' });
+  // The main thread's processor time when the control turns live: it moves little with the load
+  // other work puts on the machine, where the time on the clock moves a lot.
+  await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
   const live = new Promise((done) =>
-    cdp.on('Runtime.bindingCalled', (e) => e.name === 'drobkoLive' && done(Number(e.payload))),
+    cdp.on('Runtime.bindingCalled', (e) => {
+      if (e.name !== 'drobkoLive') return;
+      void cdp.send('Performance.getMetrics').then(({ metrics }) => {
+        out.cpu = metrics.find((m) => m.name === 'ThreadTime').value * 1000;
+        done(Number(e.payload));
+      });
+    }),
   );
   await cdp.send('Page.enable');
   await cdp.send('Page.addScriptToEvaluateOnNewDocument', { source: SAMPLER });
@@ -150,6 +159,7 @@ process.stdout.write(
       : '| measure | app | empty app | ratio |\n|---|---|---|---|\n') +
     [
       row(`usable play control, first frame (median of ${LOADS})`, 'usable'),
+      row('of it, main-thread processor time (median)', 'cpu'),
       row('first contentful paint (median)', 'paint'),
       row('largest contentful paint (median)', 'lcp'),
       `| layout shift, worst load | ${worst('app')} | ${worst('empty')} | |` +
