@@ -12,6 +12,7 @@ import { tmpdir } from 'node:os';
 import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { flacRate, flacSamples, loudnessLufs } from '../e2e/takeLoudness.mjs';
 import { openFirefox, openWebKit } from './drivers.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -177,31 +178,8 @@ function analyse(b64, name) {
   const bytes = Buffer.from(b64, 'base64');
   if (bytes.subarray(0, 4).toString('latin1') !== 'fLaC') throw new Error(`${name} is not FLAC`);
   writeFileSync(file, bytes);
-  // The stream header: its rate (20 bits from the 19th byte) and its sample count (36 bits).
-  const rate = (bytes[18] << 12) | (bytes[19] << 4) | (bytes[20] >> 4);
-  const count = (bytes[21] & 0xf) * 2 ** 32 + bytes.readUInt32BE(22);
-  const s = count / rate;
-  const loops = Math.max(0, Math.ceil(3 / s) - 1);
-  const r = spawnSync(
-    'ffmpeg',
-    [
-      '-hide_banner',
-      '-nostats',
-      '-stream_loop',
-      String(loops),
-      '-i',
-      file,
-      '-af',
-      'ebur128',
-      '-f',
-      'null',
-      '-',
-    ],
-    { encoding: 'utf8' },
-  );
-  const lufs = Number(
-    /I:\s*(-?[\d.]+) LUFS/.exec(r.stderr.slice(r.stderr.lastIndexOf('Summary:')))?.[1],
-  );
+  const s = flacSamples(bytes) / flacRate(bytes);
+  const lufs = loudnessLufs(file, s);
   return { s, lufs };
 }
 

@@ -1,6 +1,6 @@
 // A parent records with a fake microphone that plays e2e/voice/parent-take.wav ("ruka … ru …
 // ka", quiet, in a voice other than Drobko's; made by e2e/voice/make-parent-take.sh).
-import { execFileSync, spawnSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -10,6 +10,7 @@ import type { Page } from '@playwright/test';
 import { audio, watchAudio } from './audioWatch';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 import { enableDeterministic, expect, openApp, openSettings, shoot, test } from './fixtures';
+import { flacRate, loudnessLufs } from './takeLoudness.mjs';
 
 const TAKE = join(__dirname, 'voice', 'parent-take.wav');
 /** The trimmed length in s of each part of the take, as the script that made it measured. */
@@ -78,30 +79,9 @@ function analyse(base64: string, name: string): { s: number; lufs: number; leadM
     ...['-f', 's16le', '-'],
   ]);
   const samples = new Int16Array(pcm.buffer.slice(pcm.byteOffset, pcm.byteOffset + pcm.length));
-  // The stream header's rate: 20 bits from its 19th byte.
-  const rate = (bytes[18] << 12) | (bytes[19] << 4) | (bytes[20] >> 4);
+  const rate = flacRate(bytes);
   const s = samples.length / rate;
-  const loops = Math.max(0, Math.ceil(3 / s) - 1);
-  const r = spawnSync(
-    'ffmpeg',
-    [
-      '-hide_banner',
-      '-nostats',
-      '-stream_loop',
-      String(loops),
-      '-i',
-      file,
-      '-af',
-      'ebur128',
-      '-f',
-      'null',
-      '-',
-    ],
-    { encoding: 'utf8' },
-  );
-  const lufs = Number(
-    /I:\s*(-?[\d.]+) LUFS/.exec(r.stderr.slice(r.stderr.lastIndexOf('Summary:')))?.[1],
-  );
+  const lufs = loudnessLufs(file, s);
   const first = samples.findIndex((v) => Math.abs(v) > 0.05 * 32768);
   return { s, lufs, leadMs: (first / rate) * 1000 };
 }
