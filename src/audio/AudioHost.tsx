@@ -1,13 +1,13 @@
 import { useEffect, useLayoutEffect } from 'react';
 
 import { useProfile } from '../profile';
-import { afterPaint } from '../ui/afterPaint';
 import { onAppLeave } from '../profile/appLeave';
+import { afterPaint } from '../ui/afterPaint';
 import { registerAudioHost } from './hostRegistry';
 import { leaveApp, returnToApp } from './leave';
 import { createPlatformHost } from './platformHost';
-import { setSoundEnabled } from './playback';
 import type { PlatformHost } from './platformHost.types';
+import { setSoundEnabled } from './playback';
 
 /**
  * The invisible player element at the root of the shell. It plays the runner's clips and keeps the
