@@ -10,6 +10,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { serveBuild, stopServers } from './serveBuild.mjs';
+import { ON_DEMAND } from './vsEmpty.mjs';
 
 const HELP = `Usage: node bench/app.bench.mjs [options]
 
@@ -183,6 +184,8 @@ async function tapDelay(page, testId) {
 
 const jsOf = (dir) =>
   readdirSync(join(dir, '_expo', 'static', 'js', 'web')).filter((f) => f.endsWith('.js'));
+/** The scripts a page fetches by itself: all but the chunks fetched only when asked. */
+const fetchedOf = (dir) => jsOf(dir).filter((f) => !ON_DEMAND.test(f));
 
 /** Waits until every screen's code has been fetched (the app does it when idle after start). */
 async function screensFetched(page, count) {
@@ -269,8 +272,13 @@ const stamp = () =>
 if (against) {
   await serveBuild(against, port + 1);
   const builds = [
-    { label: 'this build', at: base, n: jsOf(dist).length, taps: {} },
-    { label: 'other build', at: `http://127.0.0.1:${port + 1}`, n: jsOf(against).length, taps: {} },
+    { label: 'this build', at: base, n: fetchedOf(dist).length, taps: {} },
+    {
+      label: 'other build',
+      at: `http://127.0.0.1:${port + 1}`,
+      n: fetchedOf(against).length,
+      taps: {},
+    },
   ];
   const rounds = Number(arg('--rounds', '3'));
   const only = arg('--kinds', null)?.split(',');
@@ -375,7 +383,7 @@ async function activityOpen() {
   const { context, page } = await newPage(QUIET);
   await page.goto(base + '/');
   await page.getByTestId('home-play').and(page.locator(':not([aria-busy="true"])')).waitFor();
-  await screensFetched(page, jsOf(dist).length);
+  await screensFetched(page, fetchedOf(dist).length);
   await page.waitForTimeout(500);
   const box = await page.getByTestId('home-play').boundingBox();
   const t0 = Date.now();
@@ -446,7 +454,7 @@ async function sessions({ snapshots = false } = {}) {
   await page.goto(base + '/');
   await deterministic(page);
   // Every screen's code is in before the first figure, so the figures compare like with like.
-  await screensFetched(page, js.length);
+  await screensFetched(page, fetchedOf(dist).length);
   await page.getByTestId('home-play').click();
   const usedHeap = async () => {
     await cdp.send('HeapProfiler.collectGarbage');

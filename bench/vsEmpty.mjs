@@ -192,8 +192,15 @@ async function tapToOpen(browser, url, cpu, scripts) {
   return ms;
 }
 
-/** How many scripts a build has in all (the start script and every chunk fetched later). */
-const scriptCount = (dist) => readdirSync(join(dist, '_expo', 'static', 'js', 'web')).length;
+/**
+ * Chunks the app fetches only when asked: the parent's voice codecs (the recorder, the voice
+ * file). The page never fetches them by itself, so waiting for them would wait for ever.
+ */
+export const ON_DEMAND = /^voiceCodecs-[0-9a-f]+\.js$/;
+
+/** How many scripts a build fetches by itself (the start script and every chunk fetched later). */
+const scriptCount = (dist) =>
+  readdirSync(join(dist, '_expo', 'static', 'js', 'web')).filter((f) => !ON_DEMAND.test(f)).length;
 
 async function lighthouse(root, url, chrome) {
   const cli = join(root, 'node_modules', 'lighthouse', 'cli', 'index.js');
