@@ -30,6 +30,8 @@ const NOT_AT_START = [
   ["the WAV reader of an earlier version's clips", 'RIFF'],
   ['ScrollView: Home scrolls as a plain box', 'onScrollBeginDrag'],
   ['the backup format', 'drobko-backup'],
+  // Home reads the words' stored syllables; the rules come with the screens.
+  ['the syllable rules', 'no vowel (syllabic r/l)'],
 ] as const;
 
 test.describe('the start-up script', () => {

@@ -1,4 +1,3 @@
-import { syllableEngine, type SyllableEngine } from '../syllables';
 import { SK } from './sk';
 import type { Labels, LanguagePack, UiKey } from './types';
 
@@ -20,6 +19,3 @@ export const LABEL: Labels = PACK.labels;
 export function uiText(key: UiKey): string {
   return Object.prototype.hasOwnProperty.call(UI_TEXT, key) ? UI_TEXT[key] : '';
 }
-
-/** The syllable rules in the app's language. */
-export const SYLLABLES: SyllableEngine = syllableEngine(PACK.phonology);

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { LABEL, SYLLABLES } from '../../lang';
+import { LABEL } from '../../lang';
+import { SYLLABLES } from '../../lang/syllables';
 import { useLayoutScale } from '../../ui/layoutScale';
 import { LightPress } from '../../ui/LightPress';
 import { NATIVE_DRIVER } from '../../ui/motion';

@@ -1,6 +1,6 @@
 import { syllableCues } from '../../audio/syllableCues';
 import type { Word } from '../../content/types';
-import { SYLLABLES } from '../../lang';
+import { SYLLABLES } from '../../lang/syllables';
 import { spokenAnswer } from '../../syllables';
 import type { Pose, Step } from '../frame/step';
 import {
