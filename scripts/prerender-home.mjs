@@ -67,13 +67,9 @@ const LOADER =
   '(function(s){requestAnimationFrame(function(){' +
   "var e=document.createElement('script');e.src=s;document.body.appendChild(e)})})" +
   '(document.currentScript.dataset.src)';
-// Fetched from the start all the same, at a low priority behind Home's pictures, so that it has
-// been compiled (in the background, while the page is parsed and drawn) by the time it is asked for.
-const preloads = [];
-html = html.replace(/<script src="([^"]+)" defer><\/script>/g, (_, src) => {
-  preloads.push(`<link rel="preload" href="${src}" as="script" fetchpriority="low">`);
-  return `<script data-src="${src}">${LOADER}</script>`;
-});
-html = html.replace('</head>', `${preloads.join('')}</head>`);
+html = html.replace(
+  /<script src="([^"]+)" defer><\/script>/g,
+  (_, src) => `<script data-src="${src}">${LOADER}</script>`,
+);
 writeFileSync(htmlFile, html);
 process.stdout.write(`Home drawn into ${htmlFile} (${(body.length / 1024).toFixed(1)} KB)\n`);
