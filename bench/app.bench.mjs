@@ -187,11 +187,17 @@ const jsOf = (dir) =>
 /** The scripts a page fetches by itself: all but the chunks fetched only when asked. */
 const fetchedOf = (dir) => jsOf(dir).filter((f) => !ON_DEMAND.test(f));
 
-/** Waits until every screen's code has been fetched (the app does it when idle after start). */
+/**
+ * Waits until the screens' code has been fetched (the app does it when idle after start). The
+ * chunks of rarer work (the parent's voice codecs, the review grader) come only when used, so
+ * the count of script files (`count`, from the export) is what an older build fetched at most.
+ */
 async function screensFetched(page, count) {
   await page.waitForFunction(
-    (n) =>
-      performance.getEntriesByType('resource').filter((r) => r.name.endsWith('.js')).length >= n,
+    (n) => {
+      const js = performance.getEntriesByType('resource').filter((r) => r.name.endsWith('.js'));
+      return js.length >= n || js.some((r) => /\/screens-[^/]*\.js$/.test(r.name));
+    },
     count,
     { timeout: 60000 },
   );
