@@ -173,13 +173,13 @@ const STORED = `
 
 const work = mkdtempSync(join(tmpdir(), 'drobko-voice-engines-'));
 /** A kept clip's length and its loudness, measured as the build measures its own clips. */
-function analyse(b64, name) {
+async function analyse(b64, name) {
   const file = join(work, name.replace(/\W/g, '_') + '.flac');
   const bytes = Buffer.from(b64, 'base64');
   if (bytes.subarray(0, 4).toString('latin1') !== 'fLaC') throw new Error(`${name} is not FLAC`);
   writeFileSync(file, bytes);
   const s = flacSamples(bytes) / flacRate(bytes);
-  const lufs = loudnessLufs(file, s);
+  const lufs = await loudnessLufs(file);
   return { s, lufs };
 }
 
@@ -247,7 +247,7 @@ async function check(b, log) {
   if (JSON.stringify(clips) !== JSON.stringify(want))
     faults.push(`IndexedDB holds ${clips.join(', ')}`);
   for (const k of clips) {
-    const { s, lufs } = analyse(stored[k], k);
+    const { s, lufs } = await analyse(stored[k], k);
     log(`stored ${k}: ${s.toFixed(2)} s, ${lufs.toFixed(1)} LUFS`);
     if (!(Math.abs(lufs + 16) <= 1)) faults.push(`${k} at ${lufs} LUFS, not -16 ± 1`);
   }

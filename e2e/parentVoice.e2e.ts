@@ -68,7 +68,10 @@ function storedVoice(page: Page): Promise<Stored> {
 const dir = mkdtempSync(join(tmpdir(), 'drobko-voice-e2e-'));
 
 /** A stored clip's length in s, its loudness measured as the build measures its own clips, and the silence kept before its first sound. */
-function analyse(base64: string, name: string): { s: number; lufs: number; leadMs: number } {
+async function analyse(
+  base64: string,
+  name: string,
+): Promise<{ s: number; lufs: number; leadMs: number }> {
   const file = join(dir, `${name.replace(/\W/g, '_')}.flac`);
   const bytes = Buffer.from(base64, 'base64');
   // Kept as FLAC, read back by ffmpeg with every frame's checksum checked.
@@ -81,7 +84,7 @@ function analyse(base64: string, name: string): { s: number; lufs: number; leadM
   const samples = new Int16Array(pcm.buffer.slice(pcm.byteOffset, pcm.byteOffset + pcm.length));
   const rate = flacRate(bytes);
   const s = samples.length / rate;
-  const lufs = loudnessLufs(file, s);
+  const lufs = await loudnessLufs(file);
   const first = samples.findIndex((v) => Math.abs(v) > 0.05 * 32768);
   return { s, lufs, leadMs: (first / rate) * 1000 };
 }
@@ -151,7 +154,7 @@ test.describe("A parent's own voice", () => {
       'syl/ruka/1': PART_S.ka,
     };
     for (const [key, partS] of Object.entries(expected)) {
-      const clip = analyse(stored.clips[key], key);
+      const clip = await analyse(stored.clips[key], key);
       // Trimmed to the speech (3.5 s were recorded), a little kept before and after it ...
       expect(clip.s, key).toBeGreaterThan(partS);
       expect(clip.s, key).toBeLessThan(partS + 0.2);
