@@ -216,9 +216,9 @@ async function deterministic(page) {
 // The very first tap of a page also pays for compiling the touch handling, in any React Native
 // web page; the later taps show what the app's own work costs.
 const TAPS = 11;
-async function tapSeries(page, tapOnce) {
+async function tapSeries(page, tapOnce, taps = TAPS) {
   const list = [];
-  for (let i = 0; i < TAPS; i++) list.push(await tapOnce(i));
+  for (let i = 0; i < taps; i++) list.push(await tapOnce(i));
   return { first: list[0], later: median(list.slice(1)), p95: p95(list.slice(1)), all: list };
 }
 async function homeTaps(at, jsCount) {
@@ -242,8 +242,8 @@ async function homeTaps(at, jsCount) {
   return series;
 }
 // Level 1 in the deterministic mode starts with "ruka": gaps 1 and 3 are wrong (the scissors
-// bounce), "ka" is not the next piece (it stays on the meadow), and the drum counts every tap.
-async function activityTaps(at, jsCount, activity, idOf) {
+// bounce, a "scissors gap"; the right cut is its own kind below), "ka" is not the next piece (it stays on the meadow), and the drum counts every tap.
+async function activityTaps(at, jsCount, activity, idOf, { taps = TAPS, next } = {}) {
   const { context, page } = await newPage(QUIET);
   await page.goto(at + '/');
   await deterministic(page);
@@ -257,14 +257,32 @@ async function activityTaps(at, jsCount, activity, idOf) {
   await page.waitForTimeout(300);
   if (await choose.isVisible()) await choose.click();
   await page.waitForTimeout(1500);
-  const series = await tapSeries(page, (i) => tapDelay(page, idOf(i)));
+  const series = await tapSeries(
+    page,
+    async (i) => {
+      const d = await tapDelay(page, idOf(i));
+      if (next && i < taps - 1) await next(page);
+      return d;
+    },
+    taps,
+  );
   await context.close();
   return series;
+}
+
+// A right cut: "ru|ka" and the level's next five words all split at gap 2. Each cut wins its
+// word, so the next word's gap is tapped once it shows: six cuts, a session's words.
+async function nextWord(page) {
+  await page.getByTestId('scissors-solved').waitFor({ state: 'detached', timeout: 15000 });
+  await page.getByTestId('scissors-beads-gap-2').waitFor({ timeout: 15000 });
+  await page.waitForTimeout(500);
 }
 const TAP_KINDS = {
   'home play': (at, n) => homeTaps(at, n),
   'scissors gap': (at, n) =>
     activityTaps(at, n, 'scissors', (i) => `scissors-beads-gap-${i % 2 ? 3 : 1}`),
+  'scissors cut': (at, n) =>
+    activityTaps(at, n, 'scissors', () => 'scissors-beads-gap-2', { taps: 6, next: nextWord }),
   'build piece': (at, n) => activityTaps(at, n, 'build', () => 'build-piece-ka'),
   drum: (at, n) => activityTaps(at, n, 'clap', () => 'clap-drum'),
 };
@@ -303,7 +321,7 @@ if (against) {
   // Event Timing gives durations in steps of 8 ms, so the mean tells apart what medians cannot.
   const mean = (xs) => xs.reduce((n, x) => n + x, 0) / xs.length;
   process.stdout.write(
-    `| input delay (${rounds} rounds of ${TAPS} taps), median / mean / p95 | this build | other build | ratio of means | ratio of p95 |\n`,
+    `| input delay (${rounds} rounds of ${TAPS} taps, a Scissors cut's of 6), median / mean / p95 | this build | other build | ratio of means | ratio of p95 |\n`,
   );
   process.stdout.write('|---|---|---|---|---|\n');
   const line = (name, [a, b]) =>
