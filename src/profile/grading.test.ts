@@ -1,4 +1,5 @@
 import { memoryStore } from '../test-utils/memoryStore';
+import { storedWord } from '../test-utils/storedWord';
 import type { WordProgress } from './model/types';
 
 // Each test takes the profile's modules afresh: whether the grader is in is kept per run.
@@ -30,16 +31,7 @@ const settle = (): Promise<void> => jest.advanceTimersByTimeAsync(0);
 
 const LAST_AT = '2026-11-20T08:00:00.000Z';
 /** A word as a version-1 record keeps it: results, no card. */
-const v1Word = (id: string): WordProgress => ({
-  id,
-  attempts: 1,
-  correct: 1,
-  firstTryCorrect: 1,
-  masteredSessions: ['a'],
-  lastResult: 'correct',
-  lastWrongSplit: null,
-  lastAt: LAST_AT,
-});
+const v1Word = (id: string): WordProgress => storedWord(id, LAST_AT);
 const v1Record = JSON.stringify({ schemaVersion: 1, stars: 3, words: { ruka: v1Word('ruka') } });
 
 beforeEach(() => jest.useFakeTimers());

@@ -5,6 +5,7 @@ import { articleForReward } from '../content/rules/articles';
 
 import type { Level, Word } from '../content/types';
 import { isMastered, ProfileProvider, useProfile } from '../profile';
+import { storedWord } from '../test-utils/storedWord';
 import { useSession } from './useSession';
 
 const mockWords: Word[] = ['ruka', 'noha', 'ryba'].map((id) => ({
@@ -43,23 +44,13 @@ async function mount(level: Level = 1, review = false) {
 describe('useSession', () => {
   test('a review plays the due words of every level, most overdue first, and moves their cards on', async () => {
     const ago = (days: number) => new Date(Date.now() - days * 86_400_000).toISOString();
-    const word = (id: string, lastAt: string) => ({
-      id,
-      attempts: 1,
-      correct: 1,
-      firstTryCorrect: 1,
-      masteredSessions: ['a'],
-      lastResult: 'correct',
-      lastWrongSplit: null,
-      lastAt,
-    });
     await AsyncStorage.setItem(
       'drobko.profile.default',
       JSON.stringify({
         words: {
-          ruka: word('ruka', ago(5)),
-          lopta: word('lopta', ago(20)),
-          noha: word('noha', ago(1)),
+          ruka: storedWord('ruka', ago(5)),
+          lopta: storedWord('lopta', ago(20)),
+          noha: storedWord('noha', ago(1)),
         },
       }),
     );

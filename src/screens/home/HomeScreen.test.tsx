@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { audio } from '../../test-utils/audio';
 import { renderWithProviders } from '../../test-utils/render';
+import { storedWord } from '../../test-utils/storedWord';
 import { forgetGreeting } from './greetOnce';
 import { HomeScreen } from './HomeScreen';
 
@@ -32,18 +33,7 @@ afterEach(() => jest.useRealTimers());
 /** Stored words answered right a month ago: each one's card is due again. */
 const dueWordsOf = (ids: string[]) =>
   Object.fromEntries(
-    ids.map((id) => [
-      id,
-      {
-        id,
-        attempts: 1,
-        correct: 1,
-        firstTryCorrect: 1,
-        masteredSessions: ['a'],
-        lastResult: 'correct',
-        lastAt: new Date(Date.now() - 30 * 86_400_000).toISOString(),
-      },
-    ]),
+    ids.map((id) => [id, storedWord(id, new Date(Date.now() - 30 * 86_400_000).toISOString())]),
   );
 
 describe('HomeScreen', () => {
