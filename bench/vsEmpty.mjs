@@ -200,7 +200,9 @@ export const ON_DEMAND = /^voiceCodecs-[0-9a-f]+\.js$/;
 
 /** How many scripts a build fetches by itself (the start script and every chunk fetched later). */
 const scriptCount = (dist) =>
-  readdirSync(join(dist, '_expo', 'static', 'js', 'web')).filter((f) => !ON_DEMAND.test(f)).length;
+  readdirSync(join(dist, '_expo', 'static', 'js', 'web')).filter(
+    (f) => f.endsWith('.js') && !ON_DEMAND.test(f),
+  ).length;
 
 async function lighthouse(root, url, chrome) {
   const cli = join(root, 'node_modules', 'lighthouse', 'cli', 'index.js');
