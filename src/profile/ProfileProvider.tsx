@@ -1,11 +1,4 @@
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useMemo,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 
 import { onAppLeave } from './appLeave';
@@ -54,12 +47,81 @@ export type ChildrenStore = {
   noteBackup: ProfileStoreCore['noteBackup'];
 };
 
-const ProfileContext = createContext<ProfileStore | null>(null);
-const ChildrenContext = createContext<ChildrenStore | null>(null);
+/** What the screens follow: two faces of the store's snapshot, each the same object until it changes. */
+type Faces = {
+  start: () => () => void;
+  subscribe: (listener: () => void) => () => void;
+  profile: () => ProfileStore;
+  children: () => ChildrenStore;
+  /** The faces of the first snapshot: what a page drawn at build time shows, to take it over. */
+  drawnProfile: () => ProfileStore;
+  drawnChildren: () => ChildrenStore;
+};
+
+function facesOf(store: ProfileStoreCore, prerendered: boolean): Faces {
+  let profile: ProfileStore | null = null;
+  let kids: ChildrenStore | null = null;
+  const profileFace = (s: ProfileSnapshot): ProfileStore => {
+    if (
+      profile?.state !== s.state ||
+      profile.ready !== s.ready ||
+      profile.readOnly !== s.readOnly ||
+      profile.saveFailed !== s.saveFailed
+    ) {
+      profile = {
+        state: s.state,
+        ready: s.ready,
+        readOnly: s.readOnly,
+        saveFailed: s.saveFailed,
+        dispatch: store.dispatch,
+        rewardCorrect: store.rewardCorrect,
+        recordWrong: store.recordWrong,
+        flush: store.flush,
+      };
+    }
+    return profile;
+  };
+  let kidsIndex: ProfileSnapshot['index'] | null = null;
+  const childrenFace = (s: ProfileSnapshot): ChildrenStore => {
+    if (kids === null || kidsIndex !== s.index || kids.replaced !== s.replaced) {
+      kidsIndex = s.index;
+      kids = {
+        children: s.index.children,
+        current: currentChild(s.index),
+        switchTo: store.switchTo,
+        addChild: store.addChild,
+        renameChild: store.renameChild,
+        setChildAvatar: store.setChildAvatar,
+        removeChild: store.removeChild,
+        restoreChild: store.restoreChild,
+        replaced: s.replaced,
+        undoReplace: store.undoReplace,
+        noteBackup: store.noteBackup,
+      };
+    }
+    return kids;
+  };
+  const read = (): ProfileStore => profileFace(store.getSnapshot());
+  const readChildren = (): ChildrenStore => childrenFace(store.getSnapshot());
+  const drawn = read();
+  const drawnKids = readChildren();
+  return {
+    start: store.start,
+    subscribe: store.subscribe,
+    profile: read,
+    children: readChildren,
+    drawnProfile: prerendered ? () => drawn : read,
+    drawnChildren: prerendered ? () => drawnKids : readChildren,
+  };
+}
+
+const FacesContext = createContext<Faces | null>(null);
 
 /**
  * Puts the profile store (`store.ts`) under the screens: one store for the provider's life,
- * started when mounted, its snapshot followed through `useSyncExternalStore`.
+ * started when mounted. The provider itself never draws again: each screen follows the part of
+ * the snapshot it reads through `useSyncExternalStore`, so a change draws only those screens, and
+ * a part of a drawn page not yet taken over is taken over as it was drawn, not forced early.
  */
 export function ProfileProvider({
   children,
@@ -69,59 +131,30 @@ export function ProfileProvider({
   /** This run takes over a page drawn at build time (the shell knows; see `PRERENDERED`). */
   prerendered?: boolean;
 }): React.JSX.Element {
-  const [store] = useState(() =>
-    createProfileStore({ early: takePreloadedProfile(), prerendered, onAppLeave }),
+  const [faces] = useState(() =>
+    facesOf(
+      createProfileStore({ early: takePreloadedProfile(), prerendered, onAppLeave }),
+      prerendered,
+    ),
   );
-  useEffect(() => store.start(), [store]);
-  const snap = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
-  const { state, ready, readOnly, saveFailed, index, replaced } = snap;
+  useEffect(() => faces.start(), [faces]);
+  return <FacesContext.Provider value={faces}>{children}</FacesContext.Provider>;
+}
 
-  const value = useMemo<ProfileStore>(
-    () => ({
-      state,
-      ready,
-      readOnly,
-      saveFailed,
-      dispatch: store.dispatch,
-      rewardCorrect: store.rewardCorrect,
-      recordWrong: store.recordWrong,
-      flush: store.flush,
-    }),
-    [state, ready, readOnly, saveFailed, store],
-  );
-  const kids = useMemo<ChildrenStore>(
-    () => ({
-      children: index.children,
-      current: currentChild(index),
-      switchTo: store.switchTo,
-      addChild: store.addChild,
-      renameChild: store.renameChild,
-      setChildAvatar: store.setChildAvatar,
-      removeChild: store.removeChild,
-      restoreChild: store.restoreChild,
-      replaced,
-      undoReplace: store.undoReplace,
-      noteBackup: store.noteBackup,
-    }),
-    [index, replaced, store],
-  );
-  return (
-    <ChildrenContext.Provider value={kids}>
-      <ProfileContext.Provider value={value}>{children}</ProfileContext.Provider>
-    </ChildrenContext.Provider>
-  );
+function useFaces(hook: string): Faces {
+  const faces = useContext(FacesContext);
+  if (!faces) throw new Error(`${hook} outside ProfileProvider`);
+  return faces;
 }
 
 /** The store's face; only valid under ProfileProvider. */
 export function useProfile(): ProfileStore {
-  const store = useContext(ProfileContext);
-  if (!store) throw new Error('useProfile outside ProfileProvider');
-  return store;
+  const f = useFaces('useProfile');
+  return useSyncExternalStore(f.subscribe, f.profile, f.drawnProfile);
 }
 
 /** The device's children and who plays now; only valid under ProfileProvider. */
 export function useChildren(): ChildrenStore {
-  const store = useContext(ChildrenContext);
-  if (!store) throw new Error('useChildren outside ProfileProvider');
-  return store;
+  const f = useFaces('useChildren');
+  return useSyncExternalStore(f.subscribe, f.children, f.drawnChildren);
 }
