@@ -5,6 +5,7 @@ import {
   startTransition,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
 } from 'react';
@@ -15,6 +16,7 @@ import type { ActivityScreenProps } from '../screens/screenProps';
 import { InOrderContext, type InOrder } from '../session/inOrder';
 import { afterPaint } from '../ui/afterPaint';
 import { addBackListener, ensureGuard } from '../ui/backButton';
+import { PRERENDERED } from '../ui/prerendered';
 import { ScreenContainer } from '../ui/ScreenContainer';
 import { HOME, backRule, fromScreen, play, pop, push, routeKey, type Route } from './navigation';
 import { watchOffline } from './offline';
@@ -46,6 +48,13 @@ export function AppInner(): React.JSX.Element {
   // then drawn ahead, hidden, while Home is idle, so the tap only has to show it.
   const [ahead, setAhead] = useState<{ level: Level; activity: ActivityKey } | null>(null);
   const [screensIn, setScreensIn] = useState(false);
+  // React takes a screen drawn at build time over at idle priority, a slice between frames; an
+  // update through its boundary takes it over at once, in the shell's own task, so Home's play
+  // control is live sooner. (Home's other sections have boundaries of their own and still follow.)
+  const [takenOver, setTakenOver] = useState(!PRERENDERED);
+  // The cascading render is the point: it is what takes the screen over.
+  // eslint-disable-next-line react-hooks/set-state-in-effect
+  useLayoutEffect(() => setTakenOver(true), []);
   // Home says what its play control would open once it is live: the other screens' code may come.
   const [homeLive, setHomeLive] = useState(false);
   const onAhead = useCallback((level: Level, activity: ActivityKey) => {
@@ -216,7 +225,7 @@ export function AppInner(): React.JSX.Element {
           being fetched keeps the old one up instead of a fresh boundary's empty fallback. */}
       <Suspense fallback={<ScreenContainer />}>
         <Activity key={key} mode="visible">
-          <ScreenBoundary onFail={onScreenFailed}>
+          <ScreenBoundary onFail={onScreenFailed} takenOver={takenOver}>
             <InOrderContext.Provider value={testMode}>{screen}</InOrderContext.Provider>
           </ScreenBoundary>
         </Activity>

@@ -1,29 +1,28 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 // Narrow imports keep the recorder, the recognizer and the session hook out of the start-up code.
 import { playCues } from '../../audio/playback';
-import { ARTICLES, LEVEL_NAME, READY_WORDS, collectedCount } from '../../content';
+import { LEVEL_NAME, READY_WORDS } from '../../content';
 import { LABEL } from '../../lang';
 import { useChildren, useProfile } from '../../profile';
 import { SESSION_SIZE } from '../../session/rules/pickSession';
 import { suggest } from '../../session/rules/progress';
 import { dueWords, REVIEW_MIN_DUE, reviewActivity } from '../../session/rules/review';
-import { SCREEN_TITLE } from '../../ui/a11y';
 import { afterPaint } from '../../ui/afterPaint';
-import { DrobkoMascot } from '../../ui/DrobkoMascot';
 import { earlyTap, earlyTapDone } from '../../ui/earlyTap';
 import { Icon } from '../../ui/Icon';
 import { useLayoutScale } from '../../ui/layoutScale';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { Scroller } from '../../ui/Scroller';
-import { colors, displayFont, radii, shadows, syllableColor } from '../../ui/theme';
+import { colors, displayFont, shadows } from '../../ui/theme';
 import { ROTATION } from '../activities';
-import { ChildAvatar, childLabel, greetingText } from '../children';
 import type { HubProps } from '../screenProps';
 import { ChildPicker } from './ChildPicker';
 import { homeGreeting } from './greetOnce';
-import { Tile } from './Tile';
+import { homeSizes } from './homeSizes';
+import { HomeTiles } from './HomeTiles';
+import { HomeTop } from './HomeTop';
 
 type Props = Pick<
   HubProps,
@@ -93,6 +92,7 @@ export function HomeScreen({
     });
   }, [current, ready, due]);
 
+  const openPicker = useCallback(() => setPicking(true), []);
   const closePicker = useCallback(() => setPicking(false), []);
   const choose = useCallback(
     (id: string) => {
@@ -158,65 +158,54 @@ export function HomeScreen({
           words: Math.min(due, SESSION_SIZE),
         }
       : null;
-  const chestLabel = LABEL.home.chest(collectedCount(state.chest), ARTICLES.length);
 
-  const startHold = (): void => {
+  const startHold = useCallback((): void => {
     if (holdTimer.current) clearTimeout(holdTimer.current);
     holdTimer.current = setTimeout(() => {
       holdTimer.current = null;
       onTestMode?.();
     }, E2E_PRESS_MS);
-  };
-  const endHold = (): void => {
+  }, [onTestMode]);
+  const endHold = useCallback((): void => {
     if (holdTimer.current) clearTimeout(holdTimer.current);
     holdTimer.current = null;
-  };
+  }, []);
+
+  // The sections around the play control are taken over after it (each is its own boundary,
+  // drawn again only when what it shows changes), so the control is live sooner on a drawn page.
+  const top = useMemo(
+    () => (
+      <Suspense fallback={null}>
+        <HomeTop
+          mascot={mascot}
+          sized={sized}
+          onPick={openPicker}
+          onHoldStart={onTestMode ? startHold : undefined}
+          onHoldEnd={onTestMode ? endHold : undefined}
+        />
+      </Suspense>
+    ),
+    [mascot, sized, openPicker, onTestMode, startHold, endHold],
+  );
+  const tiles = useMemo(
+    () => (
+      <Suspense fallback={null}>
+        <HomeTiles
+          onLevels={onLevels}
+          onGames={onGames}
+          onChest={onChest}
+          onProgress={onProgress}
+          onSettings={onSettings}
+        />
+      </Suspense>
+    ),
+    [onLevels, onGames, onChest, onProgress, onSettings],
+  );
 
   return (
     <ScreenContainer>
       <Scroller contentStyle={[styles.column, sized.column]} testID="home-scroll">
-        <View style={[styles.mascotBox, sized.mascotBox]}>
-          <Pressable
-            testID="home-mascot"
-            accessibilityRole="image"
-            accessibilityLabel="Drobko"
-            // Only the test build listens: in any other build the mascot is just a picture.
-            onPressIn={onTestMode ? startHold : undefined}
-            onPressOut={onTestMode ? endHold : undefined}
-          >
-            <DrobkoMascot size={mascot} still={state.settings.reduceMotion} />
-          </Pressable>
-          <View testID="home-hello" style={styles.bubble} pointerEvents="none">
-            <Text style={styles.bubbleText} numberOfLines={2}>
-              {greetingText(current.name)}
-            </Text>
-          </View>
-          {children.length >= 2 ? (
-            <Pressable
-              testID="home-child"
-              accessibilityRole="button"
-              accessibilityLabel={LABEL.home.whoPlays(childLabel(current))}
-              onPress={() => setPicking(true)}
-              style={({ pressed }) => [styles.child, pressed && styles.pressed]}
-            >
-              <ChildAvatar avatar={current.avatar} size={60} ring={colors.accent} />
-            </Pressable>
-          ) : null}
-        </View>
-
-        <View style={styles.title} {...SCREEN_TITLE} accessibilityLabel="Drobko">
-          {['Drob', 'ko'].map((part, i) => (
-            <View
-              key={part}
-              style={[
-                styles.titlePill,
-                { borderColor: syllableColor(i).ring, backgroundColor: syllableColor(i).tint },
-              ]}
-            >
-              <Text style={[styles.titleText, sized.titleText]}>{part}</Text>
-            </View>
-          ))}
-        </View>
+        {top}
 
         <Pressable
           testID="home-play"
@@ -263,32 +252,7 @@ export function HomeScreen({
           </Pressable>
         ) : null}
 
-        <View style={styles.row}>
-          <Tile testID="home-levels" icon="levels" label={LABEL.home.levels} onPress={onLevels} />
-          <Tile testID="home-games" icon="games" label={LABEL.home.games} onPress={onGames} />
-          <Tile testID="home-chest" icon="chest" label={chestLabel} onPress={onChest} />
-        </View>
-
-        <View style={styles.row}>
-          <Tile
-            testID="home-progress"
-            icon="progress"
-            label={LABEL.home.progress}
-            onPress={onProgress}
-            wide
-          />
-          <Pressable
-            testID="home-settings"
-            accessibilityRole="button"
-            accessibilityLabel={LABEL.home.settings}
-            onPress={onSettings}
-            style={({ pressed }) => [styles.settings, pressed && styles.pressed]}
-          >
-            <View style={styles.settingsGlyph}>
-              <Icon name="settings" size={38} />
-            </View>
-          </Pressable>
-        </View>
+        {tiles}
       </Scroller>
       {picking ? (
         <ChildPicker
@@ -302,21 +266,6 @@ export function HomeScreen({
   );
 }
 
-/** What the window's size changes on Home: the mascot's room, the spacing and the big type. */
-function homeSizes(scale: number, short: boolean) {
-  return StyleSheet.create({
-    column: short
-      ? { gap: 10, paddingTop: 8, paddingBottom: 12 }
-      : { gap: Math.round(16 * scale), paddingTop: 16, paddingBottom: 24 },
-    mascotBox: short
-      ? { width: 200, height: 130 }
-      : { width: Math.round(230 * scale), height: Math.round(180 * scale) },
-    titleText: { fontSize: Math.round(38 * scale), lineHeight: Math.round(48 * scale) },
-    playText: { fontSize: Math.round(34 * scale), lineHeight: Math.round(40 * scale) },
-    playGlyph: { height: Math.round(40 * scale) },
-  });
-}
-
 const styles = StyleSheet.create({
   column: {
     flexGrow: 1,
@@ -326,29 +275,6 @@ const styles = StyleSheet.create({
     paddingTop: 16,
     paddingBottom: 24,
   },
-  mascotBox: { alignSelf: 'center', width: 230, height: 180, alignItems: 'center' },
-  bubble: {
-    position: 'absolute',
-    top: 0,
-    right: -12,
-    backgroundColor: colors.surface,
-    borderRadius: radii.lg,
-    borderBottomLeftRadius: 4,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    maxWidth: 170,
-    ...shadows.sm,
-  },
-  child: { position: 'absolute', top: 0, left: -16, borderRadius: radii.full, ...shadows.sm },
-  bubbleText: { fontSize: 16, fontWeight: '800', color: colors.textPrimary },
-  title: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
-  titlePill: {
-    borderWidth: 3,
-    borderRadius: radii.full,
-    paddingHorizontal: 16,
-    paddingVertical: 2,
-  },
-  titleText: { ...displayFont, fontSize: 38, lineHeight: 48, color: colors.textPrimary },
   play: {
     backgroundColor: colors.accent,
     borderRadius: 32,
@@ -396,16 +322,4 @@ const styles = StyleSheet.create({
   },
   disabled: { opacity: 0.5 },
   pressed: { opacity: 0.8 },
-  row: { flexDirection: 'row', gap: 12 },
-  settings: {
-    flex: 1,
-    minWidth: 48,
-    minHeight: 72,
-    borderRadius: radii.xl,
-    backgroundColor: colors.surfaceHover,
-    alignItems: 'center',
-    justifyContent: 'center',
-    opacity: 0.6,
-  },
-  settingsGlyph: { height: 38, justifyContent: 'center' },
 });
