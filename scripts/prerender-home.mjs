@@ -54,6 +54,15 @@ const EARLY_TAPS =
   "var t=e.target&&e.target.closest&&e.target.closest('#root [role=button][data-testid]');" +
   "if(t)w.__drobkoTaps.push(t.getAttribute('data-testid'))},true)})(window)</script>";
 html = html.replace('<div id="root">', `${EARLY_TAPS}<div id="root">`);
+// Whether this tab is the app's one writer is asked as the page starts: the browser's answer takes
+// a while, and the stored profile is shown only once it is in (src/profile/writerLock.web.ts
+// takes the answer over; the lock's name is the same there). Held for the page's life if granted.
+const EARLY_WRITER =
+  '<script>(function(w){var l=w.navigator.locks;if(!l||!l.request)return;' +
+  'w.__drobkoWriter=new Promise(function(answer){' +
+  "l.request('drobko.writer',{ifAvailable:true},function(k){answer(!!k);" +
+  'return k?new Promise(function(){}):null}).catch(function(){answer(null)})})})(window)</script>';
+html = html.replace('</head>', `${EARLY_WRITER}</head>`);
 // Nothing is rendered until the whole of the drawn Home is parsed: the parser yields now and then
 // on a slow phone, and a frame in between would lay out part of Home, then all of it again.
 html = html

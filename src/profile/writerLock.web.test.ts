@@ -68,3 +68,40 @@ test.each([
   await Promise.resolve();
   expect(log).toEqual(['tab writes']);
 });
+
+describe("the drawn page's early ask", () => {
+  const early = (held: boolean | null) =>
+    ((globalThis as { __drobkoWriter?: Promise<boolean | null> }).__drobkoWriter =
+      Promise.resolve(held));
+  afterEach(() => delete (globalThis as { __drobkoWriter?: unknown }).__drobkoWriter);
+
+  test.each([
+    ['held for this page', true],
+    ['failed', null],
+  ])('%s: the app writes without asking again', async (_n, held) => {
+    const f = fakeLocks();
+    const ask = jest.spyOn(f.locks, 'request');
+    withLocks(f.locks);
+    early(held);
+    const log: string[] = [];
+    claimWriter(claimLog(log, 'tab'));
+    await Promise.resolve();
+    expect(log).toEqual(['tab writes']);
+    expect(ask).not.toHaveBeenCalled();
+  });
+
+  test('held by another tab: the app waits for it, and writes once that tab has closed', async () => {
+    const f = fakeLocks();
+    withLocks(f.locks);
+    f.as(1);
+    claimWriter(claimLog([], 'first'));
+    f.as(2);
+    early(false);
+    const log: string[] = [];
+    claimWriter(claimLog(log, 'second'));
+    await Promise.resolve();
+    expect(log).toEqual(['second waits']);
+    f.close();
+    expect(log).toEqual(['second waits', 'second writes']);
+  });
+});

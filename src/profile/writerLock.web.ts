@@ -11,6 +11,12 @@ type Locks = {
 };
 
 /**
+ * The page drawn at build time asks for the lock as it starts loading (scripts/prerender-home.mjs):
+ * true when it holds it for this page, false when another tab does, null when the ask failed.
+ */
+type EarlyWriter = { __drobkoWriter?: Promise<boolean | null> };
+
+/**
  * Every tab of the app shares one storage, and each writes its whole profile: two writers would wipe
  * each other's results. The first tab takes a Web Lock and keeps it until it is closed; a later tab
  * waits for it (reading, not writing) and takes over when the first one goes.
@@ -27,6 +33,19 @@ export function claimWriter(claim: WriterClaim): void {
     // Held for the life of the page; the browser lets go when the page goes.
     return new Promise<void>(() => {});
   };
+  const early = (globalThis as EarlyWriter).__drobkoWriter;
+  if (early) {
+    delete (globalThis as EarlyWriter).__drobkoWriter;
+    void early.then((held) => {
+      if (held !== false) {
+        claim.onGranted();
+        return;
+      }
+      claim.onWaiting();
+      void locks.request(LOCK_NAME, {}, hold).catch(() => {});
+    });
+    return;
+  }
   void locks
     .request(LOCK_NAME, { ifAvailable: true }, (lock) => {
       if (lock) return hold();
