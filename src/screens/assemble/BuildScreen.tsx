@@ -39,8 +39,10 @@ export function BuildScreen({ level, review, onExit }: ActivityScreenProps): Rea
   const act = wordMachine(activity, (now, event: BuildEvent) =>
     word ? buildStep(now, event, { word }) : null,
   );
-  // One handler for the screen's life, so a tap redraws only the piece it marks.
-  const onPiece = useSteadyHandler((position: number) => act({ type: 'piece', position }));
+  // One handler for the screen's life, so a tap redraws only the piece it marks. The tap is
+  // judged at once and its sound starts with it; the frame that answers the touch shows the
+  // pressed piece, and the grey, the slot and the mascot are drawn just after it.
+  const onPiece = useSteadyHandler((position: number) => act({ type: 'piece', position }, true));
 
   const caps = settings.caps;
   const syllables = word?.syllables ?? [];
