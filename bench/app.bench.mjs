@@ -3,6 +3,7 @@
 // the same run. Prints the figures; asserts nothing. `--help` lists the options.
 import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -21,6 +22,8 @@ const HELP = `Usage: node bench/app.bench.mjs [options]
                       commit's export, say), rounds alternating, medians and their ratios
   --rounds N          rounds of --against (default: 3)
   --kinds A,B         only these tap kinds with --against (default: all; e.g. drum,build piece)
+  --press-ms N        how long a tap's finger rests before it lifts (default: 80; 0 presses and
+                      releases at once, the method of the runs before 2026-12-25 17:30 UTC)
   --port N            serve the build on this loopback port (default: a free one from 8600)
   --cpu N             CPU slowdown (default: 4)
   --loads N           cold loads (default: 5; with --vs-empty: 13 of each page)
@@ -53,6 +56,10 @@ const dist = resolve(root, arg('--dist', VS_EMPTY ? 'dist-release' : 'dist'));
 const CPU = Number(arg('--cpu', '4'));
 const LOADS = Number(arg('--loads', VS_EMPTY ? '13' : '5'));
 const SESSIONS = Number(arg('--sessions', '10'));
+// A finger rests on the glass for 80 ms or more. A press and a release in the same moment were
+// both handled before the press's frame, so that frame waited for the release's work too: the
+// lift, the mouse events that follow it and the click, which no finger's tap puts there.
+const PRESS_MS = Number(arg('--press-ms', '80'));
 const port = Number(arg('--port', String(8600 + Math.floor(Math.random() * 90))));
 const base = `http://127.0.0.1:${port}`;
 
@@ -176,7 +183,7 @@ async function newPage(stored = null, { observe = true, cpu = CPU, worker = fals
 async function tapDelay(page, testId) {
   await page.evaluate(() => (window.__inputDelays = []));
   const box = await page.getByTestId(testId).first().boundingBox();
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2, { delay: PRESS_MS });
   await page.waitForTimeout(300);
   const list = await page.evaluate(() => window.__inputDelays);
   return Math.max(0, ...list.map((e) => e.duration));
@@ -288,8 +295,11 @@ const TAP_KINDS = {
 };
 
 const stamp = () =>
-  `\nChromium ${browser.version()}, ${CPU} x CPU slowdown, 392 x 800 @2, ` +
-  `${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC\n`;
+  `\nChromium ${browser.version()}, ${CPU} x CPU slowdown, 392 x 800 @2, taps held ${PRESS_MS} ms, ` +
+  `${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC, ` +
+  `load ${loadavg()
+    .map((n) => n.toFixed(1))
+    .join(' ')}\n`;
 
 // --against: the same taps on two builds, a round of each kind on one build and then on the
 // other, so that both share the machine's moments alike.
