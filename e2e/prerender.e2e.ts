@@ -142,6 +142,15 @@ test.describe('no early tap lost', () => {
     });
   }
 
+  // Home's play control is taken over before the sections around it.
+  test('a tap on a tile the moment play is live', async ({ page }) => {
+    const release = await openHeld(page, QUIET_NEW);
+    await release();
+    await expect(page.getByTestId('home-play')).not.toHaveAttribute('aria-busy', 'true');
+    await page.getByTestId('home-levels').click();
+    await expect(page.getByTestId('level-1')).toBeVisible();
+  });
+
   test('a tap on play as the script arrives', async ({ page }) => {
     const release = await openHeld(page, QUIET_NEW);
     await expect(page.getByTestId('home-play')).toBeVisible();
