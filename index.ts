@@ -7,7 +7,10 @@ import { exposeForPrerender } from './src/app/prerender';
 import { loadParentVoice } from './src/parentVoice/voice';
 import { preloadProfile } from './src/profile';
 import { loadAppFont } from './src/ui/appFont';
+import { installStyleCache } from './src/ui/styleCache/styleCache';
 
+// Before any style sheet is made.
+installStyleCache();
 // The stored profile is read while the first screen is being built.
 preloadProfile();
 

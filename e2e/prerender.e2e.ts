@@ -60,6 +60,49 @@ test.describe('Home drawn from the first HTML', () => {
     await expect(play).toBeEnabled();
   });
 
+  // The start takes the class names the build worked out for each style: they must be the ones
+  // the page would work out itself. React keeps a drawn element's attributes as they were drawn,
+  // so what it draws is read from its props, once with the build's table and once without.
+  test('the class names taken over from the build are the ones the page works out itself', async ({
+    browser,
+  }) => {
+    const drawnClasses = async (withTable: boolean): Promise<string[]> => {
+      const context = await browser.newContext();
+      const page = await context.newPage();
+      if (!withTable) {
+        await page.route(/\/$/, async (route) => {
+          const response = await route.fetch();
+          const body = (await response.text()).replace(
+            /<script[^>]+id="drobko-styles"[^]*?<\/script>/,
+            '',
+          );
+          await route.fulfill({ response, body });
+        });
+      }
+      await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [
+        PROFILE_KEY,
+        JSON.stringify(profileWith({ settings: { soundOn: false } })),
+      ] as const);
+      await page.goto('/');
+      await expect(page.getByTestId('home-play')).not.toHaveAttribute('aria-busy', 'true');
+      expect(await page.locator('#drobko-styles').count()).toBe(withTable ? 1 : 0);
+      const classes = await page.evaluate(() =>
+        Array.from(document.querySelectorAll('#root *')).flatMap((el) => {
+          const key = Object.keys(el).find((k) => k.startsWith('__reactProps$'));
+          const props = key
+            ? (el as unknown as Record<string, { className?: unknown }>)[key]
+            : null;
+          return typeof props?.className === 'string' ? [props.className] : [];
+        }),
+      );
+      await context.close();
+      return classes;
+    };
+    const taken = await drawnClasses(true);
+    expect(taken.length).toBeGreaterThan(20);
+    expect(taken).toEqual(await drawnClasses(false));
+  });
+
   test('the app takes the drawn page over: the same elements, in the same places', async ({
     page,
   }) => {

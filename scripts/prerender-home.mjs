@@ -38,6 +38,10 @@ const { element, getStyleElement } = app.AppRegistry.getApplication('main', {});
 const body = renderToString(element);
 const styles = renderToString(getStyleElement());
 if (!body.includes('data-testid="home-play"')) throw new Error('Home was not drawn');
+// What each style of the start compiled to, handed over to the page's own start
+// (src/ui/styleCache/styleCache.web.ts); its rules are in the style sheet drawn above.
+const styleTable = globalThis.__DROBKO_STYLES__?.();
+if (!styleTable) throw new Error('the start script kept no styles');
 
 const root = '<div id="root"></div>';
 if (!html.includes(root)) throw new Error('index.html has no empty root');
@@ -69,6 +73,14 @@ html = html
   .replace('</head>', '<link rel="expect" href="#home-drawn" blocking="render"></head>')
   .replace(/(<div id="root">[\s\S]*?<\/div>)(\s*<script)/, '$1<i id="home-drawn" hidden></i>$2');
 if (!html.includes('<i id="home-drawn"')) throw new Error('no mark after the drawn Home');
+// After the mark, so the table is not parsed before the first paint. JSON in a script element:
+// "<" is written escaped, so no text in it can end the element.
+// A function, so no "$" in the table is read as a replacement pattern.
+html = html.replace(
+  '<i id="home-drawn" hidden></i>',
+  () =>
+    `<i id="home-drawn" hidden></i><script type="application/json" id="drobko-styles">${styleTable.replace(/</g, '\\u003c')}</script>`,
+);
 // The start script is asked for in the frame that first paints Home, and so runs right after that
 // paint: run at once, it would hold the first paint back by the time it takes to compile; asked
 // for later, its fetch and compile would leave the page idle after the paint.
