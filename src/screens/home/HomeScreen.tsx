@@ -64,7 +64,9 @@ export function HomeScreen({
   // The last tap on the page drawn at build time, made before this screen took it over.
   const [early] = useState(earlyTap);
   // A tap on the play control before the profile is in: carried out once it is.
-  const [playWaits, setPlayWaits] = useState(early === 'home-play');
+  const playWaits = useRef(early === 'home-play');
+  // The early tap on a tile, until it is carried out.
+  const tileWaits = useRef(early);
   const greeted = useRef<string | null>(null);
   const greetSoon = useRef<(() => void) | null>(null);
   // Drawn once per creation: each return to Home moves the suggestion along.
@@ -127,27 +129,27 @@ export function HomeScreen({
       'home-progress': onProgress,
       'home-settings': onSettings,
     };
-    const tile = early ? tiles[early] : undefined;
+    // Once, on taking the page over.
+    const tile = tileWaits.current ? tiles[tileWaits.current] : undefined;
+    tileWaits.current = null;
     if (!tile) return;
     earlyTapDone();
     tile();
-    // Once, on taking the page over.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [onLevels, onGames, onChest, onProgress, onSettings]);
   // A tap on the play control before the profile is in is kept and carried out once it is, so
   // the control is live (and looks it) from the first paint.
   const play = (): void => {
     if (ready) onPlay(suggestion.level, suggestion.activity);
-    else setPlayWaits(true);
+    else playWaits.current = true;
   };
+  // Runs as the profile comes in, which is what a kept tap waits for.
   useEffect(() => {
-    if (!ready || !playWaits) return;
+    if (!ready || !playWaits.current) return;
     // Once: the kept tap is used up (Home is usually gone with the push already).
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setPlayWaits(false);
+    playWaits.current = false;
     earlyTapDone();
     onPlay(suggestion.level, suggestion.activity);
-  }, [ready, playWaits, onPlay, suggestion]);
+  }, [ready, onPlay, suggestion]);
   useEffect(() => {
     if (ready && !noWords) onAhead?.(suggestion.level, suggestion.activity);
   }, [ready, noWords, onAhead, suggestion.level, suggestion.activity]);
