@@ -45,28 +45,26 @@ if (!styleTable) throw new Error('the start script kept no styles');
 
 const root = '<div id="root"></div>';
 if (!html.includes(root)) throw new Error('index.html has no empty root');
-html = html.replace(root, `<div id="root">${body}</div>`).replace(
-  '</head>',
-  // The flag makes the start take the drawn page over instead of drawing it anew.
-  `${styles}<script>globalThis.__EXPO_ROUTER_HYDRATE__=true</script></head>`,
-);
-// A tap on the drawn Home before the app answers taps is kept (its control's id) and carried
-// out once it does (src/ui/earlyTap.web.ts).
-const EARLY_TAPS =
-  '<script>(function(w){w.__drobkoTaps=[];' +
+// The page's own start, in one script (each inline script costs a slow phone a few ms to parse):
+// - the flag makes the start take the drawn page over instead of drawing it anew;
+// - a tap on the drawn Home before the app answers taps is kept (its control's id) and carried
+//   out once it does (src/ui/earlyTap.web.ts);
+// - whether this tab is the app's one writer is asked as the page starts: the browser's answer
+//   takes a while, and the stored profile is shown only once it is in (src/profile/writerLock.web.ts
+//   takes the answer over; the lock's name is the same there). Held for the page's life if granted.
+const EARLY =
+  '<script>(function(w){w.__EXPO_ROUTER_HYDRATE__=true;' +
+  'w.__drobkoTaps=[];' +
   "document.addEventListener('click',function(e){if(w.__drobkoLive)return;" +
   "var t=e.target&&e.target.closest&&e.target.closest('#root [role=button][data-testid]');" +
-  "if(t)w.__drobkoTaps.push(t.getAttribute('data-testid'))},true)})(window)</script>";
-html = html.replace('<div id="root">', `${EARLY_TAPS}<div id="root">`);
-// Whether this tab is the app's one writer is asked as the page starts: the browser's answer takes
-// a while, and the stored profile is shown only once it is in (src/profile/writerLock.web.ts
-// takes the answer over; the lock's name is the same there). Held for the page's life if granted.
-const EARLY_WRITER =
-  '<script>(function(w){var l=w.navigator.locks;if(!l||!l.request)return;' +
+  "if(t)w.__drobkoTaps.push(t.getAttribute('data-testid'))},true);" +
+  'var l=w.navigator.locks;if(!l||!l.request)return;' +
   'w.__drobkoWriter=new Promise(function(answer){' +
   "l.request('drobko.writer',{ifAvailable:true},function(k){answer(!!k);" +
   'return k?new Promise(function(){}):null}).catch(function(){answer(null)})})})(window)</script>';
-html = html.replace('</head>', `${EARLY_WRITER}</head>`);
+html = html
+  .replace(root, `<div id="root">${body}</div>`)
+  .replace('</head>', `${styles}${EARLY}</head>`);
 // Nothing is rendered until the whole of the drawn Home is parsed: the parser yields now and then
 // on a slow phone, and a frame in between would lay out part of Home, then all of it again.
 html = html
