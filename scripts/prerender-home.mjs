@@ -79,22 +79,16 @@ html = html.replace(
   () =>
     `<i id="home-drawn" hidden></i><script type="application/json" id="drobko-styles">${styleTable.replace(/</g, '\\u003c')}</script>`,
 );
-// The start script runs in the frame that first paints Home, right after that paint: run at once,
-// it would hold the first paint back; run later, it would leave the page idle after the paint.
+// The start script is asked for in the frame that first paints Home, and so runs right after that
+// paint: run at once, it would hold the first paint back by the time it takes to compile; asked
+// for later, its fetch and compile would leave the page idle after the paint.
 const LOADER =
   '(function(s){requestAnimationFrame(function(){' +
   "var e=document.createElement('script');e.src=s;document.body.appendChild(e)})})" +
   '(document.currentScript.dataset.src)';
-// It is fetched (and compiled as it streams in, off the main thread) while the page is parsed and
-// drawn, though: asked for only at the paint, the compile left the start waiting after it.
-const starts = [];
-html = html.replace(/<script src="([^"]+)" defer><\/script>/g, (_, src) => {
-  starts.push(src);
-  return `<script data-src="${src}">${LOADER}</script>`;
-});
 html = html.replace(
-  '</head>',
-  `${starts.map((src) => `<link rel="preload" as="script" href="${src}">`).join('')}</head>`,
+  /<script src="([^"]+)" defer><\/script>/g,
+  (_, src) => `<script data-src="${src}">${LOADER}</script>`,
 );
 writeFileSync(htmlFile, html);
 process.stdout.write(`Home drawn into ${htmlFile} (${(body.length / 1024).toFixed(1)} KB)\n`);
