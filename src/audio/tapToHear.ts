@@ -32,7 +32,10 @@ function subscribe(fn: () => void): () => void {
   return () => listeners.delete(fn);
 }
 
+/** A page drawn at build time shows no cue: a part of it taken over later starts from that. */
+const drawn = (): TapToHear => null;
+
 /** The mascot's "tap to hear" cue, while sound waits for a tap or a clip could not be played. */
 export function useTapToHear(): TapToHear {
-  return useSyncExternalStore(subscribe, tapToHearNow, tapToHearNow);
+  return useSyncExternalStore(subscribe, tapToHearNow, drawn);
 }
