@@ -25,8 +25,12 @@ export const test = base.extend<{ watch: Watch }>({
       page.on('requestfailed', (r) => {
         const u = r.url();
         // A clip cut off by the next one is aborted on purpose, and so is the playback of a
-        // recording that is thrown away as the word moves on; anything else is a fault.
-        if (r.failure()?.errorText === 'net::ERR_ABORTED' && /\.(mp3|png)(\?|$)|^blob:/.test(u)) {
+        // recording that is thrown away as the word moves on, and the typeface's fetch (it comes
+        // once Home is live) when a test reloads the page; anything else is a fault.
+        if (
+          r.failure()?.errorText === 'net::ERR_ABORTED' &&
+          /\.(mp3|png|woff2)(\?|$)|^blob:/.test(u)
+        ) {
           return;
         }
         w.failedRequests.push(`${u} ${r.failure()?.errorText ?? ''}`);
