@@ -26,6 +26,7 @@ import {
   RootOverlays,
   preloadScreens,
   renewFailedScreens,
+  warmScreenAhead,
 } from './registry';
 import { ScreenBoundary } from './ScreenBoundary';
 import { DETERMINISTIC_BUILD, e2eFirstWord } from './testBuild';
@@ -199,8 +200,21 @@ export function AppInner(): React.JSX.Element {
       />
     );
   }
+  // The screen drawn ahead is hidden, so the browser has not laid its type out yet: that is done
+  // out of sight while Home is idle, and not inside the tap that shows it.
+  const aheadShown = top.name === 'home' && ahead !== null && screensIn && !gateShown;
+  const aheadKey = aheadShown ? `${ahead.level}:${ahead.activity}:${testMode}` : null;
+  useEffect(() => {
+    if (aheadKey === null) return;
+    let cancelled = false;
+    void warmScreenAhead(() => cancelled);
+    return () => {
+      cancelled = true;
+    };
+  }, [aheadKey]);
+
   let drawnAhead: React.JSX.Element | null = null;
-  if (top.name === 'home' && ahead && screensIn && !gateShown) {
+  if (aheadShown) {
     const next: Route = { name: 'activity', activity: ahead.activity, level: ahead.level };
     const nextKey = routeKey(next, stack.length + 1) + order;
     const Screen: ComponentType<ActivityScreenProps> = ACTIVITY_SCREENS[ahead.activity];

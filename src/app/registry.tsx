@@ -167,6 +167,17 @@ export async function preloadScreens(
   }
 }
 
+/**
+ * Once the browser is idle, does the first-use work of showing the screen drawn ahead (see
+ * `warmDrawnAhead`), unless `cancelled` says it is no longer wanted.
+ */
+export async function warmScreenAhead(cancelled: () => boolean): Promise<void> {
+  await whenIdle();
+  if (cancelled()) return;
+  const screens = await loadScreens();
+  if (!cancelled()) screens.warmDrawnAhead();
+}
+
 type OverlayProps = {
   gateVisible: boolean;
   /** The gate asks its fixed problem (the deterministic mode). */

@@ -12,7 +12,7 @@ export { ProgressScreen } from '../screens/progress/ProgressScreen';
 export { SettingsScreen } from '../screens/settings/SettingsScreen';
 export { DialogCard } from '../ui/dialog/DialogCard';
 // Comes with the screens, so the start script does not carry it.
-export { warmGlyphs } from './warmUp';
+export { warmDrawnAhead, warmGlyphs } from './warmUp';
 
 // Each activity folder's screen.ts, gathered by the bundler into this chunk: a new activity is
 // found here without a line of its own.

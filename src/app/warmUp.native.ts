@@ -3,4 +3,7 @@ import type { WarmUpModule } from './warmUp.types';
 /** A phone draws its emoji from the system at no first-use cost worth moving. */
 export function warmGlyphs(): void {}
 
-({ warmGlyphs }) satisfies WarmUpModule;
+/** A phone lays a screen out when it is shown, with its type already open. */
+export function warmDrawnAhead(): void {}
+
+({ warmGlyphs, warmDrawnAhead }) satisfies WarmUpModule;
