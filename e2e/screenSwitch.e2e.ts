@@ -56,4 +56,39 @@ test.describe('changing screens', () => {
     expect(frames.length).toBeGreaterThan(3);
     expect(frames.filter((shown) => !shown).length, 'blank frames').toBe(0);
   });
+
+  test('the activity drawn ahead shows its picture in the frame that shows its word', async ({
+    page,
+  }) => {
+    await openApp(page);
+    // The child looks at Home a while: the first activity is drawn ahead, hidden.
+    await page.waitForFunction(() => document.querySelector('[data-testid="learn-word"]') !== null);
+    await page.waitForTimeout(1500);
+    // What the change that first shows the word shows with it, before any later task: that is
+    // what the frame after it draws.
+    await page.evaluate(() => {
+      const w = window as unknown as { __withWord: boolean | undefined };
+      const shown = (id: string): Element | null => {
+        const el = document.querySelector(`[data-testid="${id}"]`);
+        return el && el.getClientRects().length > 0 ? el : null;
+      };
+      const drawn = (el: Element | null): boolean =>
+        !!el &&
+        [el, ...Array.from(el.querySelectorAll('img'))].some(
+          (img) => img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0,
+        );
+      const watch = new MutationObserver(() => {
+        if (!shown('learn-word')) return;
+        watch.disconnect();
+        w.__withWord = drawn(shown('learn-picture-image'));
+      });
+      watch.observe(document.body, { subtree: true, childList: true, attributes: true });
+    });
+    await page.getByTestId('home-play').click();
+    await expect(page.getByTestId('learn-word')).toBeVisible();
+    const withWord = await page.evaluate(
+      () => (window as unknown as { __withWord: boolean | undefined }).__withWord,
+    );
+    expect(withWord, 'the picture drawn with the word').toBe(true);
+  });
 });

@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { playWord } from '../../audio';
 import { imageOf } from '../../content';
 import { LABEL } from '../../lang';
 import { useLayoutScale } from '../../ui/layoutScale';
+import { Picture } from '../../ui/Picture';
 import { colors, shadows } from '../../ui/theme';
 
 type Props = {
@@ -39,12 +40,7 @@ export const PictureCard = memo(function PictureCard({
       ]}
     >
       {source != null ? (
-        <Image
-          testID={testID ? `${testID}-image` : undefined}
-          source={source}
-          resizeMode="contain"
-          style={{ width: inner, height: inner }}
-        />
+        <Picture testID={testID ? `${testID}-image` : undefined} source={source} size={inner} />
       ) : null}
     </Pressable>
   );
