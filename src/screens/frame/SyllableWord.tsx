@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { LABEL } from '../../lang';
@@ -159,7 +159,11 @@ function Pill({
   testID,
 }: PillProps): React.JSX.Element {
   const [scale] = useState(() => new Animated.Value(1));
+  // A pill comes up at rest: its first spring would only start an animation to where it is.
+  const moved = useRef(false);
   useEffect(() => {
+    if (!moved.current && !active) return;
+    moved.current = true;
     Animated.spring(scale, {
       toValue: active ? 1.16 : 1,
       friction: 5,
