@@ -85,12 +85,17 @@ function setup(
     return Promise.resolve(new ArrayBuffer(FILES[url]));
   });
   if (opts.tappedJustBefore) ctx.allowed = true;
+  const frames: (() => void)[] = [];
   const host = createWebAudioHost({
     context: () => ctx as unknown as ContextLike,
     load,
     input,
     cacheBytes: opts.cacheBytes,
+    afterFrame: (fn) => frames.push(fn),
   });
+  const drawFrame = (): void => {
+    for (const fn of frames.splice(0)) fn();
+  };
   ctx.allowed = false;
   // A tap lets sound start while its listeners run.
   const fire = (t: string, e?: unknown): void => {
@@ -98,7 +103,7 @@ function setup(
     input.fire(t, e);
     ctx.allowed = false;
   };
-  return { host, ctx, sources, input: { ...input, fire }, loads };
+  return { host, ctx, sources, input: { ...input, fire }, loads, drawFrame };
 }
 
 const flush = async (): Promise<void> => {
@@ -183,10 +188,15 @@ describe('the web audio host', () => {
     expect(onEnd).not.toHaveBeenCalled();
   });
 
-  test('prepared clips are decoded one after another, each once', async () => {
-    const { host, loads } = setup();
+  test('prepared clips are decoded one after another, each once, from the next frame on', async () => {
+    const { host, loads, drawFrame } = setup();
+    host.play('a', jest.fn(), 1);
     host.prepare?.(['a', 'b', 'a']);
     host.prepare?.(['b', 'c']);
+    await flush();
+    // The frame that starts the first clip pays for its fetch alone.
+    expect(loads).toEqual(['a']);
+    drawFrame();
     await flush();
     await flush();
     expect(loads).toEqual(['a', 'b', 'c']);

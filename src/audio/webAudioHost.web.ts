@@ -38,7 +38,14 @@ export type WebAudioDeps = {
   /** Where taps and key presses are heard (the window). */
   input?: Listenable | null;
   cacheBytes?: number;
+  /** Runs a task once the coming frame has been drawn. */
+  afterFrame?: (fn: () => void) => void;
 };
+
+function afterNextFrame(fn: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(fn, 0));
+  else setTimeout(fn, 0);
+}
 
 // What starts a gesture, and what ends one; a held clip waits for the end, so that the tap's own
 // handler (a press answers on click) can start something else first.
@@ -102,6 +109,7 @@ export function createWebAudioHost(deps: WebAudioDeps = {}): PlatformHost {
       ? ((globalThis as { window?: Listenable }).window ?? null)
       : deps.input;
   const limit = deps.cacheBytes ?? CACHE_BYTES;
+  const afterFrame = deps.afterFrame ?? afterNextFrame;
 
   // Decoded clips, oldest use first; a failed load is dropped so the next request tries again.
   const cache = new Map<string, Promise<BufferLike>>();
@@ -212,7 +220,9 @@ export function createWebAudioHost(deps: WebAudioDeps = {}): PlatformHost {
     );
   }
 
-  // Later clips of a sequence are fetched and decoded one after another while the first sounds.
+  // Later clips of a sequence are fetched and decoded one after another while the first sounds,
+  // from the frame after the one that started it: a new screen starts its sound as it is first
+  // drawn, and each fetch costs that frame's task a little.
   let queue: string[] = [];
   let preparing = false;
   function prepare(clips: readonly ClipRef[]): void {
@@ -220,10 +230,11 @@ export function createWebAudioHost(deps: WebAudioDeps = {}): PlatformHost {
       const url = clipUrl(clip);
       if (url !== null && !cache.has(url) && !queue.includes(url)) queue.push(url);
     }
-    if (!preparing) void next();
+    if (preparing || queue.length === 0) return;
+    preparing = true;
+    afterFrame(() => void next());
   }
   async function next(): Promise<void> {
-    preparing = true;
     while (queue.length > 0 && !disposed) {
       const url = queue.shift() as string;
       await decoded(url).catch(() => undefined);
