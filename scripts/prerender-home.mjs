@@ -51,9 +51,12 @@ if (!html.includes(root)) throw new Error('index.html has no empty root');
 //   out once it does (src/ui/earlyTap.web.ts);
 // - whether this tab is the app's one writer is asked as the page starts: the browser's answer
 //   takes a while, and the stored profile is shown only once it is in (src/profile/writerLock.web.ts
-//   takes the answer over; the lock's name is the same there). Held for the page's life if granted.
+//   takes the answer over; the lock's name is the same there). Held for the page's life if granted;
+// - the start script's modules wait for Home's first paint (see below).
 const EARLY =
   '<script>(function(w){w.__EXPO_ROUTER_HYDRATE__=true;' +
+  'w.__drobkoPainted=false;requestAnimationFrame(function(){setTimeout(function(){' +
+  'w.__drobkoPainted=true;var s=w.__drobkoStart;if(s)s()},0)});' +
   'w.__drobkoTaps=[];' +
   "document.addEventListener('click',function(e){if(w.__drobkoLive)return;" +
   "var t=e.target&&e.target.closest&&e.target.closest('#root [role=button][data-testid]');" +
@@ -79,16 +82,35 @@ html = html.replace(
   () =>
     `<i id="home-drawn" hidden></i><script type="application/json" id="drobko-styles">${styleTable.replace(/</g, '\\u003c')}</script>`,
 );
-// The start script is asked for in the frame that first paints Home, and so runs right after that
-// paint: run at once, it would hold the first paint back by the time it takes to compile; asked
-// for later, its fetch and compile would leave the page idle after the paint.
-const LOADER =
-  '(function(s){requestAnimationFrame(function(){' +
-  "var e=document.createElement('script');e.src=s;document.body.appendChild(e)})})" +
-  '(document.currentScript.dataset.src)';
+// The start script is fetched and compiled from the moment the page starts, in parallel with
+// drawing Home, but its modules start only once Home is painted: run at once, they would hold the
+// first paint back; fetched only then, its fetch and compile would leave the page idle after it.
+// So the page loads it `async`, and its last lines (the bundler's start calls) wait for the flag
+// the page's own script lowers after the first paint. Where no page set the flag (here, in the
+// build) it starts at once.
+for (const src of scripts) {
+  const file = join(dist, src.replace(/^\//, ''));
+  const lines = readFileSync(file, 'utf8').split('\n');
+  // The bundler's start calls are the last lines but for its comments (the source map's address).
+  let last = lines.length - 1;
+  while (last >= 0 && (lines[last] === '' || lines[last].startsWith('//#'))) last -= 1;
+  let first = last;
+  while (first >= 0 && /^__r\(\d+\);$/.test(lines[first])) first -= 1;
+  first += 1;
+  if (first > last) throw new Error(`no start calls at the end of ${src}`);
+  const calls = lines.slice(first, last + 1).join('');
+  // On the calls' own lines, so the source map's lines stay where they were.
+  lines[first] =
+    '(function(g,run){if(g.__drobkoPainted===false)g.__drobkoStart=run;else run()})' +
+    `(globalThis,function(){${calls}});`;
+  for (let i = first + 1; i <= last; i++) lines[i] = '';
+  writeFileSync(file, lines.join('\n'));
+}
+const loaders = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)];
+if (loaders.length !== scripts.length) throw new Error('a start script is not loaded as expected');
 html = html.replace(
   /<script src="([^"]+)" defer><\/script>/g,
-  (_, src) => `<script data-src="${src}">${LOADER}</script>`,
+  (_, src) => `<script src="${src}" async></script>`,
 );
 writeFileSync(htmlFile, html);
 process.stdout.write(`Home drawn into ${htmlFile} (${(body.length / 1024).toFixed(1)} KB)\n`);
