@@ -1,7 +1,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect, test } from './fixtures';
+import { expect, openApp, test } from './fixtures';
 
 const DIST = process.env.E2E_DIST ?? 'dist';
 const JS = join(DIST, '_expo', 'static', 'js', 'web');
@@ -54,6 +54,42 @@ test.describe('the start-up script', () => {
       const text = readFileSync(join(JS, file), 'utf8');
       expect(text.startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
     }
+  });
+
+  test('it is fetched while the page is still parsed, and run only once Home is painted', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      // React tells a developer tools hook when its page code starts.
+      const w = window as unknown as Record<string, unknown>;
+      w.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+        supportsFiber: true,
+        renderers: new Map(),
+        inject: () => {
+          w.__reactAt ??= performance.now();
+          return 1;
+        },
+        onScheduleFiberRoot: () => undefined,
+        onCommitFiberRoot: () => undefined,
+        onCommitFiberUnmount: () => undefined,
+        onPostCommitFiberRoot: () => undefined,
+      };
+    });
+    await openApp(page);
+    const at = await page.evaluate(() => {
+      const script = performance
+        .getEntriesByType('resource')
+        .find((e) => /\/index-[0-9a-f]+\.js$/.test(e.name));
+      const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+      return {
+        fetched: script?.startTime ?? Infinity,
+        parsed: nav.domInteractive,
+        painted: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity,
+        react: (window as unknown as { __reactAt?: number }).__reactAt ?? -1,
+      };
+    });
+    expect(at.fetched, 'asked for before the page is parsed').toBeLessThan(at.parsed);
+    expect(at.react, 'run after the first paint').toBeGreaterThan(at.painted);
   });
 
   for (const [what, marker] of NOT_AT_START) {
