@@ -22,6 +22,13 @@ function onWorkerMessage(event: MessageEvent): void {
 
 export function prepareOffline(): void {
   if (typeof window === 'undefined' || process.env.NODE_ENV !== 'production') return;
+  const whenIdle = (fn: () => void): void => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: 3000 });
+    else setTimeout(fn, 1000);
+  };
+  // Asked once idle too: the browser answers through its permission machinery, a few ms of the
+  // start's task on a slow phone, and nothing is stored before Home is up.
+  whenIdle(() => navigator.storage?.persist?.().catch(() => {}));
   if (navigator.serviceWorker) {
     navigator.serviceWorker.addEventListener('message', onWorkerMessage);
     let settle: (ok: boolean) => void = () => {};
@@ -37,15 +44,9 @@ export function prepareOffline(): void {
     };
     // Registered once the page has loaded and the app is idle, so the worker's fetching of every
     // file never competes with the start (the drawn page has often loaded before the app starts).
-    const whenIdle = (): void => {
-      if (typeof requestIdleCallback === 'function')
-        requestIdleCallback(register, { timeout: 3000 });
-      else setTimeout(register, 1000);
-    };
-    if (document.readyState === 'complete') whenIdle();
-    else window.addEventListener('load', whenIdle, { once: true });
+    if (document.readyState === 'complete') whenIdle(register);
+    else window.addEventListener('load', () => whenIdle(register), { once: true });
   }
-  navigator.storage?.persist?.().catch(() => {});
 }
 
 /**
