@@ -1,16 +1,6 @@
-import { Image } from 'react-native';
+import type { PictureComponent } from './Picture.types';
+import { PictureImage } from './PictureImage';
 
-import type { PictureComponent, PictureProps } from './Picture.types';
-
-export function Picture({ source, size, testID }: PictureProps): React.JSX.Element {
-  return (
-    <Image
-      testID={testID}
-      source={source}
-      resizeMode="contain"
-      style={{ width: size, height: size }}
-    />
-  );
-}
+export const Picture = PictureImage;
 
 Picture satisfies PictureComponent;

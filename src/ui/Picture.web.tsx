@@ -1,6 +1,5 @@
-import { Image } from 'react-native';
-
 import type { PictureComponent, PictureProps } from './Picture.types';
+import { PictureImage } from './PictureImage';
 
 /**
  * A plain image element. react-native-web's image shows nothing until its own load check has
@@ -9,17 +8,9 @@ import type { PictureComponent, PictureProps } from './Picture.types';
  * as soon as its file is in, which for a screen drawn ahead is before it is shown.
  */
 export function Picture({ source, size, testID }: PictureProps): React.JSX.Element {
-  if (typeof source !== 'object') {
-    // A bundled asset's number: only react-native-web's image can look its file up.
-    return (
-      <Image
-        testID={testID}
-        source={source}
-        resizeMode="contain"
-        style={{ width: size, height: size }}
-      />
-    );
-  }
+  // A bundled asset's number: only react-native-web's image can look its file up.
+  if (typeof source !== 'object')
+    return <PictureImage source={source} size={size} testID={testID} />;
   return (
     <img
       src={source.uri}
