@@ -1,3 +1,4 @@
+import { afterPaint } from '../ui/afterPaint';
 import type { ClipRef } from './cue';
 import type { PlatformHost } from './platformHost.types';
 import { hideTapToHear, showTapToHear, tapToHearNow } from './tapToHear';
@@ -41,11 +42,6 @@ export type WebAudioDeps = {
   /** Runs a task once the coming frame has been drawn. */
   afterFrame?: (fn: () => void) => void;
 };
-
-function afterNextFrame(fn: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(fn, 0));
-  else setTimeout(fn, 0);
-}
 
 // What starts a gesture, and what ends one; a held clip waits for the end, so that the tap's own
 // handler (a press answers on click) can start something else first.
@@ -109,7 +105,7 @@ export function createWebAudioHost(deps: WebAudioDeps = {}): PlatformHost {
       ? ((globalThis as { window?: Listenable }).window ?? null)
       : deps.input;
   const limit = deps.cacheBytes ?? CACHE_BYTES;
-  const afterFrame = deps.afterFrame ?? afterNextFrame;
+  const afterFrame = deps.afterFrame ?? ((fn: () => void) => void afterPaint(fn));
 
   // Decoded clips, oldest use first; a failed load is dropped so the next request tries again.
   const cache = new Map<string, Promise<BufferLike>>();
