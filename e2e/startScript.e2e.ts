@@ -92,6 +92,67 @@ test.describe('the start-up script', () => {
     expect(at.react, 'run after the first paint').toBeGreaterThan(at.painted);
   });
 
+  test("the app starts with the script's top level off the stack, also when the script comes after the paint", async ({
+    page,
+  }) => {
+    // With developer tools attached, an error made while the top level is on the stack has V8
+    // parse the whole script again; react-dom makes several as it loads. Held back here, the
+    // script comes after the first paint, when it starts the app itself.
+    await page.route(/\/index-[0-9a-f]+\.js$/, async (route) => {
+      await new Promise((done) => setTimeout(done, 600));
+      await route.continue();
+    });
+    await page.addInitScript(() => {
+      const w = window as unknown as Record<string, unknown>;
+      w.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+        supportsFiber: true,
+        renderers: new Map(),
+        inject: () => {
+          // Stops here, inside react-dom's loading, while a debugger is attached.
+          debugger;
+          return 1;
+        },
+        onScheduleFiberRoot: () => undefined,
+        onCommitFiberRoot: () => undefined,
+        onCommitFiberUnmount: () => undefined,
+        onPostCommitFiberRoot: () => undefined,
+      };
+    });
+    const cdp = await page.context().newCDPSession(page);
+    const stacks: { url: string; topLevel: boolean }[][] = [];
+    const scripts = new Map<string, string>();
+    cdp.on('Debugger.scriptParsed', (e) => scripts.set(e.scriptId, e.url));
+    cdp.on('Debugger.paused', (e) => {
+      stacks.push(
+        e.callFrames.map((f) => ({
+          url: scripts.get(f.location.scriptId) ?? f.url,
+          // A script's top level has no scope of its own, only the script's and the global one.
+          topLevel: !['local', 'closure', 'block', 'catch', 'with'].includes(f.scopeChain[0]?.type),
+        })),
+      );
+      void cdp.send('Debugger.resume');
+    });
+    await cdp.send('Debugger.enable');
+    await openApp(page);
+    const painted = await page.evaluate(
+      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity,
+    );
+    const script = await page.evaluate(
+      () =>
+        (
+          performance
+            .getEntriesByType('resource')
+            .find((e) => /\/index-[0-9a-f]+\.js$/.test(e.name)) as
+            PerformanceResourceTiming | undefined
+        )?.responseEnd ?? 0,
+    );
+    expect(script, 'the script came after the first paint').toBeGreaterThan(painted);
+    expect(stacks).toHaveLength(1);
+    const inScript = stacks[0].filter((f) => /\/index-[0-9a-f]+\.js$/.test(f.url));
+    expect(inScript.length, 'react-dom loads from the start script').toBeGreaterThan(0);
+    expect(inScript.filter((f) => f.topLevel)).toEqual([]);
+  });
+
   for (const [what, marker] of NOT_AT_START) {
     test(`holds none of ${what}`, () => {
       const text = readFileSync(join(JS, startScripts()[0].split('/').pop() ?? ''), 'utf8');

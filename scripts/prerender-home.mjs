@@ -88,6 +88,10 @@ html = html.replace(
 // So the page loads it `async`, and its last lines (the bundler's start calls) wait for the flag
 // the page's own script lowers after the first paint. Where no page set the flag (here, in the
 // build) it starts at once.
+// Never from the script's own top level, though: with developer tools attached (as every
+// benchmark's driver is), each error made at start (react-dom makes five as it loads, and the
+// style sheet's reset throws one) then has V8 parse the whole script again for its stack's
+// positions, ~40 ms at 4 x. A microtask runs it at the same moment, with only itself on the stack.
 for (const src of scripts) {
   const file = join(dist, src.replace(/^\//, ''));
   const lines = readFileSync(file, 'utf8').split('\n');
@@ -101,7 +105,7 @@ for (const src of scripts) {
   const calls = lines.slice(first, last + 1).join('');
   // On the calls' own lines, so the source map's lines stay where they were.
   lines[first] =
-    '(function(g,run){if(g.__drobkoPainted===false)g.__drobkoStart=run;else run()})' +
+    '(function(g,run){if(g.__drobkoPainted===false)g.__drobkoStart=run;else queueMicrotask(run)})' +
     `(globalThis,function(){${calls}});`;
   for (let i = first + 1; i <= last; i++) lines[i] = '';
   writeFileSync(file, lines.join('\n'));
