@@ -1,3 +1,6 @@
+// Before anything that loads react-native-web.
+import './src/ui/styleCache/install';
+
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
@@ -7,10 +10,7 @@ import { exposeForPrerender } from './src/app/prerender';
 import { loadParentVoice } from './src/parentVoice/voice';
 import { preloadProfile } from './src/profile';
 import { loadAppFont } from './src/ui/appFont';
-import { installStyleCache } from './src/ui/styleCache/styleCache';
 
-// Before any style sheet is made.
-installStyleCache();
 // The stored profile is read while the first screen is being built.
 preloadProfile();
 

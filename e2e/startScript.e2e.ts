@@ -153,6 +153,25 @@ test.describe('the start-up script', () => {
     expect(inScript.filter((f) => f.topLevel)).toEqual([]);
   });
 
+  test('the start throws nothing of its own: an exception costs a slow phone milliseconds', async ({
+    page,
+  }) => {
+    const cdp = await page.context().newCDPSession(page);
+    const thrown: string[] = [];
+    cdp.on('Debugger.paused', (e) => {
+      const data = e.data as { description?: string } | undefined;
+      thrown.push((data?.description ?? e.reason).split('\n')[0]);
+      void cdp.send('Debugger.resume');
+    });
+    await cdp.send('Debugger.enable');
+    await cdp.send('Debugger.setPauseOnExceptions', { state: 'all' });
+    await openApp(page);
+    // Thrown by design: React's signal to take a drawn section over first, and the first try of
+    // an import, which looks for a chunk's modules before fetching it.
+    const byDesign = /Minified React error #461|Requiring unknown module/;
+    expect(thrown.filter((t) => !byDesign.test(t))).toEqual([]);
+  });
+
   for (const [what, marker] of NOT_AT_START) {
     test(`holds none of ${what}`, () => {
       const text = readFileSync(join(JS, startScripts()[0].split('/').pop() ?? ''), 'utf8');

@@ -12,6 +12,36 @@ export type StyleCacheTable = Record<string, Compiled[0]>;
 type Compiler = { atomic: typeof compilerExports.atomic; classic: typeof compilerExports.classic };
 type BuildWindow = { __DROBKO_STYLES__?: () => string };
 
+/** The style element react-native-web takes over, the one the drawn page's rules are in. */
+const SHEET_ID = 'react-native-stylesheet';
+
+const VENDOR_PSEUDO = /::-(?:moz|webkit|ms)-[a-z-]+/g;
+
+/**
+ * A rule whose selector has a pseudo-element of one engine only, as the one engine's selector
+ * test around it: the other engines then parse it (and skip it) instead of throwing.
+ */
+export function parseableEverywhere(rule: string): string {
+  const selector = rule.slice(0, rule.indexOf('{'));
+  const pseudo = [...new Set(selector.match(VENDOR_PSEUDO) ?? [])];
+  if (pseudo.length === 0 || rule.startsWith('@')) return rule;
+  return `@supports ${pseudo.map((p) => `selector(${p})`).join(' and ')}{${rule}}`;
+}
+
+/**
+ * react-native-web's first rules reset Firefox's inner focus border with a selector only Firefox
+ * parses. Everywhere else inserting it throws, and that one exception cost a slow phone 10 ms of
+ * its start (more with developer tools attached). The drawn page's sheet is given each rule in a
+ * form every engine parses: still one rule in its place, applied where it was before.
+ */
+function insertParseable(sheet: CSSStyleSheet): void {
+  const insert = sheet.insertRule.bind(sheet);
+  Object.defineProperty(sheet, 'insertRule', {
+    configurable: true,
+    value: (rule: string, index?: number): number => insert(parseableEverywhere(rule), index),
+  });
+}
+
 const keyOf = (kind: 'a' | 'c', style: Record<string, unknown>, name = ''): string | null => {
   try {
     return `${kind}${name} ${JSON.stringify(style)}`;
@@ -47,6 +77,8 @@ export function installStyleCache(): void {
     (globalThis as BuildWindow).__DROBKO_STYLES__ = () => JSON.stringify(seen);
     return;
   }
+  const drawn = document.getElementById(SHEET_ID);
+  if (drawn instanceof HTMLStyleElement && drawn.sheet) insertParseable(drawn.sheet);
   const el = document.getElementById(STYLE_CACHE_ID);
   if (!el?.textContent) return;
   let table: StyleCacheTable;
