@@ -5,8 +5,14 @@
 // sampled at every frame; first paint, LCP and layout shifts come from Chromium's performance
 // timeline over the DevTools protocol. Loads alternate; prints medians and ratios as markdown.
 //
+// With --bare, nothing of the developer tools is on in the page but the CPU slowdown and a script
+// that reports by the page's title: every driver otherwise turns on the protocol's Runtime domain,
+// and with it V8 records a detailed stack for every error a page makes (the positions of a frame
+// in a script's top level cost a parse of the whole script). Bare loads report no processor time.
+//
 //   node bench/independent.mjs [--loads N] [--cpu N] [--port N] [--dist DIR] [--empty-dist DIR]
 //                              [--before DIR]   (an older export taking its turn too)
+//                              [--bare]
 import { existsSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
@@ -24,6 +30,7 @@ const arg = (name, fallback) => {
 };
 const LOADS = Number(arg('--loads', '13'));
 const CPU = Number(arg('--cpu', '4'));
+const BARE = argv.includes('--bare');
 const port = Number(arg('--port', String(8600 + Math.floor(Math.random() * 90))));
 const dists = {
   app: resolve(root, arg('--dist', 'dist-release')),
@@ -61,7 +68,66 @@ const SAMPLER = `(() => {
   requestAnimationFrame(tick);
 })()`;
 
+// The bare loads' page: its own observers, and the figures written into its title once the control
+// is live, which the browser's target list shows without any domain turned on in the page.
+const BARE_REPORT = `(() => {
+  if (location.protocol !== 'http:') return;
+  const out = { lcp: 0, cls: 0 };
+  new PerformanceObserver((l) => { for (const e of l.getEntries()) out.lcp = e.renderTime || e.startTime; })
+    .observe({ type: 'largest-contentful-paint', buffered: true });
+  new PerformanceObserver((l) => { for (const e of l.getEntries()) if (!e.hadRecentInput) out.cls += e.value; })
+    .observe({ type: 'layout-shift', buffered: true });
+  const live = () => {
+    const el = document.querySelector('[data-testid="home-play"]');
+    return el && el.getAttribute('aria-busy') !== 'true' && el.getAttribute('aria-disabled') !== 'true';
+  };
+  const tick = (t) => {
+    if (!live()) return requestAnimationFrame(tick);
+    out.usable = t;
+    setTimeout(() => {
+      out.paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0;
+      document.title = 'drobko:' + JSON.stringify(out);
+    }, 500);
+  };
+  requestAnimationFrame(tick);
+})()`;
+
+async function bareLoad(url) {
+  const cdp = await browser.target().createCDPSession();
+  const { browserContextId } = await cdp.send('Target.createBrowserContext');
+  const { targetId } = await cdp.send('Target.createTarget', {
+    url: 'about:blank',
+    browserContextId,
+  });
+  const { sessionId } = await cdp.send('Target.attachToTarget', { targetId, flatten: true });
+  const page = cdp.connection().session(sessionId);
+  await page.send('Emulation.setDeviceMetricsOverride', {
+    width: 392,
+    height: 800,
+    deviceScaleFactor: 2,
+    mobile: true,
+  });
+  await page.send('Emulation.setTouchEmulationEnabled', { enabled: true });
+  await page.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+  await page.send('Emulation.setFocusEmulationEnabled', { enabled: true });
+  await page.send('Page.enable');
+  await page.send('Page.addScriptToEvaluateOnNewDocument', { source: BARE_REPORT });
+  await page.send('Page.navigate', { url });
+  const until = Date.now() + 60_000;
+  let out = null;
+  while (!out) {
+    if (Date.now() > until) throw new Error(`no usable start of ${url}`);
+    await new Promise((done) => setTimeout(done, 100));
+    const { targetInfo } = await cdp.send('Target.getTargetInfo', { targetId });
+    if (targetInfo.title.startsWith('drobko:')) out = JSON.parse(targetInfo.title.slice(7));
+  }
+  await cdp.send('Target.disposeBrowserContext', { browserContextId });
+  await cdp.detach();
+  return out;
+}
+
 async function load(url) {
+  if (BARE) return bareLoad(url);
   const context = await browser.createBrowserContext();
   const page = await context.newPage();
   await page.setViewport({
@@ -148,7 +214,9 @@ const row = (name, f) => {
 };
 const worst = (k) => Math.max(...runs[k].map((r) => r.cls)).toFixed(3);
 process.stdout.write(
-  `\nIndependent run (Puppeteer, frame-sampled, Chromium's performance timeline), loads alternating; ` +
+  (BARE
+    ? `\nIndependent run, bare (Puppeteer, frame-sampled, the page's own timings, no developer-tools domain on in the page), loads alternating; `
+    : `\nIndependent run (Puppeteer, frame-sampled, Chromium's performance timeline), loads alternating; `) +
     `${CPU} x CPU slowdown, 392 x 800 @2, gzip served; ` +
     `${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC, ${cpus()[0]?.model}, ` +
     `${cpus().length} threads, load ${loadavg()
@@ -159,7 +227,7 @@ process.stdout.write(
       : '| measure | app | empty app | ratio |\n|---|---|---|---|\n') +
     [
       row(`usable play control, first frame (median of ${LOADS})`, 'usable'),
-      row('of it, main-thread processor time (median)', 'cpu'),
+      ...(BARE ? [] : [row('of it, main-thread processor time (median)', 'cpu')]),
       row('first contentful paint (median)', 'paint'),
       row('largest contentful paint (median)', 'lcp'),
       `| layout shift, worst load | ${worst('app')} | ${worst('empty')} | |` +
