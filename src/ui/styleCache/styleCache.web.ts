@@ -30,8 +30,8 @@ export function parseableEverywhere(rule: string): string {
 
 /**
  * react-native-web's first rules reset Firefox's inner focus border with a selector only Firefox
- * parses. Everywhere else inserting it throws, and that one exception cost a slow phone 10 ms of
- * its start (more with developer tools attached). The drawn page's sheet is given each rule in a
+ * parses. Everywhere else inserting it throws, and that one exception cost the start 6–12 ms at
+ * 4 x CPU (more with developer tools attached). The drawn page's sheet is given each rule in a
  * form every engine parses: still one rule in its place, applied where it was before.
  */
 function insertParseable(sheet: CSSStyleSheet): void {
