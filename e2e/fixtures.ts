@@ -26,10 +26,11 @@ export const test = base.extend<{ watch: Watch }>({
         const u = r.url();
         // A clip cut off by the next one is aborted on purpose, and so is the playback of a
         // recording that is thrown away as the word moves on, and the typeface's fetch (it comes
-        // once Home is live) when a test reloads the page; anything else is a fault.
+        // once Home is live) or a picture still coming when a test reloads the page; anything
+        // else is a fault.
         if (
           r.failure()?.errorText === 'net::ERR_ABORTED' &&
-          /\.(mp3|png|woff2)(\?|$)|^blob:/.test(u)
+          /\.(mp3|png|webp|woff2)(\?|$)|^blob:/.test(u)
         ) {
           return;
         }
