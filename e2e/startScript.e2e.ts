@@ -12,6 +12,27 @@ function startScripts(): string[] {
   return [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
 }
 
+/**
+ * React tells a developer tools hook when react-dom loads, from inside its loading: the time is
+ * kept, and an attached debugger stops there.
+ */
+function reactHook(): void {
+  const w = window as unknown as Record<string, unknown>;
+  w.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject: () => {
+      w.__reactAt ??= performance.now();
+      debugger;
+      return 1;
+    },
+    onScheduleFiberRoot: () => undefined,
+    onCommitFiberRoot: () => undefined,
+    onCommitFiberUnmount: () => undefined,
+    onPostCommitFiberRoot: () => undefined,
+  };
+}
+
 // Strings that only the named code holds, even minified.
 const NOT_AT_START = [
   ['the media tables', 'content/audio/syl'],
@@ -59,22 +80,7 @@ test.describe('the start-up script', () => {
   test('it is fetched while the page is still parsed, and run only once Home is painted', async ({
     page,
   }) => {
-    await page.addInitScript(() => {
-      // React tells a developer tools hook when its page code starts.
-      const w = window as unknown as Record<string, unknown>;
-      w.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-        supportsFiber: true,
-        renderers: new Map(),
-        inject: () => {
-          w.__reactAt ??= performance.now();
-          return 1;
-        },
-        onScheduleFiberRoot: () => undefined,
-        onCommitFiberRoot: () => undefined,
-        onCommitFiberUnmount: () => undefined,
-        onPostCommitFiberRoot: () => undefined,
-      };
-    });
+    await page.addInitScript(reactHook);
     await openApp(page);
     const at = await page.evaluate(() => {
       const script = performance
@@ -102,22 +108,7 @@ test.describe('the start-up script', () => {
       await new Promise((done) => setTimeout(done, 600));
       await route.continue();
     });
-    await page.addInitScript(() => {
-      const w = window as unknown as Record<string, unknown>;
-      w.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-        supportsFiber: true,
-        renderers: new Map(),
-        inject: () => {
-          // Stops here, inside react-dom's loading, while a debugger is attached.
-          debugger;
-          return 1;
-        },
-        onScheduleFiberRoot: () => undefined,
-        onCommitFiberRoot: () => undefined,
-        onCommitFiberUnmount: () => undefined,
-        onPostCommitFiberRoot: () => undefined,
-      };
-    });
+    await page.addInitScript(reactHook);
     const cdp = await page.context().newCDPSession(page);
     const stacks: { url: string; topLevel: boolean }[][] = [];
     const scripts = new Map<string, string>();
