@@ -6,6 +6,7 @@ import {
   useCallback,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
 } from 'react';
@@ -18,7 +19,17 @@ import { afterPaint } from '../ui/afterPaint';
 import { addBackListener, ensureGuard } from '../ui/backButton';
 import { PRERENDERED } from '../ui/prerendered';
 import { ScreenContainer } from '../ui/ScreenContainer';
-import { HOME, backRule, fromScreen, play, pop, push, routeKey, type Route } from './navigation';
+import {
+  HOME,
+  MAX_DEPTH,
+  backRule,
+  fromScreen,
+  play,
+  pop,
+  push,
+  routeKey,
+  type Route,
+} from './navigation';
 import { watchOffline } from './offline';
 import {
   ACTIVITY_SCREENS,
@@ -133,19 +144,23 @@ export function AppInner(): React.JSX.Element {
   // Each operation belongs to the screen drawn at this depth and does nothing once that screen
   // is no longer the top.
   const depth = stack.length;
-  const onPop = useCallback(
-    () => setStack(fromScreen(live.current.stack, depth, pop)),
-    [setStack, depth],
+  // One exit per depth, the same functions for the shell's life: the activity drawn ahead gets the
+  // exit it has once shown, so showing it changes none of its props and it is not drawn again.
+  const exits = useMemo(
+    () =>
+      Array.from(
+        { length: MAX_DEPTH + 2 },
+        (_, at) => () => setStack(fromScreen(live.current.stack, at, pop)),
+      ),
+    [setStack],
   );
+  const onPop = exits[depth];
   const onScreenFailed = useCallback(() => {
     renewFailedScreens();
     onPop();
   }, [onPop]);
   // The exit of the activity drawn ahead, one screen deeper than this one.
-  const onPopAhead = useCallback(
-    () => setStack(fromScreen(live.current.stack, depth + 1, pop)),
-    [setStack, depth],
-  );
+  const onPopAhead = exits[depth + 1];
   const onPush = useCallback(
     (r: Route) => setStack(fromScreen(live.current.stack, depth, (s) => push(s, r))),
     [setStack, depth],
