@@ -138,12 +138,14 @@ async function coldLoad(browser, url, cpu) {
 // From the tap on the play control to the first frame that shows what it opens (an activity's
 // word; the empty app's second view), in the page's own clock: the tap's event time, and the
 // frame after the one whose drawing holds the word (a task posted from that frame's
-// animation callback runs once it is painted).
+// animation callback runs once it is painted). The activity drawn ahead has its word in the page
+// before the tap, hidden (React's `display: none` on the hidden part): it counts once shown.
 function watchOpen() {
   let tapAt;
   addEventListener('pointerdown', (e) => (tapAt ??= e.timeStamp), true);
   const seen = () => {
-    if (tapAt === undefined || !document.querySelector('[data-testid="learn-word"]')) return;
+    const word = document.querySelector('[data-testid="learn-word"]');
+    if (tapAt === undefined || !word || word.closest('[style*="display: none"]')) return;
     observer.disconnect();
     requestAnimationFrame(() => {
       const { port1, port2 } = new MessageChannel();
@@ -152,7 +154,12 @@ function watchOpen() {
     });
   };
   const observer = new MutationObserver(seen);
-  observer.observe(document, { subtree: true, childList: true });
+  observer.observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['style'],
+  });
 }
 
 async function tapToOpen(browser, url, cpu, scripts) {
