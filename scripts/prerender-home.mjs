@@ -89,9 +89,9 @@ html = html.replace(
 // the page's own script lowers after the first paint. Where no page set the flag (here, in the
 // build) it starts at once.
 // Never from the script's own top level, though: with developer tools attached (as every
-// benchmark's driver is), each error made at start (react-dom makes five as it loads, and the
-// style sheet's reset throws one) then has V8 parse the whole script again for its stack's
-// positions, ~40 ms at 4 x. A microtask runs it at the same moment, with only itself on the stack.
+// benchmark's driver is), each error made at start (react-dom makes five as it loads) then has V8
+// parse the whole script again for its stack's positions, ~40 ms at 4 x. A microtask runs it at
+// the same moment, with only itself on the stack.
 for (const src of scripts) {
   const file = join(dist, src.replace(/^\//, ''));
   const lines = readFileSync(file, 'utf8').split('\n');
