@@ -2,7 +2,7 @@ const preset = require('jest-expo/jest-preset');
 
 const [babelJest, babelOptions] = preset.transform['\\.[jt]sx?$'];
 
-/** Unit and component tests; browser tests live in e2e/ and run under Playwright. */
+/** Unit and component tests, and the test server's own; browser tests (e2e/*.e2e.ts) run under Playwright. */
 module.exports = {
   preset: 'jest-expo',
   // Chunks the app fetches later (import()) are plain requires here.
@@ -13,7 +13,7 @@ module.exports = {
       { ...babelOptions, plugins: ['@babel/plugin-transform-dynamic-import'] },
     ],
   },
-  testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx', '<rootDir>/scripts/**/*.test.ts'],
+  testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx', '<rootDir>/scripts/**/*.test.ts', '<rootDir>/e2e/*.test.ts'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|expo-speech-recognition|@react-native-async-storage/.*))',
   ],

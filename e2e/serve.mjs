@@ -27,13 +27,29 @@ let linkFreeAt = 0;
 const CHUNK = 16 * 1024;
 function sendSlowly(file, res) {
   const stream = createReadStream(file, { highWaterMark: CHUNK });
+  let waiting = false;
+  let ended = false;
   stream.on('data', (chunk) => {
     stream.pause();
+    waiting = true;
     const start = Math.max(Date.now(), linkFreeAt);
     linkFreeAt = start + chunk.length / BYTES_PER_MS;
-    setTimeout(() => res.write(chunk, () => stream.resume()), linkFreeAt - Date.now());
+    setTimeout(
+      () =>
+        res.write(chunk, () => {
+          waiting = false;
+          if (ended) res.end();
+          else stream.resume();
+        }),
+      linkFreeAt - Date.now(),
+    );
   });
-  stream.on('end', () => setTimeout(() => res.end(), Math.max(0, linkFreeAt - Date.now())));
+  // The file's end can be read while its last chunk still waits for the link: ending the
+  // answer then would cut that chunk off (the browser sees a short body and drops the file).
+  stream.on('end', () => {
+    ended = true;
+    if (!waiting) res.end();
+  });
 }
 
 // How often each file went out in full to one browser (told apart by its cookie "run"), for the
