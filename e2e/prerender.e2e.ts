@@ -194,6 +194,33 @@ test.describe('no early tap lost', () => {
     await expect(page.getByTestId('level-1')).toBeVisible();
   });
 
+  // A connection dropped on a slow link loses the script's fetch; the page fetches it again.
+  test('a start script lost on the way is fetched again, and the tap made meanwhile carried out', async ({
+    page,
+    watch,
+  }) => {
+    await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [
+      PROFILE_KEY,
+      JSON.stringify(QUIET_NEW),
+    ] as const);
+    let fetches = 0;
+    await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, (route) => {
+      fetches += 1;
+      void (fetches === 1 ? route.abort('connectionreset') : route.continue());
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    await page.getByTestId('home-play').click();
+    await expect(page.getByTestId('learn-word')).toBeVisible();
+    expect(fetches).toBe(2);
+    // The one lost fetch is this test's own doing; the watch checks the rest.
+    const lost = (text: string): boolean => /index-[0-9a-f]+\.js|ERR_CONNECTION_RESET/.test(text);
+    expect(watch.failedRequests.filter(lost)).toHaveLength(1);
+    for (const list of [watch.failedRequests, watch.consoleErrors]) {
+      const rest = list.filter((t) => !lost(t));
+      list.splice(0, list.length, ...rest);
+    }
+  });
+
   test('a tap on play as the script arrives', async ({ page }) => {
     const release = await openHeld(page, QUIET_NEW);
     await expect(page.getByTestId('home-play')).toBeVisible();

@@ -52,7 +52,10 @@ if (!html.includes(root)) throw new Error('index.html has no empty root');
 // - whether this tab is the app's one writer is asked as the page starts: the browser's answer
 //   takes a while, and the stored profile is shown only once it is in (src/profile/writerLock.web.ts
 //   takes the answer over; the lock's name is the same there). Held for the page's life if granted;
-// - the start script's modules wait for Home's first paint (see below).
+// - the start script's modules wait for Home's first paint (see below);
+// - a start script lost on the way (a dropped connection, a body cut short) is fetched again,
+//   at once when the link comes back, or after a pause that doubles up to 8 s: without it the
+//   drawn Home would stay, looking live, and never answer.
 const EARLY =
   '<script>(function(w){w.__EXPO_ROUTER_HYDRATE__=true;' +
   'w.__drobkoPainted=false;requestAnimationFrame(function(){setTimeout(function(){' +
@@ -61,6 +64,13 @@ const EARLY =
   "document.addEventListener('click',function(e){if(w.__drobkoLive)return;" +
   "var t=e.target&&e.target.closest&&e.target.closest('#root [role=button][data-testid]');" +
   "if(t)w.__drobkoTaps.push(t.getAttribute('data-testid'))},true);" +
+  "document.addEventListener('error',function(e){var s=e.target;" +
+  "if(!s||s.tagName!=='SCRIPT'||!s.hasAttribute('data-start'))return;" +
+  "var n=(+s.getAttribute('data-start')||0)+1;function again(){" +
+  "var r=document.createElement('script');r.src=s.src;r.async=true;r.setAttribute('data-start',n);" +
+  'document.head.appendChild(r)}' +
+  "if(w.navigator.onLine===false)w.addEventListener('online',again,{once:true});" +
+  'else setTimeout(again,Math.min(500*Math.pow(2,n),8000))},true);' +
   'var l=w.navigator.locks;if(!l||!l.request)return;' +
   'w.__drobkoWriter=new Promise(function(answer){' +
   "l.request('drobko.writer',{ifAvailable:true},function(k){answer(!!k);" +
@@ -114,7 +124,7 @@ const loaders = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)];
 if (loaders.length !== scripts.length) throw new Error('a start script is not loaded as expected');
 html = html.replace(
   /<script src="([^"]+)" defer><\/script>/g,
-  (_, src) => `<script src="${src}" async></script>`,
+  (_, src) => `<script src="${src}" async data-start></script>`,
 );
 writeFileSync(htmlFile, html);
 process.stdout.write(`Home drawn into ${htmlFile} (${(body.length / 1024).toFixed(1)} KB)\n`);
