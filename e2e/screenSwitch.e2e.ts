@@ -91,4 +91,26 @@ test.describe('changing screens', () => {
     );
     expect(withWord, 'the picture drawn with the word').toBe(true);
   });
+
+  test('the activity drawn ahead has what it says first fetched before the tap shows it', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await page.waitForFunction(() => document.querySelector('[data-testid="learn-word"]') !== null);
+    await page.waitForTimeout(1500);
+    const tapAt = await page.evaluate(() => performance.now());
+    await page.getByTestId('home-play').click();
+    await expect(page.getByTestId('learn-word')).toBeVisible();
+    // Long enough for the intro's first clips to have started.
+    await page.waitForTimeout(1500);
+    const fetchedAfter = await page.evaluate(
+      (t) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((r) => r.name.endsWith('.mp3') && r.startTime > t)
+          .map((r) => new URL(r.name).pathname.split('/').pop()),
+      tapAt,
+    );
+    expect(fetchedAfter).toEqual([]);
+  });
 });

@@ -140,6 +140,29 @@ describe('preparing', () => {
     r.playCues([{ word: 'ruka' }, { word: 'noha' }]);
     expect(prepare).toHaveBeenCalledTimes(1);
   });
+
+  test('a sequence readied ahead has all its clips made ready and nothing played or stopped', () => {
+    const prepare = jest.fn();
+    const r = createCueRunner({ resolve, playAudioSource: host.play, prepare });
+    const done = jest.fn();
+    r.playCues([{ word: 'noha' }], done);
+    r.prepareCues([{ say: 'home.hello' }, { pause: 5 }, { word: 'nic' }, { syl: ['ruka', 1] }]);
+    expect(prepare).toHaveBeenLastCalledWith(['ui:hello', 's:ka']);
+    // What was sounding goes on.
+    expect(host.requests.map((q) => q.clip)).toEqual(['w:noha']);
+    expect(done).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['sound off', (r: CueRunner) => r.setSoundEnabled(false)],
+    ['the app away', (r: CueRunner) => r.setAway(true)],
+  ])('nothing is readied with %s', (_, turn) => {
+    const prepare = jest.fn();
+    const r = createCueRunner({ resolve, playAudioSource: host.play, prepare });
+    turn(r);
+    r.prepareCues([{ word: 'ruka' }]);
+    expect(prepare).not.toHaveBeenCalled();
+  });
 });
 
 describe('stopping', () => {

@@ -55,6 +55,8 @@ export type CueRunnerDeps = {
 
 export type CueRunner = {
   playCues: (cues: readonly Cue[], onDone?: () => void) => void;
+  /** Gets every clip of a sequence about to be played ready, sounding nothing. */
+  prepareCues: (cues: readonly Cue[]) => void;
   play: (cues: readonly Cue[]) => Promise<void>;
   stopAudio: () => void;
   setSoundEnabled: (on: boolean) => void;
@@ -241,8 +243,18 @@ export function createCueRunner(deps: CueRunnerDeps): CueRunner {
     }
   }
 
+  function prepareCues(cues: readonly Cue[]): void {
+    if (!deps.prepare || !soundOn || away) return;
+    const clips: ClipRef[] = [];
+    for (const s of expandCues(cues, deps.resolve, deps.durationOf, deps.followersOf)) {
+      if (s.kind === 'clip' && s.clip !== null) clips.push(s.clip);
+    }
+    if (clips.length > 0) deps.prepare(clips);
+  }
+
   return {
     playCues,
+    prepareCues,
     play: (cues) => new Promise<void>((resolve) => playCues(cues, resolve)),
     stopAudio: interrupt,
     setSoundEnabled: (on) => {

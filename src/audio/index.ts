@@ -1,6 +1,6 @@
 // Playback: the cue runner and the audio host.
 export type { Cue } from './cue';
-export { playCues, playFx, playWord, sayUi, stopAudio } from './playback';
+export { playCues, playFx, playWord, prepareCues, sayUi, stopAudio } from './playback';
 export { syllableCues } from './syllableCues';
 export { uiText } from '../content';
 

@@ -202,3 +202,41 @@ describe('before the media tables are fetched', () => {
     expect(done).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('readying a sequence ahead', () => {
+  // A fresh copy of the playback modules with no host yet and no media tables.
+  async function fresh(): Promise<{
+    playback: typeof import('./playback');
+    media: typeof import('../content/media');
+    registry: typeof import('./hostRegistry');
+  }> {
+    let out!: Awaited<ReturnType<typeof fresh>>;
+    await jest.isolateModulesAsync(async () => {
+      /* eslint-disable @typescript-eslint/no-require-imports */
+      out = {
+        playback: require('./playback'),
+        media: require('../content/media'),
+        registry: require('./hostRegistry'),
+      };
+      /* eslint-enable @typescript-eslint/no-require-imports */
+    });
+    return out;
+  }
+
+  test('readied before the host and the tables, the newest sequence is readied once both are in, and nothing sounds', async () => {
+    const { playback, media, registry } = await fresh();
+    playback.prepareCues([{ word: 'ruka' }]);
+    playback.prepareCues([{ say: 'home.hello' }, { syl: ['ruka', 0] }]);
+    const readied: ClipRef[][] = [];
+    const played: ClipRef[] = [];
+    registry.registerAudioHost({
+      play: (clip) => played.push(clip),
+      prepare: (clips) => readied.push([...clips]),
+    });
+    expect(readied).toEqual([]);
+    await media.loadMedia();
+    await jest.runAllTimersAsync();
+    expect(readied).toEqual([[UI_AUDIO['home.hello'][0], SYL_AUDIO.ruka[0]]]);
+    expect(played).toEqual([]);
+  });
+});

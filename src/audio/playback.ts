@@ -27,7 +27,10 @@ const runner = createCueRunner({
   prepare: prepareAudioSources,
 });
 
-onAudioHostArrived(() => runner.hostReady());
+onAudioHostArrived(() => {
+  runner.hostReady();
+  readyWaiting();
+});
 
 /**
  * Starts a cue sequence. Whatever was playing ends at once and its completion runs first; `onDone`
@@ -61,6 +64,34 @@ export function playCues(cues: readonly Cue[], onDone?: () => void): void {
     return;
   }
   void Promise.all([media.catch(() => undefined), layer]).then(start);
+}
+
+/**
+ * Gets a sequence's clips ready (fetched and decoded) without sounding them: a screen drawn
+ * ahead, out of sight, readies what it will say, so the tap that shows it only starts the sound.
+ * Only the newest sequence is kept until the host, the media tables and a parent's recordings
+ * are all in.
+ */
+export function prepareCues(cues: readonly Cue[]): void {
+  toReady = cues;
+  readyWaiting();
+}
+
+// The newest sequence to ready: a screen drawn ahead may come before the audio host, the media
+// tables or a parent's recordings, and is readied once they are all in.
+let toReady: readonly Cue[] | null = null;
+
+function readyWaiting(): void {
+  const cues = toReady;
+  // Without a host, its arrival calls again.
+  if (!cues || !hasAudioHost()) return;
+  const layer = layerSettling();
+  if (!mediaNow() || layer) {
+    void Promise.all([loadMedia(), layer]).then(readyWaiting, () => undefined);
+    return;
+  }
+  toReady = null;
+  runner.prepareCues(cues);
 }
 
 let waiting: { cues: readonly Cue[]; onDone?: () => void } | null = null;

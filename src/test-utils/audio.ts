@@ -151,6 +151,11 @@ export const playWord = (wordId: string, onDone?: () => void): void =>
   playCues([{ word: wordId }], onDone);
 export const sayUi = (key: UiKey, onDone?: () => void): void => playCues([{ say: key }], onDone);
 
+/** Readied clips are the host's business; a test sees only what plays. */
+export function prepareCues(cues: readonly Cue[]): void {
+  runner.prepareCues(cues);
+}
+
 export function stopAudio(): void {
   state.stops += 1;
   runner.stopAudio();
@@ -170,6 +175,7 @@ export function setAppAway(away: boolean): void {
   playCues,
   playFx,
   playWord,
+  prepareCues,
   sayUi,
   setAppAway,
   setSoundEnabled,

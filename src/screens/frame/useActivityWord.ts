@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { playCues, stopAudio, type Cue } from '../../audio';
+import { playCues, prepareCues, stopAudio, type Cue } from '../../audio';
 import type { UiKey } from '../../content';
 import type { Word } from '../../content/types';
 import { useProfile, type Settings } from '../../profile';
@@ -68,9 +68,19 @@ export function useActivityWord<S>(
   const { word, index } = session;
   const wordKey = `${session.sessionId}:${index}:${word?.id ?? ''}`;
 
-  const [held, setHeld] = useState(() => ({ key: wordKey, s: fresh(word) }));
+  // What a word's intro says is readied as the word is first drawn: a screen drawn ahead, out of
+  // sight, runs no effects, and the tap that shows it then only has to start the sound. Readying
+  // twice is harmless, so a drawing React throws away costs nothing.
+  const ready = (w: Word | null): void => {
+    if (w) prepareCues(intro(w, { first: index === 0, settings, light: () => {} }));
+  };
+  const [held, setHeld] = useState(() => {
+    ready(word);
+    return { key: wordKey, s: fresh(word) };
+  });
   const [active, setActive] = useState(-1);
   if (held.key !== wordKey) {
+    ready(word);
     setHeld({ key: wordKey, s: fresh(word) });
     setActive(-1);
   }
