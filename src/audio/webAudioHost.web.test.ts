@@ -20,9 +20,12 @@ function fakeContext(startState = 'running') {
     state: startState,
     /** Whether the browser would let sound start now (within a tap). */
     allowed: false,
+    /** The browser opens sound a few ms after it was asked (after a short tap has ended). */
+    late: false,
     destination: {},
     resume: jest.fn(async () => {
       if (!ctx.allowed && ctx.state !== 'running') throw new Error('NotAllowedError');
+      if (ctx.late) await new Promise((ok) => setTimeout(ok, 5));
       ctx.state = 'running';
       for (const l of stateListeners) l();
     }),
@@ -234,19 +237,26 @@ describe('the web audio host', () => {
     expect(host.locked?.()).toBe(false);
   });
 
-  test('after a tap on a control the waiting clip is let go only a moment later', async () => {
-    const { host, input } = setup({ state: 'suspended' });
-    const opened = jest.fn();
-    host.onUnlocked?.(opened);
-    host.locked?.();
-    input.fire('pointerdown', { target: { closest: () => ({}) } });
-    await flush();
-    input.fire('click');
-    jest.advanceTimersByTime(AFTER_CONTROL_MS - 1);
-    expect(opened).not.toHaveBeenCalled();
-    jest.advanceTimersByTime(1);
-    expect(opened).toHaveBeenCalledTimes(1);
-  });
+  test.each([
+    ['opened within the tap', false],
+    ['opened only after the tap has ended', true],
+  ])(
+    'after a tap on a control the waiting clip is let go only a moment later, sound %s',
+    async (_, late) => {
+      const { host, ctx, input } = setup({ state: 'suspended' });
+      ctx.late = late;
+      const opened = jest.fn();
+      host.onUnlocked?.(opened);
+      host.locked?.();
+      input.fire('pointerdown', { target: { closest: () => ({}) } });
+      if (!late) await flush();
+      input.fire('click');
+      await jest.advanceTimersByTimeAsync(AFTER_CONTROL_MS - 1);
+      expect(opened).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1);
+      expect(opened).toHaveBeenCalledTimes(1);
+    },
+  );
 
   test('a tap clears the cue of a failed clip; dispose removes its listeners', async () => {
     const { host, input } = setup();

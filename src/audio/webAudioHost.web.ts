@@ -245,6 +245,9 @@ export function createWebAudioHost(deps: WebAudioDeps = {}): PlatformHost {
   // Set when the runner found sound closed: a clip may be waiting to be let go.
   let owed = false;
   let onControl = false;
+  // The control's own sound comes first even when the browser opens sound only after a short
+  // tap has ended: the clip that waited would otherwise start, and be cut, inside that tap's work.
+  let quietUntil = 0;
   function onGestureStart(e?: Event): void {
     const target = e?.target as { closest?: (css: string) => unknown } | null | undefined;
     onControl = typeof target?.closest === 'function' && !!target.closest(CONTROL);
@@ -262,10 +265,16 @@ export function createWebAudioHost(deps: WebAudioDeps = {}): PlatformHost {
     gestureOpen = false;
     if (gestureTimer !== null) clearTimeout(gestureTimer);
     gestureTimer = null;
+    if (onControl) quietUntil = Date.now() + AFTER_CONTROL_MS;
     if (owed) setTimeout(announce, onControl ? AFTER_CONTROL_MS : 0);
   }
   function announce(): void {
     if (disposed || gestureOpen || !owed || !ctx || ctx.state !== 'running') return;
+    const wait = quietUntil - Date.now();
+    if (wait > 0) {
+      setTimeout(announce, wait);
+      return;
+    }
     owed = false;
     unlockedListener?.();
   }
