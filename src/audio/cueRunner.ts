@@ -234,22 +234,18 @@ export function createCueRunner(deps: CueRunnerDeps): CueRunner {
     pending = onDone ?? null;
     runNext(seq);
     // The first clip is already loading; get the later ones ready while it sounds.
-    if (deps.prepare && soundOn && !away && seq.gen === generation) {
-      const later: ClipRef[] = [];
-      for (const s of seq.steps.slice(seq.next)) {
-        if (s.kind === 'clip' && s.clip !== null) later.push(s.clip);
-      }
-      if (later.length > 0) deps.prepare(later);
-    }
+    if (seq.gen === generation) prepareSteps(seq.steps.slice(seq.next));
+  }
+
+  function prepareSteps(steps: readonly Step[]): void {
+    if (!deps.prepare || !soundOn || away) return;
+    const clips: ClipRef[] = [];
+    for (const s of steps) if (s.kind === 'clip' && s.clip !== null) clips.push(s.clip);
+    if (clips.length > 0) deps.prepare(clips);
   }
 
   function prepareCues(cues: readonly Cue[]): void {
-    if (!deps.prepare || !soundOn || away) return;
-    const clips: ClipRef[] = [];
-    for (const s of expandCues(cues, deps.resolve, deps.durationOf, deps.followersOf)) {
-      if (s.kind === 'clip' && s.clip !== null) clips.push(s.clip);
-    }
-    if (clips.length > 0) deps.prepare(clips);
+    prepareSteps(expandCues(cues, deps.resolve, deps.durationOf, deps.followersOf));
   }
 
   return {

@@ -266,7 +266,7 @@ export function createWebAudioHost(deps: WebAudioDeps = {}): PlatformHost {
     if (gestureTimer !== null) clearTimeout(gestureTimer);
     gestureTimer = null;
     if (onControl) quietUntil = Date.now() + AFTER_CONTROL_MS;
-    if (owed) setTimeout(announce, onControl ? AFTER_CONTROL_MS : 0);
+    if (owed) setTimeout(announce, 0);
   }
   function announce(): void {
     if (disposed || gestureOpen || !owed || !ctx || ctx.state !== 'running') return;
