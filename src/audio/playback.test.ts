@@ -107,28 +107,45 @@ describe('a layer over the shipped clips', () => {
   });
 });
 
+/**
+ * A fresh copy of the playback modules, whose media tables have not come yet; with a host that
+ * records what it is handed unless `host` is false.
+ */
+async function fresh(host = true): Promise<{
+  playback: typeof import('./playback');
+  media: typeof import('../content/media');
+  registry: typeof import('./hostRegistry');
+  layers: typeof import('./clipLayers');
+  handed: ClipRef[];
+}> {
+  let out!: Awaited<ReturnType<typeof fresh>>;
+  await jest.isolateModulesAsync(async () => {
+    const got: ClipRef[] = [];
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    const registry = require('./hostRegistry') as typeof import('./hostRegistry');
+    if (host) registry.registerAudioHost({ play: (clip) => got.push(clip) });
+    out = {
+      playback: require('./playback'),
+      media: require('../content/media'),
+      registry,
+      layers: require('./clipLayers'),
+      handed: got,
+    };
+    /* eslint-enable @typescript-eslint/no-require-imports */
+  });
+  return out;
+}
+
 describe("while a layer is still being read (a parent's voice at start)", () => {
-  async function fresh(): Promise<{
-    playback: typeof import('./playback');
-    layers: typeof import('./clipLayers');
-    handed: ClipRef[];
-  }> {
-    let out!: Awaited<ReturnType<typeof fresh>>;
-    await jest.isolateModulesAsync(async () => {
-      const got: ClipRef[] = [];
-      /* eslint-disable @typescript-eslint/no-require-imports */
-      (require('./hostRegistry') as typeof import('./hostRegistry')).registerAudioHost({
-        play: (clip) => got.push(clip),
-      });
-      await (require('../content/media') as typeof import('../content/media')).loadMedia();
-      out = { playback: require('./playback'), layers: require('./clipLayers'), handed: got };
-      /* eslint-enable @typescript-eslint/no-require-imports */
-    });
-    return out;
+  // With the media tables in, so only the layer is waited for.
+  async function freshWithMedia(): Promise<Awaited<ReturnType<typeof fresh>>> {
+    const f = await fresh();
+    await f.media.loadMedia();
+    return f;
   }
 
   test('the first sequence waits for it and plays what it holds', async () => {
-    const { playback, layers, handed: got } = await fresh();
+    const { playback, layers, handed: got } = await freshWithMedia();
     let loaded!: () => void;
     layers.holdForLayer(new Promise<void>((resolve) => (loaded = resolve)));
     playback.sayUi('home.hello');
@@ -141,7 +158,7 @@ describe("while a layer is still being read (a parent's voice at start)", () => 
   });
 
   test('a read that never ends holds the sound no longer than LAYER_WAIT_MS', async () => {
-    const { playback, layers, handed: got } = await fresh();
+    const { playback, layers, handed: got } = await freshWithMedia();
     layers.holdForLayer(new Promise(() => {}));
     playback.sayUi('home.hello');
     await jest.advanceTimersByTimeAsync(layers.LAYER_WAIT_MS - 1);
@@ -152,29 +169,6 @@ describe("while a layer is still being read (a parent's voice at start)", () => 
 });
 
 describe('before the media tables are fetched', () => {
-  // A fresh copy of the playback modules, whose media tables have not come yet.
-  async function fresh(): Promise<{
-    playback: typeof import('./playback');
-    media: typeof import('../content/media');
-    handed: ClipRef[];
-  }> {
-    let out!: Awaited<ReturnType<typeof fresh>>;
-    await jest.isolateModulesAsync(async () => {
-      const got: ClipRef[] = [];
-      /* eslint-disable @typescript-eslint/no-require-imports */
-      (require('./hostRegistry') as typeof import('./hostRegistry')).registerAudioHost({
-        play: (clip) => got.push(clip),
-      });
-      out = {
-        playback: require('./playback'),
-        media: require('../content/media'),
-        handed: got,
-      };
-      /* eslint-enable @typescript-eslint/no-require-imports */
-    });
-    return out;
-  }
-
   test('the first sequence waits for them and then plays its clips', async () => {
     const { playback, media, handed: got } = await fresh();
     expect(media.mediaNow()).toBeNull();
@@ -204,27 +198,8 @@ describe('before the media tables are fetched', () => {
 });
 
 describe('readying a sequence ahead', () => {
-  // A fresh copy of the playback modules with no host yet and no media tables.
-  async function fresh(): Promise<{
-    playback: typeof import('./playback');
-    media: typeof import('../content/media');
-    registry: typeof import('./hostRegistry');
-  }> {
-    let out!: Awaited<ReturnType<typeof fresh>>;
-    await jest.isolateModulesAsync(async () => {
-      /* eslint-disable @typescript-eslint/no-require-imports */
-      out = {
-        playback: require('./playback'),
-        media: require('../content/media'),
-        registry: require('./hostRegistry'),
-      };
-      /* eslint-enable @typescript-eslint/no-require-imports */
-    });
-    return out;
-  }
-
   test('readied before the host and the tables, the newest sequence is readied once both are in, and nothing sounds', async () => {
-    const { playback, media, registry } = await fresh();
+    const { playback, media, registry } = await fresh(false);
     playback.prepareCues([{ word: 'ruka' }]);
     playback.prepareCues([{ say: 'home.hello' }, { syl: ['ruka', 0] }]);
     const readied: ClipRef[][] = [];
