@@ -28,6 +28,13 @@ async function stopSampling(page: Page): Promise<boolean[]> {
   });
 }
 
+/** Opens the app and looks at Home a while: the first activity is drawn ahead, hidden. */
+async function openWithActivityAhead(page: Page): Promise<void> {
+  await openApp(page);
+  await page.waitForFunction(() => document.querySelector('[data-testid="learn-word"]') !== null);
+  await page.waitForTimeout(1500);
+}
+
 test.describe('changing screens', () => {
   test('Levels opened right after start keeps Home up until Levels can draw', async ({ page }) => {
     // As soon as the app has taken the drawn Home over; the other screens' code is not in yet.
@@ -60,10 +67,7 @@ test.describe('changing screens', () => {
   test('the activity drawn ahead shows its picture in the frame that shows its word', async ({
     page,
   }) => {
-    await openApp(page);
-    // The child looks at Home a while: the first activity is drawn ahead, hidden.
-    await page.waitForFunction(() => document.querySelector('[data-testid="learn-word"]') !== null);
-    await page.waitForTimeout(1500);
+    await openWithActivityAhead(page);
     // What the change that first shows the word shows with it, before any later task: that is
     // what the frame after it draws.
     await page.evaluate(() => {
@@ -95,9 +99,7 @@ test.describe('changing screens', () => {
   test('the activity drawn ahead has what it says first fetched before the tap shows it', async ({
     page,
   }) => {
-    await openApp(page);
-    await page.waitForFunction(() => document.querySelector('[data-testid="learn-word"]') !== null);
-    await page.waitForTimeout(1500);
+    await openWithActivityAhead(page);
     const tapAt = await page.evaluate(() => performance.now());
     await page.getByTestId('home-play').click();
     await expect(page.getByTestId('learn-word')).toBeVisible();
